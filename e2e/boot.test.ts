@@ -1,0 +1,41 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchChromium } from './support/chromium.js';
+import { startTestServer, type TestServer } from './support/testServer.js';
+
+describe('game page on the real server', () => {
+  let server: TestServer;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    server = await startTestServer();
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('draws the canvas', async () => {
+    const page = await browser.newPage({ viewport: { width: 480, height: 800 } });
+    await page.goto(server.url('/game/'));
+    await page.waitForSelector('canvas');
+    await page.waitForTimeout(300);
+    const shot = await page.locator('canvas').screenshot();
+    const { PNG } = await import('./support/png.js');
+    expect(await PNG.countColours(shot)).toBeGreaterThan(8);
+    await page.close();
+  });
+
+  it('answers a game API call with a ServerReply', async () => {
+    const res = await fetch(server.url('/game.api'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'c=nothing&a=nothing',
+    });
+    expect(res.status).toBe(200);
+    const body = (await res.json()) as Record<string, unknown>;
+    expect(Object.keys(body).sort()).toEqual(['code', 'data', 'msg', 'sysTime']);
+    expect(typeof body.sysTime).toBe('number');
+  });
+});

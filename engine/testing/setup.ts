@@ -1,0 +1,2 @@
+// Headless setup for unit tests: filled in by the engine's test harness.
+export {};

@@ -1,0 +1,46 @@
+import { mkdirSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import SQLite from 'better-sqlite3';
+import pg from 'pg';
+import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import { SettingError } from '../settings.js';
+import type { Database } from './schema.js';
+
+export type DatabaseKind = 'sqlite' | 'postgres';
+
+export interface OpenDatabase {
+  db: Kysely<Database>;
+  kind: DatabaseKind;
+}
+
+/** Opens the database named by a `sqlite:PATH` or `postgres://…` URL. */
+export async function openDatabase(url: string): Promise<OpenDatabase> {
+  if (url.startsWith('sqlite:')) {
+    const path = url.slice('sqlite:'.length);
+    if (path === '') throw new SettingError('DATABASE_URL', 'sqlite: needs a file path, e.g. sqlite:data/velkaris.db');
+    let file: SQLite.Database;
+    try {
+      if (path !== ':memory:') mkdirSync(dirname(resolve(path)), { recursive: true });
+      file = new SQLite(path);
+      file.pragma('journal_mode = WAL');
+      file.pragma('synchronous = NORMAL');
+      file.pragma('foreign_keys = ON');
+      file.pragma('busy_timeout = 5000');
+    } catch (err) {
+      throw new SettingError('DATABASE_URL', `cannot open SQLite file "${path}": ${(err as Error).message}`);
+    }
+    return { db: new Kysely<Database>({ dialect: new SqliteDialect({ database: file }) }), kind: 'sqlite' };
+  }
+  if (url.startsWith('postgres://') || url.startsWith('postgresql://')) {
+    const pool = new pg.Pool({ connectionString: url, max: 20 });
+    try {
+      const client = await pool.connect();
+      client.release();
+    } catch (err) {
+      await pool.end().catch(() => undefined);
+      throw new SettingError('DATABASE_URL', `cannot connect to PostgreSQL: ${(err as Error).message}`);
+    }
+    return { db: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }), kind: 'postgres' };
+  }
+  throw new SettingError('DATABASE_URL', `must start with sqlite: or postgres://, got "${url}"`);
+}

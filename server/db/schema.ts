@@ -1,0 +1,9 @@
+/** Table types of the game database. */
+export interface MetaTable {
+  key: string;
+  value: string;
+}
+
+export interface Database {
+  meta: MetaTable;
+}

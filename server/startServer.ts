@@ -1,0 +1,51 @@
+import { networkInterfaces } from 'node:os';
+import { buildApp } from './app/buildApp.js';
+import { openDatabase } from './db/openDatabase.js';
+import { migrate } from './db/migrate.js';
+import { SettingError, type Settings } from './settings.js';
+
+export interface RunningServer {
+  address: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+function printableHost(host: string): string {
+  if (host !== '0.0.0.0' && host !== '::') return host;
+  return 'localhost';
+}
+
+export function lanAddresses(): string[] {
+  return Object.values(networkInterfaces())
+    .flat()
+    .filter((i) => i && i.family === 'IPv4' && !i.internal)
+    .map((i) => i!.address);
+}
+
+/** Opens and migrates the database, then listens; closes both in order on `close`. */
+export async function startServer(settings: Settings): Promise<RunningServer> {
+  const { db } = await openDatabase(settings.databaseUrl);
+  await migrate(db);
+  const app = await buildApp(settings);
+  try {
+    await app.listen({ host: settings.host, port: settings.port });
+  } catch (err) {
+    await app.close();
+    await db.destroy();
+    const code = (err as NodeJS.ErrnoException).code;
+    if (code === 'EADDRINUSE') throw new SettingError('PORT', `port ${settings.port} is already in use`);
+    if (code === 'EACCES') throw new SettingError('PORT', `no permission to listen on port ${settings.port}`);
+    if (code === 'EADDRNOTAVAIL' || code === 'ENOTFOUND') throw new SettingError('HOST', `cannot listen on "${settings.host}"`);
+    throw err;
+  }
+  const addr = app.server.address();
+  const port = typeof addr === 'object' && addr ? addr.port : settings.port;
+  return {
+    address: `http://${printableHost(settings.host)}:${port}/`,
+    port,
+    async close() {
+      await app.close();
+      await db.destroy();
+    },
+  };
+}

@@ -1,0 +1,55 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+// `npm test`: type check, lint, unit tests, server tests (SQLite, then PostgreSQL when
+// TEST_DATABASE_URL is set), the test build of the page, and the browser tests.
+// The closing line is the summary of every test run.
+
+interface Counts { passed: number; failed: number; skipped: number }
+const total: Counts = { passed: 0, failed: 0, skipped: 0 };
+const failedSteps: string[] = [];
+const ci = process.env.CI === 'true';
+const reports = join('artifacts', 'test-reports');
+rmSync(reports, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
+
+function run(step: string, cmd: string, args: string[], env: NodeJS.ProcessEnv = {}): boolean {
+  console.log(`\n── ${step} ──`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) failedSteps.push(step);
+  return r.status === 0;
+}
+
+function vitest(step: string, project: string, env: NodeJS.ProcessEnv = {}): void {
+  const out = join(reports, `${step.replace(/\W+/g, '-')}.json`);
+  run(step, 'npx', ['vitest', 'run', '--project', project, '--reporter=default', '--reporter=json', `--outputFile.json=${out}`], env);
+  if (!existsSync(out)) return;
+  const r = JSON.parse(readFileSync(out, 'utf8')) as { numPassedTests: number; numFailedTests: number; numPendingTests: number; numTodoTests: number };
+  total.passed += r.numPassedTests;
+  total.failed += r.numFailedTests;
+  total.skipped += r.numPendingTests + r.numTodoTests;
+}
+
+function missing(what: string, installLine: string): void {
+  console.error(`\n${what} is missing. Install it: ${installLine}`);
+  failedSteps.push(what);
+}
+
+run('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
+run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+vitest('unit tests', 'unit');
+vitest('server tests on SQLite', 'server', { VELKARIS_TEST_DB: '' });
+const pgUrl = process.env.TEST_DATABASE_URL;
+if (pgUrl) vitest('server tests on PostgreSQL', 'server', { VELKARIS_TEST_DB: pgUrl });
+else if (ci) missing('PostgreSQL (TEST_DATABASE_URL)', 'apt-get install -y postgresql && pg_ctlcluster 15 main start, then set TEST_DATABASE_URL');
+else console.log('\n(TEST_DATABASE_URL is not set: the server tests ran on SQLite only)');
+if (run('test build of the pages', 'npx', ['vite', 'build', '--outDir', 'dist-e2e', '--logLevel', 'warn'], { VELKARIS_TEST_HOOKS: '1' })) {
+  vitest('browser tests', 'e2e', { DIST_DIR: 'dist-e2e' });
+}
+
+console.log('');
+if (failedSteps.length > 0) console.log(`failed steps: ${failedSteps.join(', ')}`);
+const skipped = total.skipped > 0 ? `, ${total.skipped} skipped` : '';
+console.log(`tests: ${total.passed} passed, ${total.failed} failed${skipped}`);
+process.exit(failedSteps.length > 0 || total.failed > 0 ? 1 : 0);

@@ -1,0 +1,26 @@
+import { resolve } from 'node:path';
+import { defineConfig } from 'vite';
+import { loadSettings } from './server/settings.js';
+
+const settings = loadSettings();
+
+// Multi-page build: the game page (served at /game/) and, once present, the shell.
+export default defineConfig({
+  base: './',
+  publicDir: false,
+  define: {
+    __API_ORIGIN__: JSON.stringify(settings.apiOrigin),
+    __SIGN_KEY__: JSON.stringify(settings.signKey),
+    __TEST_HOOKS__: JSON.stringify(process.env.VELKARIS_TEST_HOOKS === '1'),
+  },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    target: 'es2020',
+    rollupOptions: {
+      input: {
+        game: resolve(import.meta.dirname, 'game/page/index.html'),
+      },
+    },
+  },
+});
