@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorage, type KeyValueStore } from '../../core/LocalStorage';
-import { AnnonceQueue, annonceLinkAddress, normalStyle, sysScrollDuration, type AnnonceDisplay, type NormalStyle } from './AnnonceQueue';
+import { AnnonceQueue, normalStyle, sysScrollDuration, type AnnonceDisplay, type NormalStyle } from './AnnonceQueue';
 
 class FakeDisplay implements AnnonceDisplay {
   normal: { text: string; style: NormalStyle; done: () => void }[] = [];
@@ -114,20 +114,5 @@ describe('announcement rules', () => {
     [1600, 80, 26000],
   ])('a %i px text of %i characters scrolls for %j ms', (w, n, ms) => {
     expect(sysScrollDuration(w, n)).toBe(ms);
-  });
-
-  it.each([
-    ['https://example.com/a?b=1', 'https://example.com/a?b=1'],
-    ['HTTP://example.com', 'HTTP://example.com'],
-    ['javascript:alert(1)', undefined],
-    ['//evil.example', undefined],
-    ['toString', undefined],
-    ['APP_DOWNLOAD', undefined],
-  ])('the link %j opens %j', (link, address) => {
-    expect(annonceLinkAddress(link)).toBe(address);
-  });
-
-  it('a web-page key opens the server page with that anchor', () => {
-    expect(annonceLinkAddress('new_url')).toMatch(/\/web\?token=.*#\/news\/$/);
   });
 });

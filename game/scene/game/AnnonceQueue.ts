@@ -44,15 +44,6 @@ export function sysScrollDuration(textWidth: number, chars: number): number | nu
   return 10000 + (1000 * chars) / 5;
 }
 
-const WEB_ADDRESS = /^https?:\/\/[^\s]+$/i;
-
-/** The address a banner link opens: an absolute http(s) address, or a key of the web-page table. */
-export function annonceLinkAddress(link: string): string | undefined {
-  if (WEB_ADDRESS.test(link)) return link;
-  const pages = Const.OTHERE_URL;
-  return Object.prototype.hasOwnProperty.call(pages, link) && pages[link] ? pages[link] : undefined;
-}
-
 /** The own farm's announcements: one normal line at a time, a banner with one waiting system text. */
 export class AnnonceQueue {
   annonceNormalVer = 0;
