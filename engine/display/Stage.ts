@@ -1,0 +1,50 @@
+import { EngineEvent } from '../events/EngineEvent.js';
+import { DisplayObject, StageEvent, type StageRoot } from './DisplayObject.js';
+import { TouchInput } from '../input/TouchInput.js';
+
+export interface StageSize {
+  width: number;
+  height: number;
+}
+
+/**
+ * The root of the display list. Its size is in design units (640 wide; the height follows the screen).
+ * It is the target of touches that hit nothing else, and stage listeners hear every touch.
+ */
+export class Stage extends DisplayObject implements StageRoot {
+  readonly isStage = true as const;
+  /** The most recently created stage. */
+  static current: Stage | null = null;
+  readonly input: TouchInput;
+  /** Partial redraw switch; every frame is drawn whole, so this only records the wish. */
+  dirtyRegionEnabled = true;
+  private size: StageSize;
+
+  constructor(width: number, height: number, maxTouches = 2) {
+    super({ isRenderGroup: true });
+    this.size = { width, height };
+    this.touchEnabled = true;
+    this.setStageRef(this);
+    this.input = new TouchInput(this, maxTouches);
+    Stage.current = this;
+  }
+
+  get stageWidth(): number {
+    return this.size.width;
+  }
+
+  get stageHeight(): number {
+    return this.size.height;
+  }
+
+  /** Sets the stage size (the page does this on resize) and announces it. */
+  resizeStage(width: number, height: number): void {
+    if (width === this.size.width && height === this.size.height) return;
+    this.size = { width, height };
+    this.dispatch(new EngineEvent(StageEvent.RESIZE));
+  }
+
+  override hitContent(localX: number, localY: number): boolean {
+    return localX >= 0 && localY >= 0 && localX < this.size.width && localY < this.size.height;
+  }
+}
