@@ -50,6 +50,8 @@ export class ResourceManager extends EventDispatcher {
   private readonly urlLoaded = new Map<string, Loaded>();
   private readonly urlLoading = new Map<string, Promise<Loaded>>();
   private readonly groupsDone = new Set<string>();
+  /** Groups loaded, completely or not; their resources stay until the group is released. */
+  private readonly groupsHeld = new Set<string>();
   private fontSerial = 0;
 
   /** Sets how files are fetched and sounds made (the page and the test harness call it). */
@@ -190,6 +192,7 @@ export class ResourceManager extends EventDispatcher {
       }
     };
     await Promise.all(Array.from({ length: Math.min(PARALLEL, total) }, worker));
+    this.groupsHeld.add(name);
     if (failed) {
       this.dispatch(new ResourceEvent(ResourceEvent.GROUP_LOAD_ERROR, name, finished, total, null));
     } else {
@@ -207,8 +210,9 @@ export class ResourceManager extends EventDispatcher {
     const keys = this.table?.groupKeys(nameOrKey);
     if (keys) {
       this.groupsDone.delete(nameOrKey);
+      this.groupsHeld.delete(nameOrKey);
       const kept = new Set<string>();
-      for (const g of this.groupsDone) for (const k of this.table?.groupKeys(g) ?? []) kept.add(this.table?.resolve(k)?.item.name ?? k);
+      for (const g of this.groupsHeld) for (const k of this.table?.groupKeys(g) ?? []) kept.add(this.table?.resolve(k)?.item.name ?? k);
       for (const k of keys) {
         const n = this.table?.resolve(k)?.item.name;
         if (n && !kept.has(n)) this.release(n);
@@ -229,6 +233,7 @@ export class ResourceManager extends EventDispatcher {
     this.urlLoaded.clear();
     this.urlLoading.clear();
     this.groupsDone.clear();
+    this.groupsHeld.clear();
     this.unlistenAll();
   }
 

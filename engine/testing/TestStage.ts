@@ -56,7 +56,7 @@ export class TestStage {
     const start = clock.now;
     const end = start + ms;
     for (let k = 1; clock.now < end; k++) {
-      const t = Math.min(end, start + k * Clock.FRAME_MS);
+      const t = Math.min(end, start + (k * 1000) / 60);
       clock.tickTo(t);
       this.stage.dispatch(new EngineEvent(StageEvent.ENTER_FRAME));
       flushLayouts();
