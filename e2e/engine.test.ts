@@ -1,0 +1,84 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { HookNode, TestHookApi } from '../engine/testhook/TestHook.js';
+import { serveFolder, type StaticServer } from './pages/engine/staticServer.js';
+import { launchChromium } from './support/chromium.js';
+import { PNG } from './support/png.js';
+
+declare global {
+  interface Window {
+    __velkarisTest?: TestHookApi;
+  }
+}
+
+describe('engine page in Chromium', () => {
+  let out = '';
+  let server: StaticServer;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    out = mkdtempSync(join(tmpdir(), 'engine-page-'));
+    await build({ configFile: join(import.meta.dirname, 'pages/engine/vite.config.ts'), build: { outDir: out }, logLevel: 'warn' });
+    server = await serveFolder(out);
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    rmSync(out, { recursive: true, force: true });
+  });
+
+  async function open(renderer: 'canvas' | 'webgl', viewport = { width: 480, height: 800 }): Promise<Page> {
+    const page = await browser.newPage({ viewport });
+    await page.goto(`${server.url}?renderer=${renderer}`);
+    await page.waitForFunction(() => document.body.dataset.ready === '1');
+    return page;
+  }
+
+  const find = (page: Page, name: string): Promise<HookNode> =>
+    page.evaluate(async (n) => (window.__velkarisTest as TestHookApi).waitFor({ name: n }), name);
+
+  it.each(['canvas', 'webgl'] as const)('draws a scene with the %s renderer and taps a button with a real mouse', async (renderer) => {
+    const page = await open(renderer);
+    expect(await page.evaluate(() => document.body.dataset.renderer)).toBe(renderer);
+    const size = await page.evaluate(() => (window.__velkarisTest as TestHookApi).stageSize());
+    expect(size).toEqual({ width: 640, height: Math.round((640 * 800) / 480) });
+    const button = await find(page, 'harvest');
+    expect(button.stage).toMatchObject({ x: 200, y: 600, width: 240, height: 90 });
+    expect(button.client.width).toBeCloseTo(240 * (480 / 640), 0);
+    await page.mouse.click(button.client.x + button.client.width / 2, button.client.y + button.client.height / 2);
+    await page.mouse.click(5, 5);
+    const counter = await find(page, 'counter');
+    expect(counter.text).toBe('taps 1 cover 0');
+    const shot = await page.locator('canvas').screenshot();
+    expect(await PNG.countColours(shot)).toBeGreaterThan(8);
+    await page.close();
+  });
+
+  it('taps through the test hook, and a transparent rect takes its taps', async () => {
+    const page = await open('canvas');
+    await page.evaluate(async () => {
+      const hook = window.__velkarisTest as TestHookApi;
+      await hook.tap({ className: 'DemoButton' });
+      await hook.tap({ name: 'tapArea' });
+    });
+    const counter = await find(page, 'counter');
+    expect(counter.text).toBe('taps 1 cover 1');
+    const found = await page.evaluate(() => (window.__velkarisTest as TestHookApi).find({ text: '已收获 ×1' }).length);
+    expect(found).toBe(1);
+    await page.close();
+  });
+
+  it('keeps the fixed width when the window turns', async () => {
+    const page = await open('canvas', { width: 400, height: 800 });
+    await page.setViewportSize({ width: 800, height: 400 });
+    await page.waitForFunction(() => (window.__velkarisTest as TestHookApi).stageSize().height === 320);
+    const button = await find(page, 'harvest');
+    expect(button.client.width).toBeCloseTo(240 * (800 / 640), 0);
+    await page.close();
+  });
+});
