@@ -1,0 +1,60 @@
+import { Alert } from '../layer/popup/Alert';
+import { Message } from '../layer/popup/Message';
+import { UpdateAlert } from '../layer/popup/UpdateAlert';
+import { ClassRegistry } from './ClassRegistry';
+import { GameLayerManager } from './GameLayerManager';
+import { SceneManager, type SceneClass } from './SceneManager';
+
+/** The dialog side of Util, kept apart so that the plain helpers load without the UI. */
+export class UtilUi {
+  static alert(): Alert {
+    return Alert.instance;
+  }
+
+  static message(): Message {
+    return Message.instance;
+  }
+
+  static updateAlert(): UpdateAlert {
+    return UpdateAlert.instance;
+  }
+
+  static loginScene(): SceneClass | undefined {
+    return ClassRegistry.get<SceneClass>('LoginScene');
+  }
+
+  static confirmGotoLogin(text: string): void {
+    const login = UtilUi.loginScene();
+    const current = SceneManager.instance.getCurrentScene();
+    if (login && current instanceof login) {
+      Message.instance.show(text);
+      return;
+    }
+    GameLayerManager.instance.endVisit();
+    const go = (): void => {
+      GameLayerManager.instance.popLayer.removeChildren();
+      const scene = UtilUi.loginScene();
+      if (scene) SceneManager.instance.runScene(scene);
+    };
+    Alert.instance.show(`${text},请重新登录`, null, go, go);
+  }
+
+  static copyToClipboard(text: string): boolean {
+    try {
+      const doc = (globalThis as { document?: Document }).document;
+      if (!doc?.body) return false;
+      const area = doc.createElement('textarea');
+      area.value = text;
+      area.setAttribute('readonly', '');
+      area.style.cssText = 'position:fixed;left:-9999px;top:0;opacity:0';
+      doc.body.appendChild(area);
+      area.select();
+      area.setSelectionRange(0, text.length);
+      const ok = doc.execCommand('copy');
+      area.remove();
+      return ok;
+    } catch {
+      return false;
+    }
+  }
+}

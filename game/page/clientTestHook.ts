@@ -1,0 +1,53 @@
+import { ResourceEvent } from '../../engine/res/ResourceEvent';
+import { resources } from '../../engine/res/ResourceManager';
+import { clock } from '../../engine/time/Clock';
+import type { ServerReply } from '../../protocol/ServerReply';
+import { DateTimer } from '../core/DateTimer';
+import { GameLayerManager } from '../core/GameLayerManager';
+import { HttpClient, type ApiFields } from '../core/HttpClient';
+import { LocalStorage } from '../core/LocalStorage';
+import { PreLoading } from '../core/PreLoading';
+import { SceneManager } from '../core/SceneManager';
+
+/** What browser tests read of the client (test builds only). */
+export interface ClientTestHook {
+  /** Bar values of the preload screen after each progress step of "preload". */
+  preloadBar: number[];
+  layerNames(): string[];
+  hasScene(): boolean;
+  sceneOnStage(): boolean;
+  serverNow(): number;
+  setToken(token: string): void;
+  post(fields: ApiFields): Promise<{ outcome: 'resolved' | 'rejected'; reply: ServerReply }>;
+}
+
+declare global {
+  interface Window {
+    __velkarisClient?: ClientTestHook;
+  }
+}
+
+export function installClientTestHook(): void {
+  const hook: ClientTestHook = {
+    preloadBar: [],
+    layerNames: () => {
+      const l = GameLayerManager.instance;
+      const root = l.gameLayer.parent;
+      return root ? root.children.map((c) => c.label ?? '') : [];
+    },
+    hasScene: () => SceneManager.instance.getCurrentScene() !== null,
+    sceneOnStage: () => SceneManager.instance.getCurrentScene()?.onStage === true,
+    serverNow: () => DateTimer.instance.now,
+    setToken: (token) => LocalStorage.set('userInfo', { token }),
+    post: (fields) =>
+      HttpClient.instance.post('API_URL', fields).then(
+        (reply) => ({ outcome: 'resolved' as const, reply }),
+        (reply: ServerReply) => ({ outcome: 'rejected' as const, reply }),
+      ),
+  };
+  resources.listen(ResourceEvent.GROUP_PROGRESS, (e: ResourceEvent) => {
+    if (e.groupName !== 'preload') return;
+    clock.callLater(() => hook.preloadBar.push(PreLoading.instance.barPro.value));
+  });
+  window.__velkarisClient = hook;
+}
