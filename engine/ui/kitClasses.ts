@@ -1,0 +1,37 @@
+import { registerClass } from './ClassRegistry.js';
+import { BitmapLabel } from './components/BitmapLabel.js';
+import { Button } from './components/Button.js';
+import { CheckBox } from './components/CheckBox.js';
+import { Component } from './components/Component.js';
+import { DataGroup } from './components/DataGroup.js';
+import { EditableText } from './components/EditableText.js';
+import { Group } from './components/Group.js';
+import { Image } from './components/Image.js';
+import { ItemRenderer } from './components/ItemRenderer.js';
+import { Label } from './components/Label.js';
+import { List } from './components/List.js';
+import { ProgressBar } from './components/ProgressBar.js';
+import { Rect } from './components/Rect.js';
+import { Scroller } from './components/Scroller.js';
+import { TextInput } from './components/TextInput.js';
+import { ToggleButton } from './components/ToggleButton.js';
+import { UIComponent } from './core/UIComponent.js';
+
+// The kit's components under the element names skins use.
+registerClass('UIComponent', UIComponent);
+registerClass('Group', Group);
+registerClass('Component', Component);
+registerClass('Image', Image);
+registerClass('Label', Label);
+registerClass('BitmapLabel', BitmapLabel);
+registerClass('Rect', Rect);
+registerClass('Button', Button);
+registerClass('ToggleButton', ToggleButton);
+registerClass('CheckBox', CheckBox);
+registerClass('ProgressBar', ProgressBar);
+registerClass('EditableText', EditableText);
+registerClass('TextInput', TextInput);
+registerClass('DataGroup', DataGroup);
+registerClass('List', List);
+registerClass('ItemRenderer', ItemRenderer);
+registerClass('Scroller', Scroller);
