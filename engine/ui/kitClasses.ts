@@ -15,11 +15,13 @@ import { Rect } from './components/Rect.js';
 import { Scroller } from './components/Scroller.js';
 import { TextInput } from './components/TextInput.js';
 import { ToggleButton } from './components/ToggleButton.js';
+import { UILayer } from './components/UILayer.js';
 import { UIComponent } from './core/UIComponent.js';
 
 // The kit's components under the element names skins use.
 registerClass('UIComponent', UIComponent);
 registerClass('Group', Group);
+registerClass('UILayer', UILayer);
 registerClass('Component', Component);
 registerClass('Image', Image);
 registerClass('Label', Label);

@@ -1,7 +1,8 @@
 import { DisplayObject, StageEvent } from '../../display/DisplayObject.js';
 import type { LayoutElement } from '../layout/LayoutElement.js';
 import type { PropertyTable } from '../skin/PropertyKind.js';
-import { queueDisplayList, queueProperties, queueSize, validateAll, type Validatable } from './validation.js';
+import type { DestroyOptions } from 'pixi.js';
+import { dequeue, queueDisplayList, queueProperties, queueSize, validateAll, type Validatable } from './validation.js';
 
 /**
  * Base of every kit component: a display object with a layout size (explicit, given by the parent's layout, or
@@ -267,19 +268,19 @@ export class UIComponent extends DisplayObject implements LayoutElement, Validat
   // ---- invalidation ----
 
   invalidateProperties(): void {
-    if (this.propertiesInvalid) return;
+    if (this.propertiesInvalid || this.destroyed) return;
     this.propertiesInvalid = true;
     queueProperties(this);
   }
 
   invalidateSize(): void {
-    if (this.sizeInvalid) return;
+    if (this.sizeInvalid || this.destroyed) return;
     this.sizeInvalid = true;
     queueSize(this);
   }
 
   invalidateDisplayList(): void {
-    if (this.displayInvalid) return;
+    if (this.displayInvalid || this.destroyed) return;
     this.displayInvalid = true;
     queueDisplayList(this);
   }
@@ -310,13 +311,13 @@ export class UIComponent extends DisplayObject implements LayoutElement, Validat
   }
 
   validateProperties(): void {
-    if (!this.propertiesInvalid) return;
+    if (!this.propertiesInvalid || this.destroyed) return;
     this.propertiesInvalid = false;
     this.commitProperties();
   }
 
   validateSize(): void {
-    if (!this.sizeInvalid) return;
+    if (!this.sizeInvalid || this.destroyed) return;
     this.sizeInvalid = false;
     if (this.explicitW === undefined || this.explicitH === undefined) {
       const before = [this.measuredWidth, this.measuredHeight];
@@ -327,7 +328,7 @@ export class UIComponent extends DisplayObject implements LayoutElement, Validat
   }
 
   validateDisplayList(): void {
-    if (!this.displayInvalid) return;
+    if (!this.displayInvalid || this.destroyed) return;
     this.displayInvalid = false;
     this.updateDisplayList(this.actualW, this.actualH);
   }
@@ -366,6 +367,11 @@ export class UIComponent extends DisplayObject implements LayoutElement, Validat
     this.actualH = h;
     this.invalidateDisplayList();
     this.invalidateParentLayout();
+  }
+
+  override destroy(options?: DestroyOptions): void {
+    dequeue(this);
+    super.destroy(options);
   }
 
   /** The actual size without validating (for hit tests during validation). */

@@ -44,6 +44,11 @@ export function dequeue(c: Validatable): void {
   displays.delete(c);
 }
 
+/** Components waiting for validation (for leak checks). */
+export function pendingValidations(): number {
+  return new Set([...properties, ...sizes, ...displays]).size;
+}
+
 const MAX_ROUNDS = 10;
 const MAX_PASSES = 100;
 
