@@ -52,6 +52,14 @@ export interface Settings {
   game1Url: string;
   /** Rewarded-video placement ids handed to the page (`aIds`). */
   adPlacementIds: string[];
+  /** Identity verification road offered by `user/getAuthInfo`: "free" (name and card) or "paid" (a paid order). */
+  identityRoad: 'free' | 'paid';
+  /** Price of the paid road, fen. */
+  identityFeeFen: number;
+  /** Payment channel of the paid road; "standin" is the built-in stand-in platform. */
+  paymentChannel: 'standin';
+  /** Key the stand-in platform signs its order strings with. */
+  paymentStandInKey: string;
 }
 
 export class SettingError extends Error {
@@ -93,6 +101,13 @@ function flag(env: NodeJS.ProcessEnv, name: string): boolean {
   if (raw === undefined || raw === '' || raw === '0') return false;
   if (raw === '1') return true;
   throw new SettingError(name, `must be 1 or 0, got "${raw}"`);
+}
+
+function choice<T extends string>(env: NodeJS.ProcessEnv, name: string, values: readonly T[], fallback: T): T {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  if (!(values as readonly string[]).includes(raw)) throw new SettingError(name, `must be one of ${values.join(', ')}, got "${raw}"`);
+  return raw as T;
 }
 
 function list(raw: string | undefined): string[] {
@@ -179,5 +194,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     shareUrl: queryFreeUrl(env, 'SHARE_URL', `${publicOrigin}/invite`),
     game1Url: queryFreeUrl(env, 'GAME1_URL', ''),
     adPlacementIds: list(env.AD_PLACEMENT_IDS ?? 'reward-video-1'),
+    identityRoad: choice(env, 'IDENTITY_ROAD', ['free', 'paid'] as const, 'free'),
+    identityFeeFen: int(env, 'IDENTITY_FEE_FEN', 100, 1, 100000),
+    paymentChannel: choice(env, 'PAYMENT_CHANNEL', ['standin'] as const, 'standin'),
+    paymentStandInKey: env.PAYMENT_STANDIN_KEY || 'velkaris-standin-payment-key',
   };
 }

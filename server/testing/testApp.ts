@@ -91,7 +91,7 @@ export async function createTestApp(env: Record<string, string> = {}): Promise<T
   }
   const settings = loadSettings({ LOG_LEVEL: 'silent', DATABASE_URL: databaseUrl, ...env });
   const { db } = await openDatabase(databaseUrl, { schema });
-  await migrate(db);
+  await migrate(db, schema);
   const clock = new ManualClock();
   const app = await buildApp({ settings, db, clock, services: { sms: new OutboxSmsSender(db, clock), limiter: new RateLimiter() } });
 
