@@ -1,7 +1,7 @@
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'data/', 'artifacts/', 'game/resource/'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-*/', 'data/', 'artifacts/', 'game/resource/'] },
   ...tseslint.configs.recommended,
   {
     rules: {

@@ -1,0 +1,59 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { FONT_DIR } from './render.js';
+import { basicChars, gb2312Level1, subsetFont } from './subsetFont.js';
+
+/** The web font's source: Noto Sans CJK SC Bold (face 2 of the collection; OFL 1.1, no reserved names). */
+export const WEB_FONT_SOURCE = `${FONT_DIR}/NotoSansCJK-Bold.ttc`;
+const WEB_FONT_FACE = 2;
+
+const SCAN_DIRS = ['game', 'engine', 'protocol'];
+const SCAN_EXT = /\.(ts|exml|json|html|xml|txt)$/;
+const SKIP = /(^|\/)(node_modules|resource)(\/|$)/;
+
+function walk(dir: string, out: string[]): void {
+  let names: string[];
+  try {
+    names = readdirSync(dir).sort();
+  } catch {
+    return;
+  }
+  for (const n of names) {
+    const p = join(dir, n);
+    if (SKIP.test(p)) continue;
+    if (statSync(p).isDirectory()) walk(p, out);
+    else if (SCAN_EXT.test(n)) out.push(p);
+  }
+}
+
+/** Every non-ASCII character written in the client's code, skins and the given data texts. */
+export function usedChars(root: string, dataTexts: string[]): Set<string> {
+  const files: string[] = [];
+  for (const d of SCAN_DIRS) walk(join(root, d), files);
+  const chars = new Set<string>();
+  const add = (t: string): void => {
+    for (const ch of t) if ((ch.codePointAt(0) ?? 0) > 0x7f) chars.add(ch);
+  };
+  for (const f of files) add(readFileSync(f, 'utf8'));
+  for (const t of dataTexts) add(t);
+  return chars;
+}
+
+/** Subsets the web font to the common characters plus everything the client uses. */
+export function webFont(root: string, dataTexts: string[]): Buffer {
+  const chars = [...gb2312Level1(), ...basicChars(), ...usedChars(root, dataTexts)];
+  return subsetFont(WEB_FONT_SOURCE, WEB_FONT_FACE, chars);
+}
+
+/** The OFL 1.1 text as Debian ships it with fonts-noto-cjk. */
+export function oflText(): string {
+  const lines = readFileSync('/usr/share/doc/fonts-noto-cjk/copyright', 'utf8').split('\n');
+  const start = lines.findIndex((l) => l.includes('SIL OPEN FONT LICENSE Version 1.1'));
+  const out: string[] = [];
+  for (let i = start; i < lines.length; i++) {
+    const l = lines[i];
+    if (i > start && !l.startsWith(' ')) break;
+    out.push(l.trim() === '.' ? '' : l.slice(1));
+  }
+  return 'Noto Sans CJK SC, subset as "huakang".\nCopyright © 2014-2021 Adobe (http://www.adobe.com/), with Reserved Font Name \'Source\'.\n\n' + out.join('\n').trim() + '\n';
+}

@@ -1,0 +1,79 @@
+import { writeSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync, existsSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { CONTENT } from './tables/content.js';
+import { PET_BUBBLE, PET_BUBBLE_WOMAN } from './tables/petBubble.js';
+import { nameParts } from './tables/randomName.js';
+import { usedEmoji } from './emoji.js';
+import type { OutFile } from './entry.js';
+import { oflText, webFont } from './font.js';
+import { licences } from './licences.js';
+import { manifest } from './manifest.js';
+import { checkFonts } from './render.js';
+import { resetIds } from './svg.js';
+import { resourceTable } from './table.js';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+export const RESOURCE_DIR = join(ROOT, 'game', 'resource');
+/** Files under game/resource that other tools write. */
+const FOREIGN = new Set(['default.thm.json']);
+
+function walk(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).flatMap((n) => {
+    const p = join(dir, n);
+    return statSync(p).isDirectory() ? walk(p) : [p];
+  });
+}
+
+function dataTexts(): string[] {
+  return [JSON.stringify(CONTENT), JSON.stringify(PET_BUBBLE), JSON.stringify(PET_BUBBLE_WOMAN), JSON.stringify(nameParts())];
+}
+
+/** Makes every file of the table and the table itself; returns them without writing. */
+export function generateAll(): OutFile[] {
+  checkFonts();
+  resetIds();
+  usedEmoji.clear();
+  const entries = manifest(() => webFont(ROOT, dataTexts()));
+  const files: OutFile[] = [];
+  const subkeys = new Map<string, string[]>();
+  for (const e of entries) {
+    if (process.env.ASSETS_TRACE) writeSync(2, `${e.key}\n`);
+    const made = e.make();
+    if (made.files[0]?.url !== e.url) throw new Error(`${e.key}: recipe did not write ${e.url}`);
+    if (made.subkeys) subkeys.set(e.key, made.subkeys);
+    files.push(...made.files);
+  }
+  const table = resourceTable(entries, subkeys);
+  files.push({ url: 'default.res.json', bytes: Buffer.from(JSON.stringify(table, null, 1) + '\n') });
+  files.push({ url: 'fonts/huakang-LICENSE.txt', bytes: Buffer.from(oflText()) });
+  files.push({ url: 'LICENSES.md', bytes: Buffer.from(licences([...usedEmoji].sort())) });
+  const urls = new Set<string>();
+  for (const f of files) {
+    if (urls.has(f.url)) throw new Error(`two recipes write ${f.url}`);
+    urls.add(f.url);
+  }
+  return files;
+}
+
+function main(): void {
+  const t0 = Date.now();
+  const files = generateAll();
+  const keep = new Set(files.map((f) => f.url));
+  for (const p of walk(RESOURCE_DIR)) {
+    const rel = relative(RESOURCE_DIR, p);
+    if (!keep.has(rel) && !FOREIGN.has(rel)) rmSync(p);
+  }
+  let changed = 0;
+  for (const f of files) {
+    const p = join(RESOURCE_DIR, f.url);
+    mkdirSync(dirname(p), { recursive: true });
+    if (existsSync(p) && readFileSync(p).equals(f.bytes)) continue;
+    writeFileSync(p, f.bytes);
+    changed++;
+  }
+  console.log(`assets: ${files.length} files (${changed} changed) in ${Date.now() - t0} ms`);
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();

@@ -1,0 +1,19 @@
+import { file } from './build.js';
+import type { Entry } from './entry.js';
+import { manifestAudio } from './manifestAudio.js';
+import { farmEntries } from './manifestFarm.js';
+import { dataEntries, frameEntries, goodsEntries, loadingEntries, signInEntries } from './manifestUi.js';
+
+/** Every resource of the table, in table order; `fontBytes` makes the subset web font. */
+export function manifest(fontBytes: () => Buffer): Entry[] {
+  return [
+    ...loadingEntries(),
+    ...frameEntries(),
+    ...goodsEntries(),
+    ...signInEntries(),
+    ...farmEntries(),
+    ...dataEntries(),
+    ...manifestAudio(),
+    file('huakang_ttf', 'bin', 'fonts/huakang.ttf', fontBytes),
+  ];
+}
