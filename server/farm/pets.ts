@@ -19,12 +19,14 @@ export async function loadPet(db: Db | Trx, playerId: number, petId: number): Pr
   return (await loadPets(db, playerId)).find((p) => p.pet.id === petId);
 }
 
+
 function dataOf(pet: Pet): string {
   return JSON.stringify({ ...pet, id: undefined });
 }
 
-export async function insertPet(trx: Trx, playerId: number, pet: Omit<Pet, 'id'>, now: number): Promise<number> {
-  const row = await trx.insertInto('pet').values({ player_id: playerId, data: JSON.stringify(pet), created_at: now }).returning('id').executeTakeFirstOrThrow();
+/** Stores a new pet (its `id` is ignored) and gives the id it got. */
+export async function insertPet(trx: Trx, playerId: number, pet: Pet, now: number): Promise<number> {
+  const row = await trx.insertInto('pet').values({ player_id: playerId, data: dataOf(pet), created_at: now }).returning('id').executeTakeFirstOrThrow();
   return row.id;
 }
 

@@ -81,6 +81,9 @@ export interface AnnouncementTable {
   sub_type: number;
   msg: string;
   url: string;
-  published_at: number;
+  /** Null until the server first sees it: it is published on the server's own clock. */
+  published_at: number | null;
   ends_at: number | null;
+  /** How long it stays in force once published; null = until it is old. */
+  duration_seconds: number | null;
 }

@@ -63,8 +63,9 @@ export const m100Farm: Migration = {
       .addColumn('sub_type', 'integer', (c) => c.notNull().defaultTo(0))
       .addColumn('msg', 'varchar(400)', (c) => c.notNull())
       .addColumn('url', 'varchar(400)', (c) => c.notNull().defaultTo(''))
-      .addColumn('published_at', 'bigint', (c) => c.notNull())
+      .addColumn('published_at', 'bigint')
       .addColumn('ends_at', 'bigint')
+      .addColumn('duration_seconds', 'bigint')
       .execute();
     await db.schema.createIndex('announcement_published').on('announcement').column('published_at').execute();
   },
