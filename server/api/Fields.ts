@@ -25,8 +25,8 @@ export interface DecimalOptions extends IntOptions {
   places?: number;
 }
 
-// C0 controls, DEL, C1 controls, line and paragraph separators, and lone surrogates.
-const CONTROL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+// C0 controls, DEL, C1 controls, zero-width and direction marks, line and paragraph separators, and lone surrogates.
+const CONTROL = /[\u0000-\u001f\u007f-\u009f\u200b-\u200f\u2028-\u202e\u2060-\u2069\ufeff]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
 
 /**
  * The fields of one call, read strictly. Every getter refuses a missing field, a field given twice,

@@ -19,6 +19,8 @@ export interface AppDeps {
   db: Db;
   clock: Clock;
   services: Services;
+  /** Where the log lines go (tests); standard output when absent. */
+  logStream?: NodeJS.WritableStream;
 }
 
 /** Everything an action can use about its request. */

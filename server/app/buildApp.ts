@@ -5,6 +5,7 @@ import { loadControllers, type ControllerTable } from '../api/loadControllers.js
 import { registerStatic } from '../http/static.js';
 import { registerWebPages } from '../http/webPages.js';
 import { registerTestControls } from '../http/testControls.js';
+import { registerStandInPayment } from '../payment/standInRoutes.js';
 
 let cachedControllers: Promise<ControllerTable> | null = null;
 
@@ -15,6 +16,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     logger: {
       level: settings.logLevel,
       redact: { paths: ['req.headers.token', 'headers.token', 'password', 'smsCode', 'sgt', 'captchaValue'], censor: '***' },
+      ...(deps.logStream ? { stream: deps.logStream } : {}),
     },
     logController: new LogController({ disableRequestLogging: true }),
     trustProxy: settings.trustProxy,
@@ -31,6 +33,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   cachedControllers ??= loadControllers();
   await registerApi(app, deps, await cachedControllers);
   await registerWebPages(app, settings);
+  await registerStandInPayment(app, deps);
   if (settings.testControls) await registerTestControls(app, deps);
   await registerStatic(app, settings);
   return app;

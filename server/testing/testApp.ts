@@ -66,7 +66,7 @@ export function encodeFields(fields: Record<string, FieldValue | FieldValue[]>):
   return parts.join('&');
 }
 
-export async function createTestApp(env: Record<string, string> = {}): Promise<TestApp> {
+export async function createTestApp(env: Record<string, string> = {}, options: { logStream?: NodeJS.WritableStream } = {}): Promise<TestApp> {
   const target = process.env.VELKARIS_TEST_DB ?? '';
   let databaseUrl: string;
   let cleanup: () => Promise<void>;
@@ -93,7 +93,7 @@ export async function createTestApp(env: Record<string, string> = {}): Promise<T
   const { db } = await openDatabase(databaseUrl, { schema });
   await migrate(db, schema);
   const clock = new ManualClock();
-  const app = await buildApp({ settings, db, clock, services: { sms: new OutboxSmsSender(db, clock), limiter: new RateLimiter() } });
+  const app = await buildApp({ settings, db, clock, services: { sms: new OutboxSmsSender(db, clock), limiter: new RateLimiter() }, logStream: options.logStream });
 
   const t: TestApp = {
     app,
