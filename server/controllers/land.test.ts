@@ -48,6 +48,17 @@ describe('growth on the server clock', () => {
     expect(list[1]).toMatchObject({ a: 0, o: -1, g: 0, f: 0 });
   });
 
+  it('shows the same server-side phases in the home data, with the warehouse', async () => {
+    const p = await verifiedPlayer(t);
+    await sown(p);
+    t.clock.advance(30);
+    const home = await t.call('home', 'index', {}, { token: p.token });
+    const data = home.data as { farm: Item[]; tool: { tId: number; type: number; num: number }[] };
+    expect(data.farm).toHaveLength(3);
+    expect(data.farm[0]).toMatchObject({ a: 104, o: 1 });
+    expect(data.tool.find((g) => g.type === 4 && g.tId === 1)?.num).toBe(9);
+  });
+
   it('books the harvest once: crops to the warehouse, b 7 with the goods id in a', async () => {
     const p = await verifiedPlayer(t);
     await sown(p);
