@@ -60,6 +60,14 @@ export class Engine {
     const backend = new HowlerBackend();
     resources.configure({ sound: backend });
     stage.input.onFirstTouch(() => backend.unlock());
+    stage.screen = {
+      canvas: engine.canvas,
+      get scale(): number {
+        return (engine.canvas.getBoundingClientRect().width || 1) / stage.stageWidth;
+      },
+      stageToClient: (x, y) => engine.stageToClient(x, y),
+      clientToStage: (x, y) => engine.clientToStage(x, y),
+    };
     engine.mount();
     Engine.current = engine;
     return engine;

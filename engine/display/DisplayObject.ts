@@ -22,7 +22,8 @@ export interface StageRoot {
  *
  * - `touchEnabled` (default false here; images, labels, rects and shapes default true): the object can be a touch target.
  * - `touchChildren` (default true): its children can be targets; when false the object is the target of touches on its insides.
- * - `name` is Pixi's `label`.
+ * - `name` is the object's own name, apart from Pixi's `label`; `getChildByName` reads it.
+ * - `rotation` is Pixi's, in radians; `angle` is the same in degrees (clockwise on screen).
  */
 export class DisplayObject extends Container implements Listenable {
   touchEnabled = false;
@@ -117,6 +118,19 @@ export class DisplayObject extends Container implements Listenable {
     return false;
   }
 
+  /** The first descendant display object with this name (children first, then deeper when `deep`). */
+  override getChildByName(name: RegExp | string, deep = false): Container | null {
+    const test = (c: Container): boolean => c instanceof DisplayObject && (typeof name === 'string' ? c.name === name : name.test(c.name));
+    for (const c of this.children) if (test(c)) return c;
+    if (deep) {
+      for (const c of this.children) {
+        const found = c instanceof DisplayObject ? c.getChildByName(name, true) : null;
+        if (found) return found;
+      }
+    }
+    return null;
+  }
+
   /** Stage coordinates of a point in this object's space. */
   localToGlobal(x = 0, y = 0): Point {
     return this.toGlobal(new Point(x, y));
@@ -198,12 +212,15 @@ export class DisplayObject extends Container implements Listenable {
   }
 }
 
+// `name` is the object's own name (handlers test `target.name`), kept apart from Pixi's `label`, which kit
+// buttons use as their caption.
+const names = new WeakMap<object, string>();
 Object.defineProperty(DisplayObject.prototype, 'name', {
-  get(this: Container): string {
-    return this.label;
+  get(this: object): string {
+    return names.get(this) ?? '';
   },
-  set(this: Container, v: string) {
-    this.label = v;
+  set(this: object, v: string) {
+    names.set(this, v ?? '');
   },
   configurable: true,
 });

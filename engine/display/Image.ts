@@ -47,8 +47,8 @@ export class Image extends DisplayObject {
       this.showTexture(value);
       return;
     }
-    const now = resources.getRes<Texture>(value);
-    if (now instanceof Texture) {
+    const now = resources.getTextureNow(value);
+    if (now) {
       this.showTexture(now);
       return;
     }
@@ -58,8 +58,7 @@ export class Image extends DisplayObject {
       this.showTexture(t instanceof Texture ? t : Texture.EMPTY);
       this.onSourceReady?.(t instanceof Texture ? t : null);
     };
-    if (resources.hasKey(value)) void resources.getResAsync<Texture>(value).then(done);
-    else void resources.getResByUrl<Texture>(value, undefined, 'image').then(done);
+    void resources.getTexture(value).then(done);
   }
 
   /** The texture shown now (empty until a key or URL arrives). */

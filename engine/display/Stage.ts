@@ -2,6 +2,15 @@ import { EngineEvent } from '../events/EngineEvent.js';
 import { DisplayObject, StageEvent, type StageRoot } from './DisplayObject.js';
 import { TouchInput } from '../input/TouchInput.js';
 
+/** Where the stage lies on the page (set by the engine on a page; null in unit tests). */
+export interface StageScreen {
+  readonly canvas: HTMLCanvasElement;
+  /** CSS pixels of the page per stage unit. */
+  readonly scale: number;
+  stageToClient(x: number, y: number): { x: number; y: number };
+  clientToStage(clientX: number, clientY: number): { x: number; y: number };
+}
+
 export interface StageSize {
   width: number;
   height: number;
@@ -18,6 +27,8 @@ export class Stage extends DisplayObject implements StageRoot {
   readonly input: TouchInput;
   /** Partial redraw switch; every frame is drawn whole, so this only records the wish. */
   dirtyRegionEnabled = true;
+  /** The page placement; RESIZE is announced whenever it or the stage size changes. */
+  screen: StageScreen | null = null;
   private size: StageSize;
 
   constructor(width: number, height: number, maxTouches = 2) {
@@ -37,9 +48,8 @@ export class Stage extends DisplayObject implements StageRoot {
     return this.size.height;
   }
 
-  /** Sets the stage size (the page does this on resize) and announces it. */
+  /** Sets the stage size (the page does this on every window resize) and announces RESIZE. */
   resizeStage(width: number, height: number): void {
-    if (width === this.size.width && height === this.size.height) return;
     this.size = { width, height };
     this.dispatch(new EngineEvent(StageEvent.RESIZE));
   }

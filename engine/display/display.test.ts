@@ -214,3 +214,21 @@ describe('rich-text mark-up', () => {
     expect(parseRichText(markup)).toEqual(runs);
   });
 });
+
+describe('names', () => {
+  it('keeps the name apart from the label and finds children by it', () => {
+    const root = named('root');
+    const row = new DisplayObject();
+    row.name = 'groupHead1';
+    const pic = new Image();
+    pic.name = 'imgSelect';
+    pic.label = 'caption';
+    row.addChild(pic);
+    root.addChild(row);
+    expect(pic.name).toBe('imgSelect');
+    expect(pic.label).toBe('caption');
+    expect(root.getChildByName('groupHead1')).toBe(row);
+    expect(root.getChildByName('imgSelect')).toBeNull();
+    expect(root.getChildByName('imgSelect', true)).toBe(pic);
+  });
+});

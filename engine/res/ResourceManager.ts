@@ -119,6 +119,28 @@ export class ResourceManager extends EventDispatcher {
   }
 
   /**
+   * A picture by source: a key of the table (resource name, bare frame key or "sheet_json.frame"), else a URL.
+   * The callback runs at once when it is loaded already; it gets null when the source fails or is no picture.
+   */
+  getTexture(source: string, callback?: (texture: Texture | null, source: string) => void): Promise<Texture | null> {
+    const answer = (v: unknown): Texture | null => {
+      const t = v instanceof Texture ? v : null;
+      callback?.(t, source);
+      return t;
+    };
+    const now = this.getRes(source);
+    if (now !== null) return Promise.resolve(answer(now));
+    if (this.hasKey(source)) return this.getResAsync(source).then(answer);
+    return this.getResByUrl(source, undefined, 'image').then(answer);
+  }
+
+  /** A loaded picture by key or URL, or null when it is not loaded yet. */
+  getTextureNow(source: string): Texture | null {
+    const v = this.hasKey(source) ? this.getRes(source) : (this.urlLoaded.get(source) ?? null);
+    return v instanceof Texture ? v : null;
+  }
+
+  /**
    * Content by URL (outside the table): a picture, text, JSON, sound or bitmap font, by the URL's extension unless a
    * type is given. A failure raises ITEM_LOAD_ERROR with the URL and gives null.
    */

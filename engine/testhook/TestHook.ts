@@ -59,7 +59,7 @@ function effectiveVisible(obj: Container): boolean {
 }
 
 function matches(obj: DisplayObject, q: HookQuery): boolean {
-  if (q.name !== undefined && obj.label !== q.name) return false;
+  if (q.name !== undefined && obj.name !== q.name) return false;
   if (q.skinId !== undefined && obj.skinId !== q.skinId) return false;
   if (q.className !== undefined && !classNamesOf(obj).includes(q.className)) return false;
   if (q.text !== undefined && textOf(obj) !== q.text) return false;
@@ -74,7 +74,7 @@ export function createTestHook(engine: Engine): TestHookApi {
     const a = engine.stageToClient(b.x, b.y);
     const c = engine.stageToClient(b.x + b.width, b.y + b.height);
     return {
-      name: obj.label ?? '',
+      name: obj.name,
       skinId: obj.skinId,
       classNames: classNamesOf(obj),
       visible: effectiveVisible(obj),

@@ -76,6 +76,18 @@ export class Clock {
     this.delayed = this.delayed.filter((p) => p.id !== id);
   }
 
+  /**
+   * Adds a per-frame client: it runs every frame after timers and tweens, before frame listeners, layout and
+   * drawing (the UI kit validates its components here). Adding it twice keeps one.
+   */
+  onFrame(client: FrameClient): void {
+    this.frameClients.add(client);
+  }
+
+  offFrame(client: FrameClient): void {
+    this.frameClients.delete(client);
+  }
+
   /** @internal */
   addClient(kind: 'timer' | 'tween' | 'frame', client: FrameClient): void {
     this.set(kind).add(client);

@@ -29,7 +29,7 @@ async function main(): Promise<void> {
   const engine = await Engine.start({ parent: host, renderer });
   const stage = engine.stage;
   const ground = new Rect(stage.stageWidth, stage.stageHeight, 0x7cc46a);
-  ground.label = 'ground';
+  ground.name = 'ground';
   stage.addChild(ground);
   for (let i = 0; i < 12; i++) {
     const crop = new Image(Texture.WHITE);
@@ -37,28 +37,28 @@ async function main(): Promise<void> {
     crop.height = 40;
     crop.tint = 0x3c8d2f + i * 0x0a0a00;
     crop.position.set(60 + (i % 6) * 90, 200 + Math.floor(i / 6) * 90);
-    crop.label = `crop${i}`;
+    crop.name = `crop${i}`;
     stage.addChild(crop);
     Tween.get(crop, { loop: true }).to({ alpha: 0.5 }, 600, Ease.sineOut).to({ alpha: 1 }, 600);
   }
   const title = new Label('开心农场 金币: 1234');
-  title.label = 'title';
+  title.name = 'title';
   title.size = 40;
   title.textColor = 0x5a3a12;
   title.position.set(320 - title.textWidth / 2, 80);
   stage.addChild(title);
   const button = new DemoButton('收获');
-  button.label = 'harvest';
+  button.name = 'harvest';
   button.position.set(200, 600);
   stage.addChild(button);
   const cover = new Rect(640, 100, 0x000000, 0);
-  cover.label = 'tapArea';
+  cover.name = 'tapArea';
   cover.position.set(0, 800);
   stage.addChild(cover);
   let taps = 0;
   let coverTaps = 0;
   const counter = new Label('taps 0');
-  counter.label = 'counter';
+  counter.name = 'counter';
   counter.position.set(20, 720);
   counter.size = 28;
   stage.addChild(counter);
