@@ -7,7 +7,8 @@ import type { SkinDefinition, SkinNode, SkinProperty, SkinReference } from './Sk
 export type MetaLookup = (typeName: string) => ComponentMeta | undefined;
 
 const ROOT = 'Skin';
-const ROOT_ATTRIBUTES = new Set(['class', 'states', 'width', 'height']);
+/** `defaultFor` names the component class whose default skin this is (read by the theme collector). */
+const ROOT_ATTRIBUTES = new Set(['class', 'states', 'width', 'height', 'defaultFor']);
 const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
 const PERCENT = /^\s*(\d+\.?\d*|\.\d+)%\s*$/;
 
