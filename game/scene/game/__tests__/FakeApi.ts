@@ -7,7 +7,7 @@ export type Answer = { code: number; msg?: string; data?: unknown; sysTime?: num
 /** A game API stand-in for unit tests: records each request's fields and answers from a handler. */
 export class FakeApi implements HttpTransport {
   static requests: Fields[] = [];
-  static handler: (fields: Fields) => Answer | undefined = () => ({ code: 0, msg: '', data: {}, sysTime: 0 });
+  static handler: (fields: Fields) => Answer | undefined = () => ({ code: 0, msg: '', data: {} });
 
   static install(): void {
     FakeApi.requests = [];
@@ -23,7 +23,7 @@ export class FakeApi implements HttpTransport {
     const fields: Fields = Object.fromEntries(request.fields.map(([k, v]) => [k, v]));
     FakeApi.requests.push(fields);
     const answer = FakeApi.handler(fields);
-    if (answer) handlers.onText(JSON.stringify({ msg: '', data: {}, sysTime: 0, ...answer }));
+    if (answer) handlers.onText(JSON.stringify({ msg: '', data: {}, sysTime: Math.floor(Date.now() / 1000), ...answer }));
   }
 }
 
