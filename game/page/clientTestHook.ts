@@ -18,7 +18,7 @@ export interface ClientTestHook {
   sceneOnStage(): boolean;
   serverNow(): number;
   setToken(token: string): void;
-  post(fields: ApiFields): Promise<{ outcome: 'resolved' | 'rejected'; reply: ServerReply }>;
+  post(fields: ApiFields, resolveAlways?: boolean): Promise<{ outcome: 'resolved' | 'rejected'; reply: ServerReply }>;
 }
 
 declare global {
@@ -39,8 +39,8 @@ export function installClientTestHook(): void {
     sceneOnStage: () => SceneManager.instance.getCurrentScene()?.onStage === true,
     serverNow: () => DateTimer.instance.now,
     setToken: (token) => LocalStorage.set('userInfo', { token }),
-    post: (fields) =>
-      HttpClient.instance.post('API_URL', fields).then(
+    post: (fields, resolveAlways = false) =>
+      HttpClient.instance.post('API_URL', fields, resolveAlways).then(
         (reply) => ({ outcome: 'resolved' as const, reply }),
         (reply: ServerReply) => ({ outcome: 'rejected' as const, reply }),
       ),

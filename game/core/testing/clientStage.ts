@@ -8,6 +8,8 @@ import { Const } from '../Const';
 import { GameLayerManager } from '../GameLayerManager';
 
 const SKINS = join(import.meta.dirname, '..', '..', 'skins');
+/** The foundation's own skin folders. */
+const FOUNDATION = ['common', 'widgets'];
 
 function exmlFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -23,7 +25,7 @@ export function useFoundationTheme(): Theme {
   theme ??= new Theme('test.thm.json', {
     skins: {},
     autoGenerateExmlsList: true,
-    exmls: exmlFiles(SKINS).map((p) => ({ path: relative(SKINS, p), content: readFileSync(p, 'utf8') })),
+    exmls: FOUNDATION.flatMap((d) => exmlFiles(join(SKINS, d))).map((p) => ({ path: relative(SKINS, p), content: readFileSync(p, 'utf8') })),
   });
   setCurrentTheme(theme);
   return theme;
