@@ -1,0 +1,14 @@
+import { ClassRegistry } from '../../core/ClassRegistry';
+import { AuthFormScene } from './AuthFormScene';
+
+/** Password reset: mobile, new password twice, picture code and SMS code. */
+export class ForgetScene extends AuthFormScene {
+  protected readonly action = 'forget';
+
+  constructor() {
+    super();
+    this.skinName = 'ForgetSceneSkin';
+  }
+}
+
+ClassRegistry.register('ForgetScene', ForgetScene);
