@@ -38,6 +38,7 @@ export { HowlerBackend } from './media/HowlerBackend.js';
 export { HttpRequest, HttpError, HttpEvent, encodeForm, type HttpFields, type HttpRequestOptions, type HttpEventData } from './net/HttpRequest.js';
 export { LocalStore, type KeyValueStore } from './storage/LocalStore.js';
 export { Page, type RuntimeKind } from './page/Page.js';
+export { loadWebFont } from './page/webFont.js';
 
 export { Engine, type EngineOptions } from './app/Engine.js';
 export { fixedWidthLayout, type FixedWidthLayout } from './app/scaling.js';

@@ -14,6 +14,7 @@ export type VerticalAlign = 'top' | 'middle' | 'bottom';
 export class Label extends DisplayObject {
   /** Family used when a label sets none (the page sets its web font). */
   static defaultFontFamily = 'sans-serif';
+  private static readonly live = new Set<Label>();
   private readonly body = new Container();
   private str = '';
   private runs: TextRun[] | null = null;
@@ -38,7 +39,18 @@ export class Label extends DisplayObject {
     this.touchEnabled = true;
     this.addChild(this.body);
     this.str = text;
+    Label.live.add(this);
     this.invalidate();
+  }
+
+  /** Lays every label out again (after a web font has arrived, widths change). */
+  static invalidateAll(): void {
+    for (const l of Label.live) l.invalidate();
+  }
+
+  override destroy(options?: Parameters<DisplayObject['destroy']>[0]): void {
+    Label.live.delete(this);
+    super.destroy(options);
   }
 
   get text(): string {
@@ -195,7 +207,7 @@ export class Label extends DisplayObject {
   validate(): void {
     if (!this.dirty) return;
     this.dirty = false;
-    for (const c of this.body.removeChildren()) c.destroy();
+    const spare = this.body.removeChildren().filter((c): c is Text => c instanceof Text);
     const runs = this.runs ?? [{ text: this.str }];
     const lines = this.layoutRuns(runs);
     let y = 0;
@@ -206,7 +218,12 @@ export class Label extends DisplayObject {
       let x = this.hAlign === 'center' ? (boxW - line.width) / 2 : this.hAlign === 'right' ? boxW - line.width : 0;
       for (const seg of line.segments) {
         if (seg.text.length > 0) {
-          const t = new Text({ text: seg.text, style: seg.style });
+          const reused = spare.shift();
+          const t = reused ?? new Text({ text: seg.text, style: seg.style });
+          if (reused) {
+            reused.text = seg.text;
+            if (reused.style.styleKey !== seg.style.styleKey) reused.style = seg.style;
+          }
           t.position.set(x, y + (line.height - seg.height));
           this.body.addChild(t);
         }
@@ -214,6 +231,7 @@ export class Label extends DisplayObject {
       }
       y += line.height + (i < lines.length - 1 ? this.spacing : 0);
     });
+    for (const t of spare) t.destroy();
     this.measuredW = blockW;
     this.measuredH = y;
     const boxH = this.explicitH ?? y;

@@ -19,14 +19,16 @@ const MISS: Hit = { target: null, covered: false };
  *   touchable object lower down lies under the point;
  * - an object that is neither touch-enabled nor lets children take touches is skipped with all it holds;
  * - empty areas of a container take nothing, so the touch reaches what lies below.
- * Rects take touches at any alpha.
+ * Rects take touches at any alpha. Masked objects and scroll rects take touches only inside the mask.
  */
 export function hitTest(root: Container, stageX: number, stageY: number): DisplayObject | null {
-  return visit(root, root.toLocal(new Point(stageX, stageY))).target;
+  const stagePoint = new Point(stageX, stageY);
+  return visit(root, root.toLocal(stagePoint), stagePoint).target;
 }
 
-function visit(node: Container, local: Point): Hit {
+function visit(node: Container, local: Point, stagePoint: Point): Hit {
   if (!node.visible) return MISS;
+  if (!insideMask(node, stagePoint)) return MISS;
   const engine = node instanceof DisplayObject ? node : null;
   if (engine && !engine.touchEnabled && !engine.touchChildren) return MISS;
   if (engine && !engine.insideScrollRect(local.x, local.y)) return MISS;
@@ -36,7 +38,7 @@ function visit(node: Container, local: Point): Hit {
     const child = children[i];
     if (node.mask === child) continue;
     child.updateLocalTransform();
-    const hit = visit(child, child.localTransform.applyInverse(local, new Point()));
+    const hit = visit(child, child.localTransform.applyInverse(local, new Point()), stagePoint);
     if (hit.target) {
       if (!engine || engine.touchChildren) return hit;
       covered = true;
@@ -46,6 +48,15 @@ function visit(node: Container, local: Point): Hit {
   }
   if (engine?.touchEnabled && covered) return { target: engine, covered: true };
   return covered ? { target: null, covered: true } : MISS;
+}
+
+/** A masked object takes touches only where its mask (a Graphics or other drawing) lies. */
+function insideMask(node: Container, stagePoint: Point): boolean {
+  const mask = node.mask;
+  if (!mask || !(mask instanceof Container)) return true;
+  const view = mask as Container & { containsPoint?: (p: Point) => boolean };
+  if (typeof view.containsPoint !== 'function') return true;
+  return view.containsPoint(mask.toLocal(stagePoint));
 }
 
 function contentOf(node: Container, local: Point): boolean {

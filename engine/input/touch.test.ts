@@ -203,3 +203,23 @@ describe('touch dispatch', () => {
     expect(local).toEqual({ x: 10, y: 15 });
   });
 });
+
+describe('masks', () => {
+  it('a masked object takes touches only inside its mask', async () => {
+    const { Graphics } = await import('pixi.js');
+    const t = new TestStage();
+    const r = rect('r', 0, 0, 200, 200);
+    const m = new Graphics().rect(0, 0, 50, 50).fill(0xffffff);
+    r.addChild(m);
+    r.mask = m;
+    t.stage.addChild(r);
+    const hits: string[] = [];
+    t.stage.listen(TouchEvent.TOUCH_BEGIN, (e: TouchEvent) => hits.push((e.target as DisplayObject).label || 'stage'));
+    t.touchBegin(20, 20);
+    t.touchEnd(20, 20);
+    t.touchBegin(100, 100);
+    t.touchEnd(100, 100);
+    expect(hits).toEqual(['r', 'stage']);
+    t.destroy();
+  });
+});
