@@ -10,7 +10,7 @@ import { SceneBase } from '../../core/SceneBase';
 import { SceneManager } from '../../core/SceneManager';
 import { SignTool } from '../../core/SignTool';
 import { Util } from '../../core/Util';
-import { LoginScene } from './LoginScene';
+import { UtilUi } from '../../core/UtilUi';
 import { authFormError, type AuthFormValues } from './SignInChecks';
 import { DEFAULT_COUNTDOWN, VerifyCountdown } from './VerifyCountdown';
 
@@ -73,7 +73,7 @@ export abstract class AuthFormScene extends SceneBase {
   protected override onTouchTap(e: TouchEvent): void {
     switch (e.target) {
       case this.backBtn:
-        SceneManager.instance.runScene(LoginScene);
+        this.runLoginScene();
         break;
       case this.getVerifyBtn:
         this.getVerify();
@@ -154,7 +154,7 @@ export abstract class AuthFormScene extends SceneBase {
     call.then(
       (reply) => {
         Util.message.show(reply.msg, null, this.messageY);
-        SceneManager.instance.runScene(LoginScene);
+        this.runLoginScene();
       },
       (reply: ServerReply) => Util.message.show(reply.msg, null, this.messageY),
     );
@@ -171,6 +171,12 @@ export abstract class AuthFormScene extends SceneBase {
       },
       () => Util.message.show('图片验证码获取失败，请稍后重试', null, this.messageY),
     );
+  }
+
+  /** Back to the login scene (registered by name, which it imports this scene by). */
+  private runLoginScene(): void {
+    const login = UtilUi.loginScene();
+    if (login) SceneManager.instance.runScene(login);
   }
 
   /** Signs with the typed mobile number and posts the step. */

@@ -1,3 +1,4 @@
+import { DisplayObject } from '../../../engine/display/DisplayObject';
 import type { TouchEvent } from '../../../engine/input/TouchEvent';
 import { resources } from '../../../engine/res/ResourceManager';
 import type { Button } from '../../../engine/ui/components/Button';
@@ -66,7 +67,7 @@ export class CreateRoleScene extends SceneBase {
       const group = this.headGroup(k);
       group.name = HEAD_GROUP + k;
       group.touchChildren = false;
-      for (const child of group.children) if (child.label === 'imgSelect') child.visible = k === n;
+      for (const child of group.children) if (child instanceof DisplayObject && child.name === 'imgSelect') child.visible = k === n;
     }
   }
 

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import SparkMD5 from 'spark-md5';
+import '../AccountItem';
 import { resources } from '../../../../engine/res/ResourceManager';
 import { fileTransport } from '../../../../engine/testing/fileTransport';
 import type { TestStage } from '../../../../engine/testing/TestStage';
