@@ -10,6 +10,10 @@ export class TouchEvent extends EngineEvent {
   /** Begin and end on the same target. */
   static readonly TOUCH_TAP = 'touchTap';
 
+  /** The object touched (the deepest touchable one, or the stage). */
+  declare target: DisplayObject | null;
+  /** The object whose listeners run now. */
+  declare currentTarget: DisplayObject | null;
   readonly stageX: number;
   readonly stageY: number;
   readonly touchPointID: number;
@@ -34,7 +38,7 @@ export class TouchEvent extends EngineEvent {
   }
 
   private local(): Point {
-    const current = this.currentTarget as DisplayObject | null;
+    const current = this.currentTarget;
     return current ? current.toLocal(new Point(this.stageX, this.stageY)) : new Point(this.stageX, this.stageY);
   }
 }
