@@ -170,6 +170,22 @@ describe('resource manager', () => {
     expect(log).toEqual(['itemLoadError::0/0:resource/nothing.json']);
   });
 
+  it.each([
+    ['a picture key', 'bg_png', 30],
+    ['a bare frame key', 'btn_ok', 40],
+    ['a dotted frame key', 'ui_json.btn_ok', 40],
+    ['a path outside the table', 'elsewhere/head3.png', 12],
+    ['a missing path', 'elsewhere/none.png', null],
+    ['a key of something else', 'Content_json', null],
+  ])('a picture by source: %s', async (_n, source, width) => {
+    await start();
+    let heard: unknown = 'not called';
+    const tex = await resources.getTexture(source, (v) => (heard = v));
+    expect(tex?.width ?? null).toBe(width);
+    expect(heard).toBe(tex);
+    if (tex) expect(resources.getTextureNow(source)).toBe(tex);
+  });
+
   it('a failed resource is asked for again next time', async () => {
     t = new TestStage({ resourceFolder: dir, failing: ['resource/notes.txt'] });
     await resources.loadConfig('resource/default.res.json', 'resource/');
