@@ -30,10 +30,12 @@ import { PetNet } from '../../layer/panel/pet/PetNet';
 import type { PetVo } from '../../layer/panel/pet/PetVo';
 import { RealNameGate } from '../../layer/panel/realname/RealNameGate';
 import { BubbleTip } from '../../layer/tips/BubbleTip';
+import { BuildSettings } from '../../core/BuildSettings';
 import { AnnonceQueue, SYS_BANNER_WIDTH, sysScrollDuration, type AnnonceDisplay, type NormalStyle } from './AnnonceQueue';
 import { FarmRefresh } from './FarmRefresh';
 import { GameTopLayer } from './GameTopLayer';
 import { GameView } from './GameView';
+import { installFarmTestHook } from './farmTestHook';
 
 /** The dog view of the farm (built by the pet feature). */
 interface PetView extends DisplayObject {
@@ -120,6 +122,7 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
     this.gameView.x = 280;
     this.gameView.y = GameConfig.curHeight() - 460;
     this.addChild(this.gameView);
+    if (BuildSettings.testHooks) installFarmTestHook(this.gameView);
     this.addChild(this.imgFenceFront);
     this.imgFenceFront.touchEnabled = false;
     this.imgFenceBack.touchEnabled = false;
@@ -340,3 +343,5 @@ function isInside(obj: DisplayObject, ancestor: DisplayObject): boolean {
   for (let p: DisplayObject['parent'] = obj; p; p = p.parent) if (p === ancestor) return true;
   return false;
 }
+
+ClassRegistry.register('GameScene', GameScene);

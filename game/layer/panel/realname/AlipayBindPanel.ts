@@ -1,3 +1,4 @@
+import { ClassRegistry } from '../../../core/ClassRegistry';
 import type { ServerReply } from '../../../../protocol/ServerReply';
 import type { TouchEvent } from '../../../../engine/input/TouchEvent';
 import type { Button } from '../../../../engine/ui/components/Button';
@@ -54,3 +55,5 @@ export class AlipayBindPanel extends PanelBase {
     );
   }
 }
+
+ClassRegistry.register('AlipayBindPanel', AlipayBindPanel);

@@ -1,3 +1,4 @@
+import { ClassRegistry } from '../../../core/ClassRegistry';
 import type { TouchEvent } from '../../../../engine/input/TouchEvent';
 import type { Button } from '../../../../engine/ui/components/Button';
 import { PanelBase } from '../../../core/PanelBase';
@@ -21,3 +22,5 @@ export class RealNameHintPanel extends PanelBase {
     UIManager.instance.popPanel(RealNamePanel);
   }
 }
+
+ClassRegistry.register('RealNameHintPanel', RealNameHintPanel);

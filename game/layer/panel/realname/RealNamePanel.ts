@@ -1,3 +1,4 @@
+import { ClassRegistry } from '../../../core/ClassRegistry';
 import type { ServerReply } from '../../../../protocol/ServerReply';
 import type { TouchEvent } from '../../../../engine/input/TouchEvent';
 import { clock } from '../../../../engine/time/Clock';
@@ -125,3 +126,5 @@ export class RealNamePanel extends PanelBase {
     this.onHide();
   }
 }
+
+ClassRegistry.register('RealNamePanel', RealNamePanel);

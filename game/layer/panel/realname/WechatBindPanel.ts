@@ -1,3 +1,4 @@
+import { ClassRegistry } from '../../../core/ClassRegistry';
 import type { ServerReply } from '../../../../protocol/ServerReply';
 import type { TouchEvent } from '../../../../engine/input/TouchEvent';
 import type { Button } from '../../../../engine/ui/components/Button';
@@ -43,3 +44,5 @@ export class WechatBindPanel extends PanelBase {
     );
   }
 }
+
+ClassRegistry.register('WechatBindPanel', WechatBindPanel);

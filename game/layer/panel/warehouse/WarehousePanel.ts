@@ -1,3 +1,4 @@
+import { ClassRegistry } from '../../../core/ClassRegistry';
 import type { TouchEvent } from '../../../../engine/input/TouchEvent';
 import type { Button } from '../../../../engine/ui/components/Button';
 import type { Group } from '../../../../engine/ui/components/Group';
@@ -72,3 +73,5 @@ export class WarehousePanel extends PanelBase {
     EventManager.instance.removeEvent(EventName.WAREHOUSE_LIST_CHANGE, this.onListChange, this);
   }
 }
+
+ClassRegistry.register('WarehousePanel', WarehousePanel);
