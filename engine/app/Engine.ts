@@ -100,8 +100,12 @@ export class Engine {
     const point = (e: PointerEvent): { x: number; y: number } => this.clientToStage(e.clientX, e.clientY);
     c.addEventListener('pointerdown', (e) => {
       const p = point(e);
-      c.setPointerCapture?.(e.pointerId);
       input.begin(p.x, p.y, e.pointerId);
+      try {
+        c.setPointerCapture(e.pointerId);
+      } catch {
+        // a synthetic or already released pointer cannot be captured; its end still arrives on the canvas
+      }
     });
     c.addEventListener('pointermove', (e) => {
       const p = point(e);
@@ -112,6 +116,7 @@ export class Engine {
       input.end(p.x, p.y, e.pointerId);
     });
     c.addEventListener('pointercancel', (e) => input.cancel(e.pointerId));
+    c.addEventListener('contextmenu', (e) => e.preventDefault());
     this.rafId = requestAnimationFrame((t) => this.frame(t));
   }
 
