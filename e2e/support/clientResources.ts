@@ -4,8 +4,6 @@ import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 
 const SKINS = join(import.meta.dirname, '..', '..', 'game', 'skins');
-/** The foundation's own skin folders. */
-const FOUNDATION = ['common', 'widgets'];
 
 function exmlFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -32,7 +30,8 @@ interface Entry {
 
 /**
  * A small resource folder for browser tests: the preload screen's pictures, a "preload" group of several data files
- * (so its bar moves in steps), and the theme collected from game/skins. Other pictures are missing on purpose.
+ * (so its bar moves in steps), and the theme collected afresh from every skin in game/skins. Other pictures are
+ * missing on purpose: the page must cope.
  */
 export function writeClientResources(): string {
   const root = mkdtempSync(join(tmpdir(), 'velkaris-res-'));
@@ -62,7 +61,7 @@ export function writeClientResources(): string {
     join(root, 'default.res.json'),
     JSON.stringify({ groups: [{ name: 'loading', keys: loading.join(',') }, { name: 'preload', keys: preload.join(',') }], resources }),
   );
-  const exmls = FOUNDATION.flatMap((d) => exmlFiles(join(SKINS, d))).map((p) => ({ path: `resource/eui_skins/${relative(SKINS, p)}`, content: readFileSync(p, 'utf8') }));
+  const exmls = exmlFiles(SKINS).sort().map((p) => ({ path: `resource/eui_skins/${relative(SKINS, p)}`, content: readFileSync(p, 'utf8') }));
   writeFileSync(join(root, 'default.thm.json'), JSON.stringify({ skins: {}, autoGenerateExmlsList: true, exmls }));
   return root;
 }

@@ -2,7 +2,7 @@ import '../../engine/ui/kitClasses';
 import type { Stage } from '../../engine/display/Stage';
 import { ResourceEvent } from '../../engine/res/ResourceEvent';
 import { resources } from '../../engine/res/ResourceManager';
-import { Group } from '../../engine/ui/components/Group';
+import { UILayer } from '../../engine/ui/components/UILayer';
 import { Theme } from '../../engine/ui/theme/Theme';
 import { setAssetAdapter, setThemeAdapter } from '../../engine/ui/theme/adapters';
 import { AssetAdapter } from './AssetAdapter';
@@ -22,7 +22,7 @@ export const RES_ROOT = 'resource/';
 export const THEME_URL = 'resource/default.thm.json';
 
 /** The entry class: from an empty stage to the preload screen and the first scene. */
-export class Main extends Group {
+export class Main extends UILayer {
   private isThemeLoadEnd = false;
   private isResourceLoadEnd = false;
   private started = false;

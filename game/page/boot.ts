@@ -4,6 +4,7 @@ import { BuildSettings } from '../core/BuildSettings';
 import { Main } from '../core/Main';
 import { NativeSavant } from '../core/NativeSavant';
 import { installClientTestHook } from './clientTestHook';
+import { startFeatures } from './features';
 import { installPageFunctions } from './installPageFunctions';
 import { standinPlatform } from './platform/standins/standinPlatform';
 import { showStartFailure } from './startFailure';
@@ -33,6 +34,7 @@ async function boot(): Promise<void> {
     return;
   }
   installPageFunctions(window, standinPlatform);
+  startFeatures();
   (window as unknown as { NativeSavant: typeof NativeSavant }).NativeSavant = NativeSavant;
   const player = document.getElementById('player');
   if (!player) return;
