@@ -73,6 +73,18 @@ describe('engine page in Chromium', () => {
     await page.close();
   });
 
+  it('takes a finger tap as a phone sends it', async () => {
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true });
+    const page = await context.newPage();
+    await page.goto(`${server.url}?renderer=canvas`);
+    await page.waitForFunction(() => document.body.dataset.ready === '1');
+    const button = await find(page, 'harvest');
+    await page.touchscreen.tap(button.client.x + button.client.width / 2, button.client.y + button.client.height / 2);
+    await page.touchscreen.tap(button.client.x - 20, button.client.y - 20);
+    expect((await find(page, 'counter')).text).toBe('taps 1 cover 0');
+    await context.close();
+  });
+
   it('keeps the fixed width when the window turns', async () => {
     const page = await open('canvas', { width: 400, height: 800 });
     await page.setViewportSize({ width: 800, height: 400 });
