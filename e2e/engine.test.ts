@@ -73,6 +73,15 @@ describe('engine page in Chromium', () => {
     await page.close();
   });
 
+  it('loads a sound through howler with its length, and a missing one fails', async () => {
+    const page = await open('canvas');
+    const length = Number(await page.evaluate(() => document.body.dataset.soundLength));
+    expect(length).toBeGreaterThan(0.25);
+    expect(length).toBeLessThan(0.45);
+    expect(await page.evaluate(() => document.body.dataset.missingSound)).toBe('failed');
+    await page.close();
+  });
+
   it('takes a finger tap as a phone sends it', async () => {
     const context = await browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true });
     const page = await context.newPage();

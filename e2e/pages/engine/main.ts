@@ -1,4 +1,4 @@
-import { DisplayObject, Ease, Engine, Image, installTestHook, Label, Rect, registerClass, TouchEvent, Tween } from '../../../engine/index.js';
+import { DisplayObject, Ease, Engine, Image, installTestHook, Label, Rect, registerClass, resources, TouchEvent, Tween, type Sound } from '../../../engine/index.js';
 import { Texture } from 'pixi.js';
 
 class DemoButton extends DisplayObject {
@@ -74,6 +74,10 @@ async function main(): Promise<void> {
     coverTaps++;
     show();
   });
+  const tone = await resources.getResByUrl<Sound>('tone.mp3', undefined, 'sound');
+  document.body.dataset.soundLength = tone ? String(tone.length) : 'failed';
+  const missing = await resources.getResByUrl<Sound>('missing.mp3', undefined, 'sound');
+  document.body.dataset.missingSound = missing ? 'loaded' : 'failed';
   installTestHook(engine);
   document.body.dataset.renderer = engine.renderer.name;
   document.body.dataset.ready = '1';

@@ -4,7 +4,7 @@ import { defineConfig } from 'vite';
 export default defineConfig({
   root: import.meta.dirname,
   base: './',
-  publicDir: false,
+  publicDir: 'public',
   logLevel: 'warn',
   define: {
     __TEST_HOOKS__: 'true',
