@@ -54,6 +54,7 @@ describe('engine page in Chromium', () => {
     await page.mouse.click(5, 5);
     const counter = await find(page, 'counter');
     expect(counter.text).toBe('taps 1 cover 0');
+    expect(await page.evaluate(() => document.body.dataset.copied)).toBe('true');
     const shot = await page.locator('canvas').screenshot();
     expect(await PNG.countColours(shot)).toBeGreaterThan(8);
     await page.close();
@@ -82,8 +83,9 @@ describe('engine page in Chromium', () => {
     await page.close();
   });
 
-  it('takes a finger tap as a phone sends it', async () => {
+  it('takes a finger tap as a phone sends it, and copies to the clipboard in the tap', async () => {
     const context = await browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const page = await context.newPage();
     await page.goto(`${server.url}?renderer=canvas`);
     await page.waitForFunction(() => document.body.dataset.ready === '1');
@@ -91,6 +93,8 @@ describe('engine page in Chromium', () => {
     await page.touchscreen.tap(button.client.x + button.client.width / 2, button.client.y + button.client.height / 2);
     await page.touchscreen.tap(button.client.x - 20, button.client.y - 20);
     expect((await find(page, 'counter')).text).toBe('taps 1 cover 0');
+    expect(await page.evaluate(() => document.body.dataset.copied)).toBe('true');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('velkaris-1');
     await context.close();
   });
 

@@ -1,4 +1,4 @@
-import { DisplayObject, Ease, Engine, Image, installTestHook, Label, Rect, registerClass, resources, TouchEvent, Tween, type Sound } from '../../../engine/index.js';
+import { DisplayObject, Ease, Engine, Image, installTestHook, Label, Rect, registerClass, Page, resources, TouchEvent, Tween, type Sound } from '../../../engine/index.js';
 import { Texture } from 'pixi.js';
 
 class DemoButton extends DisplayObject {
@@ -68,6 +68,7 @@ async function main(): Promise<void> {
   button.listen(TouchEvent.TOUCH_TAP, () => {
     taps++;
     button.caption.text = `已收获 ×${taps}`;
+    document.body.dataset.copied = String(Page.copyToClipboard(`velkaris-${taps}`));
     show();
   });
   cover.listen(TouchEvent.TOUCH_TAP, () => {
