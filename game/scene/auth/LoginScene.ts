@@ -13,6 +13,7 @@ import { UIEvent } from '../../../engine/ui/UIEvent';
 import type { ServerReply } from '../../../protocol/ServerReply';
 import { DataManager } from '../../common/DataManager';
 import { Player } from '../../common/Player';
+import { BuildSettings } from '../../core/BuildSettings';
 import { ClassRegistry } from '../../core/ClassRegistry';
 import { Const } from '../../core/Const';
 import { EventManager } from '../../core/EventManager';
@@ -32,6 +33,7 @@ import { RegScene } from './RegScene';
 import { RememberedAccounts } from './RememberedAccounts';
 import { SecureCredentialStore } from './SecureCredentialStore';
 import { loginFormError } from './SignInChecks';
+import { installSignInTestHook } from './signInTestHook';
 
 /** `data` of a successful `auth/login`. */
 export interface LoginData {
@@ -197,3 +199,4 @@ export class LoginScene extends SceneBase {
 }
 
 ClassRegistry.register('LoginScene', LoginScene);
+if (BuildSettings.testHooks) installSignInTestHook();
