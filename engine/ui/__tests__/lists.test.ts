@@ -39,7 +39,7 @@ const SKINS = {
   'skin.BuySkin': '<Rect width="100%" height="100%" fillColor="0x00AA00"/><Label id="labelDisplay" horizontalCenter="0" verticalCenter="0"/>',
   OfferRowSkin: `<Skin class="OfferRowSkin" width="500" height="100">
       <Label id="labelName" x="10" y="10"/>
-      <Button id="btnBuy" label="buy" x="400" y="20" width="80" height="60" skinName="skin.BuySkin"/>
+      <Button id="btnBuy" label="buy" right="20" verticalCenter="0" width="80" height="60" skinName="skin.BuySkin"/>
     </Skin>`,
   ListPanelSkin: `<Skin class="ListPanelSkin" width="500" height="300">
       <Scroller id="scroller" width="500" height="300" scrollPolicyH="off">
@@ -73,6 +73,7 @@ describe('lists', () => {
 
   it('makes rows only for what is in view and reuses rows that scroll out', () => {
     expect(rows().map((r) => r.data)).toEqual([0, 1, 2]);
+    expect(rows().map((r) => [r.btnBuy.x, r.btnBuy.y])).toEqual([[400, 20], [400, 20], [400, 20]]);
     expect(OfferRow.made).toBe(3);
     expect(list.contentHeight).toBe(10_000);
     const first = rows()[0] as OfferRow;

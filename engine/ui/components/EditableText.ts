@@ -143,7 +143,8 @@ export class EditableText extends UIComponent implements OverlayHost {
   }
   set editable(v: boolean) {
     this.canEdit = v;
-    if (!v) this.overlay?.blur();
+    if (!v) this.dropOverlay();
+    else if (this.onStage) this.makeOverlay();
     this.configure();
   }
 
@@ -280,7 +281,16 @@ export class EditableText extends UIComponent implements OverlayHost {
   }
 
   private onAdded(): void {
-    if (typeof document === 'undefined' || this.overlay) return;
+    this.makeOverlay();
+  }
+
+  private onRemoved(): void {
+    this.dropOverlay();
+  }
+
+  /** An editable field on the stage of a page has its HTML input; a plain text field has none. */
+  private makeOverlay(): void {
+    if (typeof document === 'undefined' || this.overlay || !this.canEdit) return;
     this.overlay = new InputOverlay(this);
     this.overlay.value = this.value;
     this.configure();
@@ -289,7 +299,7 @@ export class EditableText extends UIComponent implements OverlayHost {
     this.placeOverlay();
   }
 
-  private onRemoved(): void {
+  private dropOverlay(): void {
     this.blur();
     clock.removeClient('frame', this.follower);
     this.overlay?.detach();

@@ -122,12 +122,12 @@ export class Label extends UIComponent {
 
   /** Size of the laid-out text block. */
   get textWidth(): number {
-    this.validateNow();
+    this.validateSizeNow();
     return this.view.textWidth;
   }
 
   get textHeight(): number {
-    this.validateNow();
+    this.validateSizeNow();
     return this.view.textHeight;
   }
 

@@ -2,7 +2,7 @@ import { DisplayObject, StageEvent } from '../../display/DisplayObject.js';
 import type { LayoutElement } from '../layout/LayoutElement.js';
 import type { PropertyTable } from '../skin/PropertyKind.js';
 import type { DestroyOptions } from 'pixi.js';
-import { dequeue, queueDisplayList, queueProperties, queueSize, validateAll, type Validatable } from './validation.js';
+import { dequeue, isValidating, queueDisplayList, queueProperties, queueSize, validateAll, type Validatable } from './validation.js';
 
 /**
  * Base of every kit component: a display object with a layout size (explicit, given by the parent's layout, or
@@ -299,9 +299,13 @@ export class UIComponent extends DisplayObject implements LayoutElement, Validat
     validateAll();
   }
 
-  /** Makes the size current before it is read. */
+  /** Makes the size current before it is read (during a validation pass, this component's own size only). */
   protected validateSizeNow(): void {
-    if (this.propertiesInvalid || this.sizeInvalid) validateAll();
+    if (!this.propertiesInvalid && !this.sizeInvalid) return;
+    if (isValidating()) {
+      this.validateProperties();
+      this.validateSize();
+    } else validateAll();
   }
 
   nestLevel(): number {

@@ -52,12 +52,25 @@ export function pendingValidations(): number {
 const MAX_ROUNDS = 10;
 const MAX_PASSES = 100;
 
+let depth = 0;
+
+/** Whether a validation pass is running (sizes read meanwhile are validated one component at a time). */
+export function isValidating(): boolean {
+  return depth > 0;
+}
+
 /** Runs every pending validation: properties top-down, sizes bottom-up, display lists top-down, until clean. */
 export function validateAll(): void {
-  for (let round = 0; round < MAX_ROUNDS && (properties.size || sizes.size || displays.size); round++) {
-    drain(properties, false, (c) => c.validateProperties());
-    drain(sizes, true, (c) => c.validateSize());
-    drain(displays, false, (c) => c.validateDisplayList());
+  if (depth > 0) return;
+  depth++;
+  try {
+    for (let round = 0; round < MAX_ROUNDS && (properties.size || sizes.size || displays.size); round++) {
+      drain(properties, false, (c) => c.validateProperties());
+      drain(sizes, true, (c) => c.validateSize());
+      drain(displays, false, (c) => c.validateDisplayList());
+    }
+  } finally {
+    depth--;
   }
 }
 
