@@ -1,3 +1,4 @@
+import { DateTimer } from '../../core/DateTimer';
 import { AccountVo } from './AccountVo';
 
 /** Remembered accounts kept on the device, newest first, at most three once saved. */
@@ -11,8 +12,8 @@ export class AccountManager {
   }
 
   accountArr: AccountVo[] = [];
-  /** Source of the time stamps; the page points it at the server clock. */
-  now: () => number = () => Date.now();
+  /** Source of the time stamps: the server clock. */
+  now: () => number = () => DateTimer.instance.now;
 
   constructor() {
     if (AccountManager._instance) throw new Error('AccountManager使用单例');

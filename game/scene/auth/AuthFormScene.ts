@@ -70,7 +70,8 @@ export abstract class AuthFormScene extends SceneBase {
     this.updateVerifyImg();
   }
 
-  protected override onTouchTap(e: TouchEvent): void {
+  /** Handles a tap on the form by its target. */
+  protected handleFormTap(e: TouchEvent): void {
     switch (e.target) {
       case this.backBtn:
         this.runLoginScene();

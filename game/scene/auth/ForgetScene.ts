@@ -1,3 +1,4 @@
+import type { TouchEvent } from '../../../engine/input/TouchEvent';
 import { ClassRegistry } from '../../core/ClassRegistry';
 import { AuthFormScene } from './AuthFormScene';
 
@@ -8,6 +9,10 @@ export class ForgetScene extends AuthFormScene {
   constructor() {
     super();
     this.skinName = 'ForgetSceneSkin';
+  }
+
+  protected override onTouchTap(e: TouchEvent): void {
+    this.handleFormTap(e);
   }
 }
 

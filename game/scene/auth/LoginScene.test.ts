@@ -183,4 +183,38 @@ describe('LoginScene', () => {
     expect(toasts[1]?.y).toBeFalsy();
     expect(LocalStorage.get('userInfo')).toMatchObject({ token: 'tok-1' });
   });
+
+  it('any other reply code shows its text and frees the button only after 1000 ms', async () => {
+    FakeApi.answer('auth/login', { code: 1035, msg: '操作太快', data: null });
+    const scene = await openLogin();
+    scene.username.text = '13800000007';
+    scene.password.text = 'pw7';
+    ts.tapObject(scene.btnLogin);
+    await ts.settle();
+    expect(toasts).toEqual([{ text: '操作太快', y: undefined }]);
+    expect(scene.btnLogin.enabled).toBe(false);
+    ts.advance(1000);
+    expect(scene.btnLogin.enabled).toBe(true);
+  });
+
+  it('a login with the mobile box cleared by a tap forgets that account', async () => {
+    FakeApi.answer('auth/login', loginOk(1));
+    let scene = await openLogin();
+    scene.username.text = '13800000008';
+    scene.password.text = 'pw8';
+    scene.login();
+    await ts.settle();
+    scene = await openLogin();
+    expect(scene.username.text).toBe('13800000008');
+    ts.tapObject(scene.remberMobileCheckBox);
+    expect(scene.remberMobileCheckBox.selected).toBe(false);
+    scene.login();
+    await ts.settle();
+    expect(LocalStorage.get('farm.un_select')).toBe('false');
+    scene = await openLogin();
+    expect(scene.remberMobileCheckBox.selected).toBe(false);
+    expect(scene.username.text).toBe('');
+    expect(scene.password.text).toBe('');
+    expect(SecureCredentialStore.instance.get('13800000008')).toBe('');
+  });
 });

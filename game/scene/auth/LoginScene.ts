@@ -88,7 +88,7 @@ export class LoginScene extends SceneBase {
     this.groupAccount.visible = false;
     if (!this.credentials.ready) {
       void this.credentials.whenReady().then(() => {
-        if (this.skin) this.initAccount();
+        if (this.onStage) this.initAccount();
       });
       return;
     }

@@ -1,3 +1,4 @@
+import { TouchEvent } from '../../../engine/input/TouchEvent';
 import type { TextInput } from '../../../engine/ui/components/TextInput';
 import { ClassRegistry } from '../../core/ClassRegistry';
 import { Const } from '../../core/Const';
@@ -16,10 +17,21 @@ export class RegScene extends AuthFormScene {
 
   protected override createChildren(): void {
     super.createChildren();
+    this.formGroup.listen(TouchEvent.TOUCH_TAP, this.onClick, { owner: this });
     if (Const.refId) {
       this.code.text = Const.refId;
       this.code.enabled = false;
     }
+  }
+
+  /** Taps on the form (the registration listens on its form group). */
+  onClick(e: TouchEvent): void {
+    this.handleFormTap(e);
+  }
+
+  protected override destroyScene(): void {
+    super.destroyScene();
+    this.formGroup.unlisten(TouchEvent.TOUCH_TAP, this.onClick, { owner: this });
   }
 
   protected override extraFields(): Record<string, string> {
