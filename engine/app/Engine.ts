@@ -57,6 +57,7 @@ export class Engine {
     });
     const stage = new Stage(layout.stageWidth, layout.stageHeight, options.maxTouches ?? 2);
     const engine = new Engine(options, renderer, stage);
+    clock.onError = (e: unknown) => console.error('engine: a frame callback failed', e);
     const backend = new HowlerBackend();
     resources.configure({ sound: backend });
     stage.input.onFirstTouch(() => backend.unlock());

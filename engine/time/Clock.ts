@@ -30,6 +30,11 @@ export class Clock {
   private readonly timerClients = new Set<FrameClient>();
   private readonly tweenClients = new Set<FrameClient>();
   private readonly frameClients = new Set<FrameClient>();
+  /**
+   * What to do with an error thrown by a callback of the frame. Unset (tests), it is thrown at once; the page sets
+   * it to log, so one failing callback does not stop the frame's other work.
+   */
+  onError: ((error: unknown) => void) | null = null;
 
   /** Engine time in ms since the clock started. */
   get now(): number {
@@ -53,11 +58,23 @@ export class Clock {
     const frame = this.frameNo;
     const later = this.later;
     this.later = [];
-    for (const fn of later) fn();
+    for (const fn of later) this.guard(fn);
     this.runDelayed(frame);
-    for (const c of [...this.timerClients]) if (this.timerClients.has(c)) c.advanceTo(this.time, frame);
-    for (const c of [...this.tweenClients]) if (this.tweenClients.has(c)) c.advanceTo(this.time, frame);
-    for (const c of [...this.frameClients]) if (this.frameClients.has(c)) c.advanceTo(this.time, frame);
+    for (const c of [...this.timerClients]) if (this.timerClients.has(c)) this.guard(() => c.advanceTo(this.time, frame));
+    for (const c of [...this.tweenClients]) if (this.tweenClients.has(c)) this.guard(() => c.advanceTo(this.time, frame));
+    for (const c of [...this.frameClients]) if (this.frameClients.has(c)) this.guard(() => c.advanceTo(this.time, frame));
+  }
+
+  private guard(fn: () => void): void {
+    if (!this.onError) {
+      fn();
+      return;
+    }
+    try {
+      fn();
+    } catch (e) {
+      this.onError(e);
+    }
   }
 
   /** Runs the function at the start of the next frame. */
@@ -119,7 +136,7 @@ export class Clock {
     if (due.length === 0) return;
     const ids = new Set(due.map((p) => p.id));
     this.delayed = this.delayed.filter((p) => !ids.has(p.id));
-    for (const p of due) p.fn();
+    for (const p of due) this.guard(p.fn);
   }
 }
 

@@ -17,13 +17,17 @@ export interface TweenOptions {
 /**
  * A chain of steps on one target, run by the engine clock: `to` (numeric properties over a time with an easing),
  * `wait`, `call` and `set`. Tweens of one target run side by side and never replace each other; `removeTweens`
- * stops a target's tweens without running their remaining steps.
+ * stops a target's tweens without running their remaining steps. A destroyed display object's tweens end quietly.
  */
 export class Tween {
   private static readonly active: Tween[] = [];
   private static readonly runner: FrameClient = {
     advanceTo(now: number): void {
-      for (const t of Tween.active.slice()) if (!t.removed) t.advance(now);
+      for (const t of Tween.active.slice()) {
+        if (t.removed) continue;
+        if ((t.target as { destroyed?: boolean }).destroyed === true) t.removed = true;
+        else t.advance(now);
+      }
       Tween.compact();
     },
   };

@@ -165,3 +165,34 @@ describe('tweens', () => {
     expect(ok(ease(at))).toBe(true);
   });
 });
+
+describe('frame robustness', () => {
+  it('a failing callback is reported and the frame goes on when the page asks for it', () => {
+    const t = new TestStage();
+    const errors: unknown[] = [];
+    clock.onError = (e) => errors.push(e);
+    const log: string[] = [];
+    clock.setTimeout(() => {
+      throw new Error('boom');
+    }, 0);
+    Tween.get({ x: 0 }).call(() => log.push('tween ran'));
+    t.frame();
+    clock.onError = null;
+    expect(errors.length).toBe(1);
+    expect(log).toEqual(['tween ran']);
+    t.destroy();
+  });
+
+  it('tweens of a destroyed display object end without touching it', async () => {
+    const t = new TestStage();
+    const { DisplayObject } = await import('../display/DisplayObject.js');
+    const d = new DisplayObject();
+    let called = false;
+    Tween.get(d).to({ x: 100 }, 100).call(() => (called = true));
+    t.advance(50);
+    d.destroy();
+    expect(() => t.advance(100)).not.toThrow();
+    expect(called).toBe(false);
+    t.destroy();
+  });
+});
