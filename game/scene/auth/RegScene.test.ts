@@ -50,6 +50,8 @@ describe('RegScene', () => {
     expect(scene.verifyImg.source).toBe('checkbox_on_png');
     expect(scene.getVerifyLabel.visible).toBe(false);
     expect(scene.cdkey.visible).toBe(false);
+    expect(scene.code.text).toBe('');
+    expect(scene.code.enabled).toBe(true);
   });
 
   it.each<[string, Partial<Record<string, string>>, 'code' | 'submit', string]>([
