@@ -191,6 +191,39 @@ describe('touch dispatch', () => {
     expect(taps).toEqual([]);
   });
 
+  it('follows two fingers at once and ignores a third', () => {
+    const a = rect('a', 0, 0, 100, 100);
+    const b = rect('b', 200, 0, 100, 100);
+    const c = rect('c', 400, 0, 100, 100);
+    t.stage.addChild(a, b, c);
+    const log: string[] = [];
+    for (const type of [TouchEvent.TOUCH_BEGIN, TouchEvent.TOUCH_TAP]) {
+      t.stage.listen(type, (e: TouchEvent) => log.push(`${e.type}:${(e.target as DisplayObject).label}:${e.touchPointID}`));
+    }
+    t.touchBegin(10, 10, 1);
+    t.touchBegin(210, 10, 2);
+    t.touchBegin(410, 10, 3);
+    t.touchEnd(210, 10, 2);
+    t.touchEnd(10, 10, 1);
+    t.touchEnd(410, 10, 3);
+    expect(log).toEqual(['touchBegin:a:1', 'touchBegin:b:2', 'touchTap:b:2', 'touchTap:a:1']);
+  });
+
+  it('sends moves to what lies under the finger while it is down', () => {
+    const a = rect('a', 0, 0, 100, 100);
+    const b = rect('b', 200, 0, 100, 100);
+    t.stage.addChild(a, b);
+    const moves: string[] = [];
+    t.stage.listen(TouchEvent.TOUCH_MOVE, (e: TouchEvent) => moves.push(`${(e.target as DisplayObject).label}@${e.stageX}`));
+    t.touchMove(10, 10);
+    t.touchBegin(10, 10);
+    t.touchMove(50, 10);
+    t.touchMove(250, 10);
+    t.touchEnd(250, 10);
+    t.touchMove(260, 10);
+    expect(moves).toEqual(['a@50', 'b@250']);
+  });
+
   it('gives local coordinates of the listening object', () => {
     const g = group('g');
     g.position.set(100, 200);
