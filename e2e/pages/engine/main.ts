@@ -1,5 +1,5 @@
 import { DisplayObject, Ease, Engine, Image, installTestHook, Label, Rect, registerClass, Page, resources, TouchEvent, Tween, type Sound } from '../../../engine/index.js';
-import { Texture } from 'pixi.js';
+import { Rectangle, Texture } from 'pixi.js';
 
 class DemoButton extends DisplayObject {
   readonly caption: Label;
@@ -55,6 +55,13 @@ async function main(): Promise<void> {
   cover.name = 'tapArea';
   cover.position.set(0, 800);
   stage.addChild(cover);
+  const clip = new DisplayObject();
+  clip.name = 'clip';
+  clip.position.set(20, 900);
+  const band = new Rect(600, 40, 0xff0000);
+  clip.addChild(band);
+  clip.scrollRect = new Rectangle(100, 0, 100, 40);
+  stage.addChild(clip);
   let taps = 0;
   let coverTaps = 0;
   const counter = new Label('taps 0');
