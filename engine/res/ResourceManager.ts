@@ -264,7 +264,10 @@ export class ResourceManager extends EventDispatcher {
     this.loaded.delete(name);
     if (v instanceof Texture) v.destroy(true);
     else if (v instanceof Sheet) v.destroy();
-    else if (v instanceof BitmapFont) v.destroy();
+    else if (v instanceof BitmapFont) {
+      Cache.remove(`${v.fontFamily}-bitmap`);
+      v.destroy();
+    }
   }
 
   private withFullUrl(item: ResourceItem): ResourceItem {
