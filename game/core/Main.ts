@@ -1,5 +1,6 @@
 import '../../engine/ui/kitClasses';
 import type { Stage } from '../../engine/display/Stage';
+import { Page } from '../../engine/page/Page';
 import { ResourceEvent } from '../../engine/res/ResourceEvent';
 import { resources } from '../../engine/res/ResourceManager';
 import { UILayer } from '../../engine/ui/components/UILayer';
@@ -104,6 +105,7 @@ export class Main extends UILayer {
     DateTimer.instance.run();
     void AudioManager.instance;
     PreLoading.instance.load('preload', ClassRegistry.get<SceneClass>('LoginScene') ?? SceneBase);
+    if (Page.runtimeKind !== 'web') return;
     const ref = Util.getQueryString('ref');
     if (ref) Const.refId = ref;
   }
