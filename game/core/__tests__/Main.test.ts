@@ -59,7 +59,7 @@ function gated(folder: string, held: string[]): { transport: ResourceTransport; 
   };
 }
 
-let warn: ReturnType<typeof vi.spyOn>;
+let warn: { mock: { calls: unknown[][] } };
 beforeEach(() => {
   warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -104,7 +104,7 @@ describe('start-up', () => {
 
   it('a failing "loading" group logs the group warning and the item URL, and start-up goes on', async () => {
     await boot([], []);
-    const lines = warn.mock.calls.map((c) => String(c[0]));
+    const lines: string[] = warn.mock.calls.map((c) => String(c[0]));
     expect(lines).toContain('Group:loading has failed to load');
     expect(lines.some((l) => l.startsWith('Url:') && l.endsWith('missing.png has failed to load'))).toBe(true);
   });
