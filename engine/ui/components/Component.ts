@@ -113,9 +113,9 @@ export class Component extends UIComponent {
 
   private attachSkin(skin: Skin): void {
     if (skin === this.attached) return;
-    const me = classNamesOf(this)[0] ?? this.constructor.name;
+    const me = (): string => classNamesOf(this)[0] ?? this.constructor.name;
     for (const part of this.requiredParts()) {
-      if (!skin.parts.has(part)) throw new SkinError(skin.className, undefined, `${me} requires the part "${part}", which the skin lacks`);
+      if (!skin.parts.has(part)) throw new SkinError(skin.className, undefined, `${me()} requires the part "${part}", which the skin lacks`);
     }
     this.detachSkin();
     for (const [id] of skin.parts) checkPartName(this, skin, id, me);
@@ -175,11 +175,11 @@ function pickState(skin: Skin, wanted: string): string {
 }
 
 /** A part id must not hide a property or method of the component. */
-function checkPartName(host: object, skin: Skin, id: string, me: string): void {
+function checkPartName(host: object, skin: Skin, id: string, me: () => string): void {
   for (let proto = Object.getPrototypeOf(host) as object | null; proto && proto !== Object.prototype; proto = Object.getPrototypeOf(proto) as object | null) {
     const d = Object.getOwnPropertyDescriptor(proto, id);
     if (d && (d.get || d.set || typeof d.value === 'function')) {
-      throw new SkinError(skin.className, undefined, `part id "${id}" would hide the property "${id}" of ${me}`);
+      throw new SkinError(skin.className, undefined, `part id "${id}" would hide the property "${id}" of ${me()}`);
     }
   }
 }

@@ -296,7 +296,6 @@ export class EditableText extends UIComponent implements OverlayHost {
     this.configure();
     this.overlay.attach();
     clock.addClient('frame', this.follower);
-    this.placeOverlay();
   }
 
   private dropOverlay(): void {

@@ -59,6 +59,7 @@ export class InputOverlay {
     el.setAttribute('autocapitalize', 'off');
     el.setAttribute('autocorrect', 'off');
     el.dataset.kitInput = '';
+    el.style.display = 'none';
     this.element = el;
   }
 

@@ -1,4 +1,5 @@
 import { Stage } from '../../display/Stage.js';
+import { clock } from '../../time/Clock.js';
 
 /** Where a stage point is on the page, in CSS pixels of the window, and CSS pixels per stage unit. */
 export interface ScreenMapping {
@@ -12,17 +13,26 @@ function findCanvas(): HTMLCanvasElement | null {
   return typeof document === 'undefined' ? null : document.querySelector('canvas');
 }
 
+let cachedFrame = -1;
+let cached = { left: 0, top: 0, scale: 1 };
+
+/** The canvas's place on the page, read once per frame (reading it makes the browser lay the page out). */
+function canvasPlace(): { left: number; top: number; scale: number } {
+  if (clock.frame === cachedFrame) return cached;
+  cachedFrame = clock.frame;
+  const r = findCanvas()?.getBoundingClientRect();
+  const stageWidth = Stage.current?.stageWidth ?? 640;
+  cached = { left: r?.left ?? 0, top: r?.top ?? 0, scale: r && r.width > 0 ? r.width / stageWidth : 1 };
+  return cached;
+}
+
 const canvasMapping: ScreenMapping = {
   stageToClient(x: number, y: number) {
-    const canvas = findCanvas();
-    const r = canvas?.getBoundingClientRect();
-    const k = this.scale();
-    return { x: (r?.left ?? 0) + x * k, y: (r?.top ?? 0) + y * k };
+    const p = canvasPlace();
+    return { x: p.left + x * p.scale, y: p.top + y * p.scale };
   },
   scale() {
-    const r = findCanvas()?.getBoundingClientRect();
-    const stageWidth = Stage.current?.stageWidth ?? 640;
-    return r && r.width > 0 ? r.width / stageWidth : 1;
+    return canvasPlace().scale;
   },
 };
 
