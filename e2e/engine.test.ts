@@ -65,6 +65,11 @@ describe('engine page in Chromium', () => {
     const counter = await find(page, 'counter');
     expect(counter.text).toBe('taps 1 cover 0');
     expect(await page.evaluate(() => document.body.dataset.copied)).toBe('true');
+    const overlay = await page.evaluate(() => {
+      const r = (document.getElementById('StageDelegateDiv') as HTMLElement).getBoundingClientRect();
+      return [r.width, r.height];
+    });
+    expect(overlay).toEqual([480, 800]);
     const shot = await page.locator('canvas').screenshot();
     expect(await PNG.countColours(shot)).toBeGreaterThan(8);
     // The scroll rect shows 100 units of a red band, at the clip's position.

@@ -26,6 +26,11 @@ export class Engine {
   readonly stage: Stage;
   readonly renderer: Renderer;
   readonly canvas: HTMLCanvasElement;
+  /**
+   * The stage element for DOM overlays (web frames, text inputs): id "StageDelegateDiv", laid exactly over the
+   * canvas, passing pointer events through except where a child sets `pointer-events: auto`.
+   */
+  readonly overlay: HTMLDivElement;
   private readonly parent: HTMLElement;
   private readonly designWidth: number;
   private readonly frameMs: number;
@@ -40,6 +45,7 @@ export class Engine {
     this.renderer = renderer;
     this.stage = stage;
     this.canvas = renderer.canvas as HTMLCanvasElement;
+    this.overlay = document.createElement('div');
   }
 
   /** Creates the renderer and stage, hooks input and resizing, and starts the frame loop. */
@@ -63,6 +69,7 @@ export class Engine {
     stage.input.onFirstTouch(() => backend.unlock());
     stage.screen = {
       canvas: engine.canvas,
+      overlay: engine.overlay,
       get scale(): number {
         return (engine.canvas.getBoundingClientRect().width || 1) / stage.stageWidth;
       },
@@ -93,7 +100,12 @@ export class Engine {
     c.style.display = 'block';
     c.style.touchAction = 'none';
     c.style.visibility = 'hidden';
+    if (getComputedStyle(this.parent).position === 'static') this.parent.style.position = 'relative';
     this.parent.appendChild(c);
+    const o = this.overlay;
+    o.id = 'StageDelegateDiv';
+    o.style.cssText = 'position:absolute;left:0;top:0;overflow:hidden;pointer-events:none';
+    this.parent.appendChild(o);
     this.resize();
     window.addEventListener('resize', () => this.resize());
     window.addEventListener('orientationchange', () => this.resize());
@@ -126,8 +138,11 @@ export class Engine {
     const h = this.parent.clientHeight || window.innerHeight;
     const layout = fixedWidthLayout(this.designWidth, w, h, window.devicePixelRatio || 1);
     this.renderer.resize(layout.stageWidth, layout.stageHeight, layout.resolution);
+    const cssHeight = `${Math.round((layout.stageHeight * w) / layout.stageWidth)}px`;
     this.canvas.style.width = `${w}px`;
-    this.canvas.style.height = `${Math.round((layout.stageHeight * w) / layout.stageWidth)}px`;
+    this.canvas.style.height = cssHeight;
+    this.overlay.style.width = `${w}px`;
+    this.overlay.style.height = cssHeight;
     this.stage.resizeStage(layout.stageWidth, layout.stageHeight);
   }
 

@@ -5,6 +5,8 @@ import { TouchInput } from '../input/TouchInput.js';
 /** Where the stage lies on the page (set by the engine on a page; null in unit tests). */
 export interface StageScreen {
   readonly canvas: HTMLCanvasElement;
+  /** The "StageDelegateDiv" element over the canvas, for DOM overlays. */
+  readonly overlay: HTMLElement;
   /** CSS pixels of the page per stage unit. */
   readonly scale: number;
   stageToClient(x: number, y: number): { x: number; y: number };
