@@ -1,3 +1,4 @@
+import { Page } from '../../engine/page/Page';
 import { Alert } from '../layer/popup/Alert';
 import { Message } from '../layer/popup/Message';
 import { UpdateAlert } from '../layer/popup/UpdateAlert';
@@ -40,21 +41,6 @@ export class UtilUi {
   }
 
   static copyToClipboard(text: string): boolean {
-    try {
-      const doc = (globalThis as { document?: Document }).document;
-      if (!doc?.body) return false;
-      const area = doc.createElement('textarea');
-      area.value = text;
-      area.setAttribute('readonly', '');
-      area.style.cssText = 'position:fixed;left:-9999px;top:0;opacity:0';
-      doc.body.appendChild(area);
-      area.select();
-      area.setSelectionRange(0, text.length);
-      const ok = doc.execCommand('copy');
-      area.remove();
-      return ok;
-    } catch {
-      return false;
-    }
+    return Page.copyToClipboard(text);
   }
 }
