@@ -210,4 +210,34 @@ describe('sign-in in Chromium against the real server', () => {
     expect(await page.evaluate(() => window.__velkarisSignIn?.farmRequested())).toBe(1);
     expect(await toast()).not.toBe('');
   });
+
+  it('resets the password with a new SMS code and logs in with the new one', async () => {
+    const NEW_PASSWORD = '97531864';
+    await openGame();
+    const captcha = replyOf<{ captchaId: string }>(nextReply('getCaptcha'));
+    await tapPart('btnForgetPassword');
+    await waitScene('ForgetScene');
+    const { answer } = await control<{ answer: string }>(`captcha?id=${encodeURIComponent((await captcha).data.captchaId)}`);
+    await typeInto('username', MOBILE);
+    await typeInto('password', NEW_PASSWORD);
+    await typeInto('rePassword', NEW_PASSWORD);
+    await typeInto('verifyCode', answer);
+    const codeStep = replyOf(nextReply('forget'));
+    await tapPart('getVerifyBtn');
+    expect((await codeStep).code).toBe(0);
+    const { messages } = await control<{ messages: { text: string }[] }>(`sms?mobile=${MOBILE}`);
+    await typeInto('smsCode', /(\d{4,8})/.exec(messages[0]?.text ?? '')?.[1] ?? '');
+    await shot('signin-reset.png');
+    const reset = replyOf(nextReply('forget'));
+    await tapPart('submitBtn');
+    expect((await reset).code).toBe(0);
+    await waitScene('LoginScene');
+
+    await typeInto('username', MOBILE);
+    await typeInto('password', NEW_PASSWORD);
+    const login = replyOf(nextReply('login'));
+    await tapPart('btnLogin');
+    expect((await login).code).toBe(0);
+    await waitScene('GameScene');
+  });
 });
