@@ -73,6 +73,7 @@ describe('RegScene', () => {
     const scene = await open(RegScene);
     expect(scene.code.text).toBe('800123');
     expect(scene.code.enabled).toBe(false);
+    expect(scene.code.editable).toBe(false);
     fill(scene, {});
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 2, 8, 9, 5, 7));

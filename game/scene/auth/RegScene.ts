@@ -21,6 +21,7 @@ export class RegScene extends AuthFormScene {
     if (Const.refId) {
       this.code.text = Const.refId;
       this.code.enabled = false;
+      this.code.editable = false;
     }
   }
 
