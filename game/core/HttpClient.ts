@@ -1,3 +1,4 @@
+import { Page } from '../../engine/page/Page';
 import type { ServerReply } from '../../protocol/ServerReply';
 import { Const } from './Const';
 import { DateTimer } from './DateTimer';
@@ -94,7 +95,8 @@ export class HttpClient {
       this.addToken();
       const isGet = variant === 'get';
       if (!isGet) this.headers['Content-Type'] = 'application/x-www-form-urlencoded';
-      const pairs = Object.keys(fields).map((k) => [k, String(fields[k])] as const);
+      const pairs: Array<readonly [string, string]> = Object.keys(fields).map((k) => [k, String(fields[k])] as const);
+      if (Page.runtimeKind === 'native') pairs.push(['agent', 'app']);
       this.transport.send(
         { method: isGet ? 'GET' : 'POST', url, fields: pairs, headers: this.headers },
         {

@@ -1,4 +1,5 @@
 import { Engine } from '../../engine/app/Engine';
+import { Label } from '../../engine/display/Label';
 import { installTestHook } from '../../engine/testhook/TestHook';
 import { BuildSettings } from '../core/BuildSettings';
 import { Main } from '../core/Main';
@@ -33,6 +34,7 @@ async function boot(): Promise<void> {
     location.href = reload;
     return;
   }
+  Label.defaultFontFamily = 'huakang';
   installPageFunctions(window, standinPlatform);
   startFeatures();
   (window as unknown as { NativeSavant: typeof NativeSavant }).NativeSavant = NativeSavant;

@@ -8,6 +8,7 @@ import { HttpClient, type ApiFields } from '../core/HttpClient';
 import { LocalStorage } from '../core/LocalStorage';
 import { PreLoading } from '../core/PreLoading';
 import { SceneManager } from '../core/SceneManager';
+import { Util } from '../core/Util';
 
 /** What browser tests read of the client (test builds only). */
 export interface ClientTestHook {
@@ -18,6 +19,8 @@ export interface ClientTestHook {
   sceneOnStage(): boolean;
   serverNow(): number;
   setToken(token: string): void;
+  toast(text: string): void;
+  alert(title: string, subtext: string, withCancel: boolean): void;
   post(fields: ApiFields, resolveAlways?: boolean): Promise<{ outcome: 'resolved' | 'rejected'; reply: ServerReply }>;
 }
 
@@ -39,6 +42,8 @@ export function installClientTestHook(): void {
     sceneOnStage: () => SceneManager.instance.getCurrentScene()?.onStage === true,
     serverNow: () => DateTimer.instance.now,
     setToken: (token) => LocalStorage.set('userInfo', { token }),
+    toast: (text) => Util.message.show(text),
+    alert: (title, subtext, withCancel) => Util.alert.show(title, subtext, null, withCancel || undefined),
     post: (fields, resolveAlways = false) =>
       HttpClient.instance.post('API_URL', fields, resolveAlways).then(
         (reply) => ({ outcome: 'resolved' as const, reply }),
