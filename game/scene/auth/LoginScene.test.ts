@@ -5,6 +5,7 @@ import { ClassRegistry } from '../../core/ClassRegistry';
 import { LocalStorage } from '../../core/LocalStorage';
 import { SceneBase } from '../../core/SceneBase';
 import { SceneManager } from '../../core/SceneManager';
+import { AccountManager } from './AccountManager';
 import { CreateRoleScene } from './CreateRoleScene';
 import { LoginScene } from './LoginScene';
 import { SecureCredentialStore } from './SecureCredentialStore';
@@ -46,7 +47,11 @@ function loginOk(frist: number): Record<string, unknown> {
   };
 }
 
-beforeEach(() => freshDevice());
+let serverMs = 1_700_000_000_000;
+beforeEach(() => {
+  freshDevice();
+  AccountManager.instance.now = () => (serverMs += 1000);
+});
 
 describe('LoginScene', () => {
   it('first start: both boxes ticked, both fields empty, the list closed and empty', async () => {
