@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Page } from '../../../engine/page/Page';
 import { HttpClient, type ApiCall } from '../HttpClient';
 import type { HttpRequestSpec, HttpResultHandlers, HttpTransport } from '../HttpTransport';
 import { DateTimer } from '../DateTimer';
@@ -72,6 +73,14 @@ describe('HttpClient requests', () => {
     void HttpClient.instance.get('API_URL', { c: 'user', a: 'team' });
     expect(FakeTransport.sent[0].method).toBe('GET');
     expect(FakeTransport.sent[0].headers.TOKEN).toBeUndefined();
+  });
+
+  it('adds the field agent=app last in the native runtime only', () => {
+    Page.setRuntimeKind('native');
+    void HttpClient.instance.post('API_URL', { c: 'user', a: 'x' });
+    Page.setRuntimeKind('web');
+    void HttpClient.instance.post('API_URL', { c: 'user', a: 'x' });
+    expect(FakeTransport.sent.map((r) => r.fields.map(([k]) => k).join(','))).toEqual(['c,a,agent', 'c,a']);
   });
 
   it('gives every call a client of its own', async () => {
