@@ -223,6 +223,11 @@ export class ResourceManager extends EventDispatcher {
     }
   }
 
+  /** Loads under way (by key and by URL). */
+  get pendingLoads(): number {
+    return this.loading.size + this.urlLoading.size;
+  }
+
   isGroupLoaded(name: string): boolean {
     return this.groupsDone.has(name);
   }

@@ -95,9 +95,17 @@ export class TestStage {
     this.tap(b.x + b.width / 2, b.y + b.height / 2);
   }
 
-  /** Lets pending loads (file reads, promises) finish, without moving the engine clock. */
-  async settle(rounds = 20): Promise<void> {
-    for (let i = 0; i < rounds; i++) await new Promise<void>((r) => setImmediate(r));
+  /**
+   * Lets pending loads (file reads) and the promise callbacks after them finish, without moving the engine clock:
+   * returns once the resource manager has had nothing loading for a few turns (or after `maxMs` of real time).
+   */
+  async settle(maxMs = 5000): Promise<void> {
+    const until = Date.now() + maxMs;
+    let idle = 0;
+    while (idle < 5 && Date.now() < until) {
+      await new Promise<void>((r) => setImmediate(r));
+      idle = resources.pendingLoads === 0 ? idle + 1 : 0;
+    }
   }
 
   destroy(): void {
