@@ -160,9 +160,11 @@ describe('UI kit gallery in Chromium', () => {
     expect((await gallery(page, (g) => g.field('inpCode'))).focused).toBe(true);
     await page.mouse.click(5, 5);
     await gallery(page, (g) => g.set('inpPhone', 'touchEnabled', false));
-    await gallery(page, (g) => g.set('inpPhone', 'touchChildren', false));
     await clickPart(page, 'inpPhone');
     expect((await gallery(page, (g) => g.field('inpPhone'))).focused).toBe(false);
+    await gallery(page, (g) => g.set('inpPhone', 'touchEnabled', true));
+    await clickPart(page, 'inpPhone');
+    expect((await gallery(page, (g) => g.field('inpPhone'))).focused).toBe(true);
     await page.close();
   });
 

@@ -54,7 +54,7 @@ const SKINS = {
       <Label id="labelDisplay" textColor="0xFFFFFF" textColor.disabled="0x888888" horizontalCenter="0" verticalCenter="0"/>
     </Skin>`,
   'skin.CheckSkin': `<Skin class="skin.CheckSkin" states="up,down,disabled,upAndSelected">
-      <Image source="box_png"/>
+      <Image source="box_png" width="40" height="40"/>
       <Image id="tick" source="tick_png" visible="false" visible.upAndSelected="true"/>
     </Skin>`,
   'skin.BarSkin': `<Skin class="skin.BarSkin" width="200" height="20">

@@ -267,8 +267,11 @@ export class EditableText extends UIComponent implements OverlayHost {
     this.configure();
   }
 
+  /** Set by a text input around the field: whether the input lets the field take the focus now. */
+  focusAllowed: () => boolean = () => true;
+
   private canFocus(): boolean {
-    return this.canEdit && this.enabled && this.onStage;
+    return this.canEdit && this.enabled && this.onStage && this.focusAllowed();
   }
 
   private onTap(): void {

@@ -59,11 +59,11 @@ export class Image extends UIComponent {
 
   /** The picture's own size (0 until it has arrived). */
   get sourceWidth(): number {
-    return this.view.sourceWidth;
+    return this.view.texture === Texture.EMPTY ? 0 : this.view.sourceWidth;
   }
 
   get sourceHeight(): number {
-    return this.view.sourceHeight;
+    return this.view.texture === Texture.EMPTY ? 0 : this.view.sourceHeight;
   }
 
   get texture(): Texture {
@@ -92,7 +92,7 @@ export class Image extends UIComponent {
   }
 
   protected override measure(): void {
-    this.setMeasuredSize(this.view.sourceWidth, this.view.sourceHeight);
+    this.setMeasuredSize(this.sourceWidth, this.sourceHeight);
   }
 
   protected override updateDisplayList(width: number, height: number): void {

@@ -11,7 +11,8 @@ type FieldSettings = Pick<EditableText, 'text' | 'prompt' | 'displayAsPassword' 
 /**
  * A text input: a skinnable frame around an editable field. The skin's `textDisplay` part (an EditableText) is the
  * field; without a skin the input makes a field of its own size. The input's settings go to the field, and the
- * field's `change`, `focusIn` and `focusOut` are sent again by the input.
+ * field's `change`, `focusIn` and `focusOut` are sent again by the input. With `touchEnabled` false the input
+ * does not take the focus from a tap.
  */
 export class TextInput extends Component {
   static readonly CHANGE = UIEvent.CHANGE;
@@ -139,11 +140,13 @@ export class TextInput extends Component {
     this.textDisplay = field;
     Object.assign(field, this.settings);
     field.enabled = this.enabled;
+    field.focusAllowed = () => this.enabled && this.touchEnabled;
     for (const type of [UIEvent.CHANGE, UIEvent.FOCUS_IN, UIEvent.FOCUS_OUT]) field.listen(type, this.forward, { owner: this });
   }
 
   private unbindField(field: EditableText): void {
     this.settings.text = field.text;
+    field.focusAllowed = () => true;
     for (const type of [UIEvent.CHANGE, UIEvent.FOCUS_IN, UIEvent.FOCUS_OUT]) field.unlisten(type, this.forward, { owner: this });
   }
 

@@ -2,12 +2,16 @@ import { StageEvent } from '../../display/DisplayObject.js';
 import type { Stage } from '../../display/Stage.js';
 import { Group } from './Group.js';
 
-/** The root group of the kit on the stage: always as large as the stage, also after a resize. */
+/**
+ * The root group of the kit on the stage: always as large as the stage, also after a resize. Its empty area lets
+ * touches through to the stage.
+ */
 export class UILayer extends Group {
   private watched: Stage | null = null;
 
   constructor() {
     super();
+    this.touchThrough = true;
     this.listen(StageEvent.ADDED_TO_STAGE, this.onAdded, { owner: this });
     this.listen(StageEvent.REMOVED_FROM_STAGE, this.onRemoved, { owner: this });
   }
