@@ -80,4 +80,20 @@ describe('client foundation in Chromium against the real server', () => {
     const serverNow = await page.evaluate(() => window.__velkarisClient?.serverNow() ?? 0);
     expect(Math.abs(serverNow - (result?.reply.sysTime ?? 0) * 1000)).toBeLessThan(5000);
   });
+
+  it('lays web-view overlays in one shared wrapper: hidden until shown, transparent until loaded', async () => {
+    const state = (): Promise<{ wrapper: string; opacity: string; frames: number }> =>
+      page.evaluate(() => {
+        const w = document.getElementById('iframe-wrapper');
+        return { wrapper: w?.style.display ?? '', opacity: w?.style.opacity ?? '', frames: w?.querySelectorAll('iframe').length ?? 0 };
+      });
+    const a = await page.evaluate(() => window.__velkarisClient?.webView('about:blank') ?? -1);
+    const b = await page.evaluate(() => window.__velkarisClient?.webView('about:blank') ?? -1);
+    expect(await state()).toMatchObject({ wrapper: 'none', frames: 2 });
+    await page.evaluate((n) => window.__velkarisClient?.showWebView(n), a);
+    await page.waitForFunction(() => document.getElementById('iframe-wrapper')?.style.opacity === '1');
+    expect((await state()).wrapper).toBe('block');
+    await page.evaluate((n) => window.__velkarisClient?.destroyWebView(n), b);
+    expect(await state()).toMatchObject({ wrapper: 'none', frames: 1 });
+  });
 });

@@ -9,6 +9,7 @@ import { LocalStorage } from '../core/LocalStorage';
 import { PreLoading } from '../core/PreLoading';
 import { SceneManager } from '../core/SceneManager';
 import { Util } from '../core/Util';
+import { WebView } from '../core/WebView';
 
 /** What browser tests read of the client (test builds only). */
 export interface ClientTestHook {
@@ -20,6 +21,10 @@ export interface ClientTestHook {
   serverNow(): number;
   setToken(token: string): void;
   toast(text: string): void;
+  /** Makes a web-view overlay and gives its number. */
+  webView(src: string): number;
+  showWebView(n: number): void;
+  destroyWebView(n: number): void;
   alert(title: string, subtext: string, withCancel: boolean): void;
   post(fields: ApiFields, resolveAlways?: boolean): Promise<{ outcome: 'resolved' | 'rejected'; reply: ServerReply }>;
 }
@@ -31,6 +36,7 @@ declare global {
 }
 
 export function installClientTestHook(): void {
+  const views: WebView[] = [];
   const hook: ClientTestHook = {
     preloadBar: [],
     layerNames: () => {
@@ -43,6 +49,9 @@ export function installClientTestHook(): void {
     serverNow: () => DateTimer.instance.now,
     setToken: (token) => LocalStorage.set('userInfo', { token }),
     toast: (text) => Util.message.show(text),
+    webView: (src) => views.push(new WebView(src)) - 1,
+    showWebView: (n) => views[n]?.show(),
+    destroyWebView: (n) => views[n]?.destroy(),
     alert: (title, subtext, withCancel) => Util.alert.show(title, subtext, null, withCancel || undefined),
     post: (fields, resolveAlways = false) =>
       HttpClient.instance.post('API_URL', fields, resolveAlways).then(
