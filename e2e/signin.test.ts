@@ -27,6 +27,8 @@ describe('sign-in in Chromium against the real server', () => {
   let server: TestServer;
   let browser: Browser;
   let page: Page;
+  /** The first player's id, which is also the referral code of the players it brings. */
+  let firstPlayerId = 0;
 
   async function control<T>(path: string): Promise<T> {
     const res = await fetch(server.url(`/test-controls/${path}`));
@@ -82,8 +84,8 @@ describe('sign-in in Chromium against the real server', () => {
     writeFileSync(join(SHOTS, name), await page.locator('canvas').screenshot());
   }
 
-  async function openGame(): Promise<void> {
-    await page.goto(server.url('/game/'));
+  async function openGame(query = ''): Promise<void> {
+    await page.goto(server.url(`/game/${query}`));
     await page.waitForFunction(() => window.__velkarisSignIn !== undefined && window.__velkarisTest !== undefined, undefined, { timeout: 30_000 });
     await waitScene('LoginScene');
     await waitPart('btnLogin');
@@ -172,6 +174,7 @@ describe('sign-in in Chromium against the real server', () => {
     const homeData = (await home).data;
     expect(homeData.user.nickName).toBe(nickname);
     expect(homeData.user.avatar).toBe(4);
+    firstPlayerId = homeData.user.userId;
     await waitScene('GameScene');
     const filled = await page.evaluate(() => {
       const h = window.__velkarisSignIn;
@@ -239,5 +242,46 @@ describe('sign-in in Chromium against the real server', () => {
     await tapPart('btnLogin');
     expect((await login).code).toBe(0);
     await waitScene('GameScene');
+  });
+
+  it('carries the page referral into the registration: an unknown one is refused, a player id is taken', async () => {
+    const friend = '13587654321';
+    /** Opens the registration from a page address with a referral and asks for an SMS code. */
+    async function codeRequest(query: string, ref: string): Promise<ServerReply> {
+      await openGame(query);
+      const captcha = replyOf<{ captchaId: string }>(nextReply('getCaptcha'));
+      await tapPart('regBtn');
+      await waitScene('RegScene');
+      expect(await partText('code')).toBe(ref);
+      const { answer } = await control<{ answer: string }>(`captcha?id=${encodeURIComponent((await captcha).data.captchaId)}`);
+      await typeInto('username', friend);
+      await typeInto('password', PASSWORD);
+      await typeInto('rePassword', PASSWORD);
+      await typeInto('verifyCode', answer);
+      const step = nextReply('register');
+      await tapPart('getVerifyBtn');
+      const res = await step;
+      expect(new URLSearchParams(res.request().postData() ?? '').get('spread')).toBe(ref);
+      return (await res.json()) as ServerReply;
+    }
+
+    let captchas = 0;
+    page.on('request', (r) => {
+      if (new URLSearchParams(r.postData() ?? '').get('a') === 'getCaptcha') captchas++;
+    });
+    const refused = await codeRequest('?ref=99999999', '99999999');
+    expect(refused).toMatchObject({ code: 1, msg: '推荐码错误' });
+    await expect.poll(() => captchas, { timeout: 5000 }).toBe(2);
+    await page.waitForFunction((m) => window.__velkarisSignIn?.toast() === m, refused.msg);
+
+    expect(firstPlayerId).toBeGreaterThan(0);
+    const ref = String(firstPlayerId);
+    expect((await codeRequest(`?REF=${ref}`, ref)).code).toBe(0);
+    const { messages } = await control<{ messages: { text: string }[] }>(`sms?mobile=${friend}`);
+    await typeInto('smsCode', /(\d{4,8})/.exec(messages[0]?.text ?? '')?.[1] ?? '');
+    const done = replyOf(nextReply('register'));
+    await tapPart('submitBtn');
+    expect((await done).code).toBe(0);
+    await waitScene('LoginScene');
   });
 });
