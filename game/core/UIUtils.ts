@@ -58,7 +58,6 @@ function takeNextTouchEnd(obj: DisplayObject, handler: TouchHandler): void {
 
 function pressed(e: EngineEvent): void {
   const target = e.currentTarget as DisplayObject & Record<string, unknown>;
-  Tween.removeTweens(target);
   Tween.get(target)
     .to({ scaleX: 0.9, scaleY: 0.9 }, 50, Ease.linear)
     .to({ scaleX: 1, scaleY: 1 }, 50, Ease.linear);
