@@ -25,6 +25,7 @@ interface GalleryApi {
   counts(): { inputs: number; displayObjects: number };
   taps(): Array<{ row: unknown; target: string }>;
   changes(): string[];
+  focusLog(): string[];
 }
 
 declare global {
@@ -130,6 +131,9 @@ describe('UI kit gallery in Chromium', () => {
     expect(changes[changes.length - 1]).toBe('inpPhone:13800138000');
     expect(changes.filter((c) => c.startsWith('inpPrice:'))).toEqual(['inpPrice:1', 'inpPrice:12', 'inpPrice:12.', 'inpPrice:12.3', 'inpPrice:12.3.', 'inpPrice:12.3.4', 'inpPrice:12.3.45']);
 
+    await page.keyboard.press('Enter');
+    expect((await gallery(page, (g) => g.field('inpPhone'))).focused).toBe(false);
+    expect(await gallery(page, (g) => g.focusLog())).toEqual(['in:inpPrice', 'out:inpPrice', 'in:inpPhone', 'out:inpPhone']);
     await page.mouse.click(5, 5);
     const price = await gallery(page, (g) => g.field('inpPrice'));
     expect(price).toEqual({ text: '12.3.45', drawn: '12.3.45', focused: false });

@@ -92,6 +92,8 @@ class GalleryPanel extends Component {
     this.list.dataProvider = Array.from({ length: 100 }, (_, i) => i);
     for (const inp of [this.inpPhone, this.inpPassword, this.inpPrice, this.inpCode]) {
       inp.listen(TextInput.CHANGE, () => changes.push(`${inp.skinId}:${inp.text}`));
+      inp.listen(TextInput.FOCUS_IN, () => focusLog.push(`in:${inp.skinId}`));
+      inp.listen(TextInput.FOCUS_OUT, () => focusLog.push(`out:${inp.skinId}`));
     }
   }
 }
@@ -101,6 +103,7 @@ registerClass('GalleryPanel', GalleryPanel);
 
 const taps: Array<{ row: unknown; target: string }> = [];
 const changes: string[] = [];
+const focusLog: string[] = [];
 let digits: BitmapFont;
 
 interface Rect4 {
@@ -201,6 +204,7 @@ async function main(): Promise<void> {
     },
     taps: (): typeof taps => taps,
     changes: (): string[] => changes,
+    focusLog: (): string[] => focusLog,
   };
   (window as unknown as { __gallery: typeof api }).__gallery = api;
   await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));

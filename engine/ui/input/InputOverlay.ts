@@ -49,6 +49,10 @@ export class InputOverlay {
     this.composing = false;
     this.apply();
   };
+  /** The keyboard's enter (go, done) key ends editing, as phone keyboards expect. */
+  private readonly onKeyDown = (e: KeyboardEvent): void => {
+    if (e.key === 'Enter' && !this.composing) this.element.blur();
+  };
   private readonly onFocus = (): void => this.host.overlayFocus();
   private readonly onBlur = (): void => this.host.overlayBlur();
 
@@ -58,6 +62,7 @@ export class InputOverlay {
     el.spellcheck = false;
     el.setAttribute('autocapitalize', 'off');
     el.setAttribute('autocorrect', 'off');
+    el.enterKeyHint = 'done';
     el.dataset.kitInput = '';
     el.style.display = 'none';
     this.element = el;
@@ -70,6 +75,7 @@ export class InputOverlay {
     el.addEventListener('compositionend', this.onCompositionEnd);
     el.addEventListener('focus', this.onFocus);
     el.addEventListener('blur', this.onBlur);
+    el.addEventListener('keydown', this.onKeyDown);
     document.body.appendChild(el);
   }
 
@@ -80,6 +86,7 @@ export class InputOverlay {
     el.removeEventListener('compositionend', this.onCompositionEnd);
     el.removeEventListener('focus', this.onFocus);
     el.removeEventListener('blur', this.onBlur);
+    el.removeEventListener('keydown', this.onKeyDown);
     if (document.activeElement === el) el.blur();
     el.remove();
     this.lastStyle = '';
