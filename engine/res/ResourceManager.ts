@@ -157,10 +157,12 @@ export class ResourceManager extends EventDispatcher {
       this.urlLoading.set(url, pending);
       pending.then(
         (v) => {
+          this.finishedLoads++;
           this.urlLoading.delete(url);
           this.urlLoaded.set(url, v);
         },
         () => {
+          this.finishedLoads++;
           this.urlLoading.delete(url);
           this.dispatch(new ResourceEvent(ResourceEvent.ITEM_LOAD_ERROR, '', 0, 0, item));
         },
@@ -223,9 +225,16 @@ export class ResourceManager extends EventDispatcher {
     }
   }
 
+  private finishedLoads = 0;
+
   /** Loads under way (by key and by URL). */
   get pendingLoads(): number {
     return this.loading.size + this.urlLoading.size;
+  }
+
+  /** Loads ended so far (loaded or failed); tests watch it for progress. */
+  get loadsFinished(): number {
+    return this.finishedLoads;
   }
 
   isGroupLoaded(name: string): boolean {
@@ -289,10 +298,14 @@ export class ResourceManager extends EventDispatcher {
       this.loading.set(item.name, pending);
       pending.then(
         (v) => {
+          this.finishedLoads++;
           this.loading.delete(item.name);
           this.loaded.set(item.name, v);
         },
-        () => this.loading.delete(item.name),
+        () => {
+          this.finishedLoads++;
+          this.loading.delete(item.name);
+        },
       );
     }
     return pending.catch((e: unknown) => {

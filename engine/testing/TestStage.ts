@@ -97,14 +97,20 @@ export class TestStage {
 
   /**
    * Lets pending loads (file reads) and the promise callbacks after them finish, without moving the engine clock:
-   * returns once the resource manager has had nothing loading for a few turns (or after `maxMs` of real time).
+   * at least `minTurns` turns of the event loop, then on while loads are pending and progressing; loads that made no
+   * progress for `stallMs` of real time (held back by a test on purpose) are left pending.
    */
-  async settle(maxMs = 5000): Promise<void> {
-    const until = Date.now() + maxMs;
-    let idle = 0;
-    while (idle < 5 && Date.now() < until) {
+  async settle(minTurns = 20, stallMs = 50): Promise<void> {
+    let seen = resources.loadsFinished;
+    let progressAt = Date.now();
+    for (let turn = 0; ; turn++) {
       await new Promise<void>((r) => setImmediate(r));
-      idle = resources.pendingLoads === 0 ? idle + 1 : 0;
+      if (resources.loadsFinished !== seen) {
+        seen = resources.loadsFinished;
+        progressAt = Date.now();
+      }
+      if (turn + 1 < minTurns) continue;
+      if (resources.pendingLoads === 0 || Date.now() - progressAt > stallMs) return;
     }
   }
 
