@@ -70,6 +70,31 @@ describe('engine clock and timers', () => {
     expect(times).toEqual([30000]);
   });
 
+  it('a one-shot timer stopped, reset, given a new delay and restarted counts from the restart', () => {
+    const { times, timer } = tickLog(5000, 1);
+    t.advance(1000);
+    timer.reset();
+    timer.delay = 0;
+    timer.start();
+    expect(times).toEqual([]);
+    t.frame();
+    expect(times.length).toBe(1);
+    timer.reset();
+    timer.delay = 300;
+    timer.start();
+    const restartedAt = clock.now;
+    t.advance(300);
+    expect(times.at(-1)).toBeCloseTo(restartedAt + 300, 6);
+  });
+
+  it('a new delay on a running timer counts from its previous firing', () => {
+    const { times, timer } = tickLog(1000);
+    t.advance(1000);
+    timer.delay = 500;
+    t.advance(500);
+    expect(times).toEqual([1000, 1500]);
+  });
+
   it('delayed calls run once their time has passed and can be cancelled; call-later runs next frame', () => {
     const log: string[] = [];
     const a = clock.setTimeout(() => log.push('a'), 350);
