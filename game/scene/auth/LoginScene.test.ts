@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { TestStage } from '../../../engine/testing/TestStage';
+import { UIEvent } from '../../../engine/ui/UIEvent';
 import { Player } from '../../common/Player';
 import { ClassRegistry } from '../../core/ClassRegistry';
 import { LocalStorage } from '../../core/LocalStorage';
@@ -221,5 +222,16 @@ describe('LoginScene', () => {
     expect(scene.username.text).toBe('');
     expect(scene.password.text).toBe('');
     expect(SecureCredentialStore.instance.get('13800000008')).toBe('');
+  });
+
+  it('focus in either field closes the open drop-down', async () => {
+    const scene = await openLogin();
+    for (const field of [scene.username, scene.password]) {
+      scene.changeShowAccountList();
+      expect(scene.groupAccount.visible).toBe(true);
+      field.dispatchEventWith(UIEvent.FOCUS_IN, null);
+      expect(scene.isAccountListShow).toBe(false);
+      expect(scene.groupAccount.visible).toBe(false);
+    }
   });
 });
