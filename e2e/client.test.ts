@@ -1,4 +1,6 @@
-import { rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Browser, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ClientTestHook } from '../game/page/clientTestHook.js';
@@ -95,5 +97,20 @@ describe('client foundation in Chromium against the real server', () => {
     expect((await state()).wrapper).toBe('block');
     await page.evaluate((n) => window.__velkarisClient?.destroyWebView(n), b);
     expect(await state()).toMatchObject({ wrapper: 'none', frames: 1 });
+  });
+
+  it('shows an error line with a reload button when the resource table cannot be loaded', async () => {
+    const empty = mkdtempSync(join(tmpdir(), 'velkaris-nores-'));
+    const bare = await startTestServer({ RESOURCE_DIR: empty });
+    const p = await browser.newPage();
+    try {
+      await p.goto(bare.url('/game/'));
+      await p.waitForSelector('[data-start-failure] button', { timeout: 15_000 });
+      expect(await p.textContent('[data-start-failure] p')).toBe('游戏资源加载失败，请检查网络后重试');
+    } finally {
+      await p.close();
+      await bare.close();
+      rmSync(empty, { recursive: true, force: true });
+    }
   });
 });
