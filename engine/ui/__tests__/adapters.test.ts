@@ -37,8 +37,13 @@ describe('kit adapters and custom properties', () => {
     t.frame();
     expect(asked).toEqual(['user_center_json.setup']);
     expect([img.width, img.height, completes]).toEqual([40, 20, 1]);
+    img.source = 'user_center_json.setup';
+    expect(asked).toHaveLength(1);
     img.source = 'https://example.invalid/head3.png';
+    img.source = 'https://example.invalid/head3.png';
+    expect(asked).toHaveLength(3);
     img.source = 'resource/assets/icon/head/head3.png';
+    pending.shift()?.();
     pending.shift()?.();
     expect(completes).toBe(1);
     t.destroy();

@@ -36,8 +36,9 @@ export class Image extends UIComponent {
   get source(): ImageSource {
     return this.src;
   }
+  /** Setting the source it already shows does nothing; a source that has not arrived (or failed) is asked again. */
   set source(value: ImageSource) {
-    if (value === this.src) return;
+    if (value === this.src && this.view.texture !== Texture.EMPTY) return;
     this.src = value;
     const serial = ++this.serial;
     const adapter = getAssetAdapter();
