@@ -14,7 +14,9 @@ export type VerticalAlign = 'top' | 'middle' | 'bottom';
 export class Label extends DisplayObject {
   /** Family used when a label sets none (the page sets its web font). */
   static defaultFontFamily = 'sans-serif';
-  private static readonly live = new Set<Label>();
+  /** Every label made, held weakly, so a web font's arrival can lay them out again. */
+  private static readonly live = new Set<WeakRef<Label>>();
+  private readonly selfRef = new WeakRef<Label>(this);
   private readonly body = new Container();
   private str = '';
   private runs: TextRun[] | null = null;
@@ -39,17 +41,21 @@ export class Label extends DisplayObject {
     this.touchEnabled = true;
     this.addChild(this.body);
     this.str = text;
-    Label.live.add(this);
+    Label.live.add(this.selfRef);
     this.invalidate();
   }
 
   /** Lays every label out again (after a web font has arrived, widths change). */
   static invalidateAll(): void {
-    for (const l of Label.live) l.invalidate();
+    for (const ref of Label.live) {
+      const l = ref.deref();
+      if (l) l.invalidate();
+      else Label.live.delete(ref);
+    }
   }
 
   override destroy(options?: Parameters<DisplayObject['destroy']>[0]): void {
-    Label.live.delete(this);
+    Label.live.delete(this.selfRef);
     super.destroy(options);
   }
 
