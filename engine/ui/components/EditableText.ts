@@ -188,11 +188,6 @@ export class EditableText extends UIComponent implements OverlayHost {
     this.invalidateDisplayList();
   }
 
-  /** The HTML input while the field is on the stage of a page (null otherwise). */
-  get inputElement(): HTMLInputElement | null {
-    return this.overlay?.element ?? null;
-  }
-
   get isFocused(): boolean {
     return this.hasFocus;
   }
