@@ -1,3 +1,4 @@
+import { registerClass } from './classRegistry.js';
 import { BitmapFont, BitmapText } from 'pixi.js';
 import { resources } from '../res/ResourceManager.js';
 import { DisplayObject } from './DisplayObject.js';
@@ -106,3 +107,5 @@ export class BitmapLabel extends DisplayObject {
     invalidateLater(this);
   }
 }
+
+registerClass('BitmapLabel', BitmapLabel);
