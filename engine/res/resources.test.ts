@@ -176,6 +176,7 @@ describe('resource manager', () => {
     ['a dotted frame key', 'ui_json.btn_ok', 40],
     ['a path outside the table', 'elsewhere/head3.png', 12],
     ['a missing path', 'elsewhere/none.png', null],
+    ['a data URL', `data:image/png;base64,${png(7, 3).toString('base64')}`, 7],
     ['a key of something else', 'Content_json', null],
   ])('a picture by source: %s', async (_n, source, width) => {
     await start();
