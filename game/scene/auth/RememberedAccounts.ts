@@ -88,7 +88,7 @@ export class RememberedAccounts {
 
   /** A remember box is ticked unless its stored value is "false" (as a text, or a bare JSON false). */
   static boxTicked(key: string): boolean {
-    const value = LocalStorage.get(key);
-    return value !== 'false' && value !== false;
+    const raw = LocalStorage.getText(key);
+    return raw !== '"false"' && raw !== 'false';
   }
 }
