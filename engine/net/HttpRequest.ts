@@ -35,8 +35,6 @@ export interface HttpRequestOptions {
   headers?: Record<string, string>;
   /** POST: sent form-encoded; GET: appended after "?" (or "&"). */
   fields?: HttpFields;
-  /** Aborts after this many ms (0: never). */
-  timeoutMs?: number;
 }
 
 /**
@@ -65,9 +63,7 @@ export class HttpRequest extends EventDispatcher {
         if (!Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) headers['Content-Type'] = 'application/x-www-form-urlencoded';
       }
     }
-    const controller = new AbortController();
-    const timer = options.timeoutMs ? setTimeout(() => controller.abort(), options.timeoutMs) : null;
-    return fetch(target, { method, headers, body, signal: controller.signal })
+    return fetch(target, { method, headers, body })
       .then(
         async (res) => {
           const text = await res.text();
@@ -85,9 +81,6 @@ export class HttpRequest extends EventDispatcher {
         const error = e instanceof HttpError ? e : new HttpError(target, 0);
         this.dispatch(new EngineEvent<HttpEventData>(HttpEvent.IO_ERROR, { data: { error } }));
         throw error;
-      })
-      .finally(() => {
-        if (timer) clearTimeout(timer);
       });
   }
 }
