@@ -222,6 +222,15 @@ describe('resource manager', () => {
     expect(font).toBeInstanceOf(BitmapFont);
     const label = new BitmapLabel('digits_fnt', '1010');
     expect(label.textWidth).toBeCloseTo(4 * 12, 0);
+    resources.destroyRes('digits_fnt');
+    const later = new BitmapLabel();
+    later.text = '10';
+    let widthWhenReady = -1;
+    later.onFontReady = () => (widthWhenReady = later.textWidth);
+    later.font = 'digits_fnt';
+    expect(later.textWidth).toBe(0);
+    await t.settle();
+    expect(widthWhenReady).toBeCloseTo(24, 0);
   });
 
   it('gives a sound with its length for the replay guard', async () => {
