@@ -219,9 +219,9 @@ export class Scroller extends UIComponent {
     this.animating = on;
     if (on) {
       this.lastTime = clock.now;
-      clock.addClient('frame', this.animation);
+      clock.onFrame(this.animation);
     } else {
-      clock.removeClient('frame', this.animation);
+      clock.offFrame(this.animation);
       this.speed = { h: 0, v: 0 };
     }
   }
