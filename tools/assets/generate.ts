@@ -6,6 +6,7 @@ import { PET_BUBBLE, PET_BUBBLE_WOMAN } from './tables/petBubble.js';
 import { nameParts } from './tables/randomName.js';
 import { usedEmoji } from './emoji.js';
 import type { OutFile } from './entry.js';
+import { writeArtSheet } from './docs.js';
 import { oflText, webFont } from './font.js';
 import { licences } from './licences.js';
 import { manifest } from './manifest.js';
@@ -39,6 +40,7 @@ export function generateAll(): OutFile[] {
   const files: OutFile[] = [];
   const subkeys = new Map<string, string[]>();
   for (const e of entries) {
+    // The renderer aborts the process on a bad SVG; ASSETS_TRACE=1 names the key it died on.
     if (process.env.ASSETS_TRACE) writeSync(2, `${e.key}\n`);
     const made = e.make();
     if (made.files[0]?.url !== e.url) throw new Error(`${e.key}: recipe did not write ${e.url}`);
@@ -57,9 +59,35 @@ export function generateAll(): OutFile[] {
   return files;
 }
 
+/** Compares freshly made files with the committed ones; lists every difference. */
+function check(files: OutFile[]): number {
+  const made = new Set(files.map((f) => f.url));
+  let bad = 0;
+  for (const f of files) {
+    const p = join(RESOURCE_DIR, f.url);
+    if (!existsSync(p) || !readFileSync(p).equals(f.bytes)) {
+      console.error(`assets: ${f.url} differs from a fresh run`);
+      bad++;
+    }
+  }
+  for (const p of walk(RESOURCE_DIR)) {
+    const rel = relative(RESOURCE_DIR, p);
+    if (!made.has(rel) && !FOREIGN.has(rel)) {
+      console.error(`assets: ${rel} is not made by the generator`);
+      bad++;
+    }
+  }
+  return bad;
+}
+
 function main(): void {
   const t0 = Date.now();
   const files = generateAll();
+  if (process.argv.includes('--check')) {
+    const bad = check(files);
+    console.log(bad ? `assets: ${bad} files out of date (run npm run assets)` : `assets: all ${files.length} files up to date`);
+    process.exit(bad ? 1 : 0);
+  }
   const keep = new Set(files.map((f) => f.url));
   for (const p of walk(RESOURCE_DIR)) {
     const rel = relative(RESOURCE_DIR, p);
@@ -73,6 +101,7 @@ function main(): void {
     writeFileSync(p, f.bytes);
     changed++;
   }
+  if (changed || process.argv.includes('--art')) writeArtSheet();
   console.log(`assets: ${files.length} files (${changed} changed) in ${Date.now() - t0} ms`);
 }
 
