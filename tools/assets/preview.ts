@@ -113,3 +113,31 @@ export function farmPreview(dir: string): Picture {
   b += T.draw('dogtipbg_png', fx + 165 - 50 - 157 * 0.8, H - 568 + 50 - 250 * 0.8);
   return { svg: `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="${H}">${b}</svg>`, w: 640, h: H };
 }
+
+/** The warehouse panel put together: frame, title, tabs, goods cells, exit button, a tooltip and a dialog. */
+export function panelPreview(dir: string): Picture {
+  const T = new Textures(dir);
+  const H = 1136;
+  let b = T.draw('main_mainBg_jpg', 320, H / 2, 0.5, 0.5) + `<rect width="640" height="${H}" fill="#000" opacity="0.35"/>`;
+  const px = 50;
+  const py = 150;
+  b += T.draw('c_panel_png', px, py);
+  b += T.draw('panel_title_warehouse_png', 320, py + 6, 0.5, 0.5);
+  b += T.draw('panel_icon_warehouse_png', 320 - 176.5 - 20, py + 6, 0.5, 0.5);
+  ['tab_selected_png', 'tab_unselecte_png', 'tab_unselecte_png'].forEach((k, i) => {
+    b += T.draw(k, px + 60 + i * 110, py + 70 + (i === 0 ? 0 : 7));
+  });
+  const icons = ['1_80013_png', '1_80012_png', '1_80004_png', '1_80005_png', '1_80007_png', '1_80006_png', '3_13_png', '3_14_png', '3_15_png', '4_4_png', '4_6_png', '4_10_png', '4_9_png', '4_2_png', '999_999_png', '10_2_png', '4_99_png', '2_1_png'];
+  icons.forEach((k, i) => {
+    const x = px + 50 + (i % 5) * 88;
+    const y = py + 140 + Math.floor(i / 5) * 84;
+    b += T.draw('item_bg_png', x, y) + T.draw(k, x + 35, y + 35, 0.5, 0.5, 0.85);
+  });
+  b += T.draw('btn_exit_png', 320, py + 665 - 20, 0.5, 0.5);
+  b += T.draw('c_panel2_png', 88, 860);
+  b += T.draw('panel_title_alert_png', 320, 866, 0.5, 0.5);
+  b += T.draw('btn_green_png', 216, 1100, 0.5, 0.5) + T.draw('btn_orange_png', 411, 1100, 0.5, 0.5);
+  b += T.draw('dogtipbg_png', 380, 90);
+  b += T.draw('log_itembg_png', 40, 40) + T.draw('m_phase_clock_png', 56, 90) + T.draw('mainMenu_topGodProgressBg_png', 92, 96) + T.draw('mainMenu_topGodProgress_png', 96, 100);
+  return { svg: `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="${H}">${b}</svg>`, w: 640, h: H };
+}
