@@ -81,6 +81,17 @@ const MAIN_MENU: [string, m.Glyph, 'green' | 'orange' | 'red' | 'blue' | 'yellow
   ['backBtn', 'house', 'green', '回家'],
   ['seedBtn', 'seedling', 'green', '领种子'],
   ['newBtn01', 'wrapped-gift', 'red', '新手礼包'],
+  ['rankBtn', 'trophy', 'yellow', '排行'],
+  ['exchangeCdkBtn', 'ticket', 'blue', '兑换码'],
+  ['monthCardBtn', 'spiral-calendar', 'orange', '月卡'],
+  ['traderBtn', 'crown', 'yellow', '农场主'],
+  ['transferBtn', 'handshake', 'green', '转赠'],
+  ['signBtn', 'spiral-calendar', 'green', '签到'],
+  ['giftBtn', 'wrapped-gift', 'orange', '注册礼包'],
+  ['indemnifyBtn', 'wrapped-gift', 'blue', '更新礼包'],
+  ['publicizeBtn', 'megaphone', 'red', '活动'],
+  ['cdkGiftBtn', 'gem-stone', 'orange', '钻石礼包'],
+  ['showOrHideBtn', 'gear', 'blue'],
 ];
 
 /** Preloaded farm pictures: ground, doghouse, overlays, menus, heads-up layer, building panel. */
