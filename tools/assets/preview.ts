@@ -141,3 +141,17 @@ export function panelPreview(dir: string): Picture {
   b += T.draw('log_itembg_png', 40, 40) + T.draw('m_phase_clock_png', 56, 90) + T.draw('mainMenu_topGodProgressBg_png', 92, 96) + T.draw('mainMenu_topGodProgress_png', 96, 100);
   return { svg: `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="${H}">${b}</svg>`, w: 640, h: H };
 }
+
+/** The preload screen put together on a 640 x 1136 stage. */
+export function loadingPreview(dir: string): Picture {
+  const T = new Textures(dir);
+  const H = 1136;
+  let b = T.draw('loading_bg_jpg', 320, H / 2, 0.5, 0.5);
+  b += T.draw('loading_title_png', 320, 120, 0.5, 0);
+  b += T.draw('preloading_font_png', 320, H - 250, 0.5, 0.5);
+  b += T.draw('preloading_barBg_png', 320, H - 190, 0.5, 0.5);
+  const fill = T.get('preloading_bar_png');
+  b += `<svg x="${320 - fill.w / 2}" y="${H - 190 - fill.h / 2}" width="${fill.w * 0.62}" height="${fill.h}" viewBox="0 0 ${fill.w * 0.62} ${fill.h}" preserveAspectRatio="none"><image href="${fill.href}" width="${fill.W}" height="${fill.H}"/></svg>`;
+  b += T.draw('preloading_health_png', 320, H - 90, 0.5, 0.5);
+  return { svg: `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="${H}">${b}</svg>`, w: 640, h: H };
+}
