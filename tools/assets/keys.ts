@@ -30,7 +30,7 @@ export const NAMED_KEYS: string[] = [
   // pets, building
   'dog1_png', 'dog1_json', 'dog_1_png', 'dog_lvup_png', 'dog_lvup_json', 'dog_rose_png', 'dog_rose_json', 'coin_json',
   'building_housebg_png', 'building_lvbg_png', 'building_progress_png', 'building_progressBg_png', 'building_land_item_png', 'building_cost_itembg_png',
-  ...range(0, 3).map((k) => `building_land_num${k}_png`), 'building_up_ok_png', 'building_json',
+  ...range(0, 3).map((k) => `building_land_num${k}_png`), 'building_up_ok_png', 'building_json', 'rank_json', 'rank1_png', 'rank2_png', 'rank3_png', 'roleinfo_json',
   // data, fonts, sounds
   'Content_json', 'Shop_json', 'petBubble_json', 'petBubble_woman_json', 'random_name_json',
   'diamondFont_fnt', 'building_lv_font_fnt', 'renmingbi_font_fnt', 'zhuan_font_fnt', 'huakang_ttf',

@@ -7,7 +7,8 @@ import { CROP_IDS, cropPicture, deadPicture, seedPicture } from './recipes/crops
 import * as f from './recipes/farm.js';
 import { godStatue } from './recipes/gods.js';
 import { artPicture } from './recipes/goods.js';
-import { fertiliser, hoe, wateringCan, type Art } from './recipes/items.js';
+import { diamond, fertiliser, hoe, wateringCan, type Art } from './recipes/items.js';
+import { letterButton } from './recipes/letters.js';
 import { landTile, skinThumbArt } from './recipes/land.js';
 import * as m from './recipes/menus.js';
 import { dogHeadArt } from './recipes/dog.js';
@@ -142,6 +143,12 @@ function preloaded(): Entry[] {
       [0, 1, 2, 3].map((k): SheetFrame => ({ name: `building_land_num${k}_png`, pic: () => b.landStar(k) })).concat([{ name: 'building_up_ok_png', pic: b.levelUpBurst }]),
     ),
     image('dog_1_png', 'assets/pet', () => artPicture(dogHead(), 120), preload),
+    sheet('rank_json', sheets, [1, 2, 3].map((n): SheetFrame => ({ name: `rank${n}_png`, pic: () => m.topIcon(['1st-place-medal', '2nd-place-medal', '3rd-place-medal'][n - 1]) }))),
+    sheet('roleinfo_json', sheets, [
+      { name: 'roleinfo_headBg_png', pic: m.headFrame },
+      { name: 'roleinfo_logoutBtn_png', pic: () => letterButton('切换账号', 'orange', 220, 76, 32) },
+      { name: 'roleinfo_diamond_png', pic: () => artPicture(diamond(), 48) },
+    ]),
   ];
 }
 
