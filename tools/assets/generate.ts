@@ -16,6 +16,8 @@ import { resourceTable } from './table.js';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const RESOURCE_DIR = join(ROOT, 'game', 'resource');
+/** The Apache 2.0 text as Debian ships it (base-files). */
+const APACHE_LICENSE = '/usr/share/common-licenses/Apache-2.0';
 /** Files under game/resource that other tools write. */
 const FOREIGN = new Set(['default.thm.json']);
 
@@ -51,6 +53,7 @@ export function generateAll(): OutFile[] {
   files.push({ url: 'default.res.json', bytes: Buffer.from(JSON.stringify(table, null, 1) + '\n') });
   files.push({ url: 'fonts/huakang-LICENSE.txt', bytes: Buffer.from(oflText()) });
   files.push({ url: 'LICENSES.md', bytes: Buffer.from(licences([...usedEmoji].sort())) });
+  files.push({ url: 'NOTO-EMOJI-LICENSE.txt', bytes: Buffer.concat([Buffer.from('Noto Emoji, Copyright Google Inc., licensed as follows.\n\n'), readFileSync(APACHE_LICENSE)]) });
   const urls = new Set<string>();
   for (const f of files) {
     if (urls.has(f.url)) throw new Error(`two recipes write ${f.url}`);
