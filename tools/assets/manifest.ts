@@ -1,6 +1,8 @@
+import { bitmapFontEntries } from './bmfont.js';
 import { file } from './build.js';
 import type { Entry } from './entry.js';
 import { manifestAudio } from './manifestAudio.js';
+import { clipEntries } from './manifestClips.js';
 import { farmEntries } from './manifestFarm.js';
 import { dataEntries, frameEntries, goodsEntries, loadingEntries, signInEntries } from './manifestUi.js';
 
@@ -12,6 +14,8 @@ export function manifest(fontBytes: () => Buffer): Entry[] {
     ...goodsEntries(),
     ...signInEntries(),
     ...farmEntries(),
+    ...clipEntries(),
+    ...bitmapFontEntries(),
     ...dataEntries(),
     ...manifestAudio(),
     file('huakang_ttf', 'bin', 'fonts/huakang.ttf', fontBytes),

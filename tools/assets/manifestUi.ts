@@ -79,6 +79,7 @@ export function frameEntries(): Entry[] {
     image('badge_red_png', dir, () => ui.badge(28, C.red), preload),
     image('icon_tick_png', dir, () => ui.tick(44), preload),
     image('icon_lock_png', dir, () => ui.padlock(48), preload),
+    image('toast_bg_png', dir, () => ui.toastBox(120, 56), preload, [20, 20, 80, 16]),
     image('mask_black_png', dir, () => ({ svg: '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="#000"/></svg>', w: 8, h: 8 }), preload),
   ];
   for (const c of ['green', 'orange', 'red', 'blue', 'yellow', 'grey'] as const) {
@@ -119,6 +120,7 @@ export function signInEntries(): Entry[] {
     image('login_title_png', dir, gameTitle),
     image('login_panel_png', dir, () => ui.dialogBox(560, 520), preload, [50, 50, 460, 420]),
     image('login_input_png', dir, () => ui.inputBox(360, 64), preload, [20, 20, 320, 24]),
+    image('login_listbg_png', dir, () => ui.card(306, 120, '#fffaf0'), preload, [24, 24, 258, 72]),
     btn('login_btn_login_png', '登 录', 'green', 260),
     btn('login_btn_reg_png', '注册账号', 'orange', 200),
     btn('login_btn_forget_png', '忘记密码', 'blue', 200),

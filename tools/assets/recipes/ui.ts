@@ -138,6 +138,11 @@ export function arrow(s: number, dir: 'down' | 'left' | 'right' | 'up', color: s
   return doc(s, s, `<g transform="rotate(${rot} ${c} ${c})">${path(d, color, C.ink, 3.5)}</g>`);
 }
 
+/** Toast box: a soft, see-through white card (nine-slice). */
+export function toastBox(w: number, h: number): Picture {
+  return doc(w, h, `<rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="18" fill="#ffffff" fill-opacity="0.7" stroke="${C.inkSoft}" stroke-opacity="0.5" stroke-width="2"/>`);
+}
+
 /** Text input background (nine-slice). */
 export function inputBox(w: number, h: number): Picture {
   return doc(w, h, rrect(2.5, 2.5, w - 5, h - 5, 12, '#fffaf0', C.woodMid, 3) + `<rect x="8" y="7" width="${w - 16}" height="5" rx="2.5" fill="${C.paperDark}" opacity="0.6"/>`);
