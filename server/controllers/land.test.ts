@@ -81,6 +81,15 @@ describe('growth on the server clock', () => {
     expect(await countOf(t, p.id, 1, 80004)).toBe(before + 10);
   });
 
+  it('lets actions on different plots of one farm run at once', async () => {
+    const p = await verifiedPlayer(t);
+    const sows = await Promise.all([0, 1, 2].map((landId) => t.call('land', 'addSeed', { landId }, { token: p.token })));
+    expect(sows.map((r) => r.code)).toEqual([0, 0, 0]);
+    t.clock.advance(3 * 3600);
+    const harvests = await Promise.all([0, 1, 2].map((landId) => t.call('land', 'getFruit', { landId }, { token: p.token })));
+    expect(harvests.map((r) => r.code)).toEqual([0, 0, 0]);
+  });
+
   it('cuts the harvest for a trouble left untended', async () => {
     const p = await verifiedPlayer(t);
     await sown(p);
