@@ -172,6 +172,20 @@ describe('refusals', () => {
     expect(item(await t.call('land', 'getLandInfo', { landId: 0 }, { token: p.token })).h).toBe(0);
   });
 
+  it.each([
+    ['fertilize', { mark: 'wcan' }, [1, 9], '化肥不足'],
+    ['addRose', {}, [99], '玫瑰之心不足'],
+    ['plowing', { tId: 3 }, [3], '锄头不足'],
+  ])('refuses %s without its prop', async (a, fields, empty, msg) => {
+    const p = await verifiedPlayer(t);
+    await t.db.updateTable('plot').set({ land_lv: 3 }).where('player_id', '=', p.id).where('land_id', '=', 0).execute();
+    await sown(p);
+    for (const id of empty) await setCount(t, p.id, 4, id, 0);
+    const before = await plotRow(t, p.id, 0);
+    expect(await t.call('land', a, { landId: 0, ...fields }, { token: p.token })).toMatchObject({ code: 1, msg });
+    expect(await plotRow(t, p.id, 0)).toEqual(before);
+  });
+
   it('answers the seed shortage with code -1 and an unverified player with code 1', async () => {
     const p = await verifiedPlayer(t);
     await setCount(t, p.id, 4, 1, 0);
