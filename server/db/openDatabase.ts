@@ -2,7 +2,8 @@ import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import SQLite from 'better-sqlite3';
 import pg from 'pg';
-import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import { Kysely, PostgresDialect } from 'kysely';
+import { CachedSqliteDialect } from './sqliteDialect.js';
 import { SettingError } from '../settings.js';
 import type { Database } from './schema.js';
 
@@ -37,7 +38,7 @@ export async function openDatabase(url: string, options: OpenOptions = {}): Prom
     } catch (err) {
       throw new SettingError('DATABASE_URL', `cannot open SQLite file "${path}": ${(err as Error).message}`);
     }
-    return { db: new Kysely<Database>({ dialect: new SqliteDialect({ database: file }) }), kind: 'sqlite' };
+    return { db: new Kysely<Database>({ dialect: new CachedSqliteDialect(file) }), kind: 'sqlite' };
   }
   if (url.startsWith('postgres://') || url.startsWith('postgresql://')) {
     const schema = options.schema;
