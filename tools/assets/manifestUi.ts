@@ -146,10 +146,12 @@ export function signInEntries(): Entry[] {
   ];
 }
 
+/** Selection ring over the chosen head, with a sparkle. */
 function selectFrame(s: number): ReturnType<typeof ui.tick> {
-  const r = 18;
+  const c = s / 2;
+  const star = `<path d="M${s - 22} 6 l4 9 l10 3 l-10 3 l-4 9 l-4 -9 l-10 -3 l10 -3 Z" fill="#fffbe0" stroke="${C.ink}" stroke-width="2.5"/>`;
   return {
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${s}" height="${s}"><rect x="4" y="4" width="${s - 8}" height="${s - 8}" rx="${r}" fill="none" stroke="${C.ink}" stroke-width="9"/><rect x="4" y="4" width="${s - 8}" height="${s - 8}" rx="${r}" fill="none" stroke="${C.yellow}" stroke-width="5"/></svg>`,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${s}" height="${s}"><circle cx="${c}" cy="${c}" r="${c - 6}" fill="none" stroke="${C.ink}" stroke-width="10"/><circle cx="${c}" cy="${c}" r="${c - 6}" fill="none" stroke="${C.yellow}" stroke-width="5"/>${star}</svg>`,
     w: s,
     h: s,
   };
