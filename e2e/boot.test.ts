@@ -2,28 +2,40 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchChromium } from './support/chromium.js';
 import { startTestServer, type TestServer } from './support/testServer.js';
+import { writeClientResources } from './support/clientResources.js';
+import { rmSync } from 'node:fs';
 
 describe('game page on the real server', () => {
   let server: TestServer;
   let browser: Browser;
+  let resourceDir = '';
 
   beforeAll(async () => {
-    server = await startTestServer();
+    resourceDir = writeClientResources();
+    server = await startTestServer({ RESOURCE_DIR: resourceDir });
     browser = await launchChromium();
   });
   afterAll(async () => {
     await browser?.close();
     await server?.close();
+    if (resourceDir) rmSync(resourceDir, { recursive: true, force: true });
   });
 
-  it('draws the canvas', async () => {
+  it('draws the canvas: the preload screen while its group loads', async () => {
     const page = await browser.newPage({ viewport: { width: 480, height: 800 } });
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/config/data12.json', async (route) => {
+      await held;
+      await route.continue();
+    });
     await page.goto(server.url('/game/'));
     await page.waitForSelector('canvas');
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(800);
     const shot = await page.locator('canvas').screenshot();
     const { PNG } = await import('./support/png.js');
     expect(await PNG.countColours(shot)).toBeGreaterThan(8);
+    release();
     await page.close();
   });
 

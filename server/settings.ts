@@ -1,17 +1,65 @@
 // The one settings module: every setting of the server and of the client build,
 // read from the environment, with its documented default (see README).
 
+/** A limit of `count` events per `seconds`. */
+export interface RateLimit {
+  count: number;
+  seconds: number;
+}
+
 export interface Settings {
   host: string;
   port: number;
   databaseUrl: string;
   /** Shared request-signing key; the client build gets the same value. */
   signKey: string;
+  /** Allowed distance of a signed call's device time from the server clock beyond any time zone, seconds. */
+  signSkewSeconds: number;
   /** API origin compiled into the game page; empty means "the page's own origin". */
   apiOrigin: string;
+  /** Origins allowed to call the API from other pages; "*" allows every origin. */
   allowedOrigins: string[];
+  /** Public address of this server's web pages and pictures, without a trailing slash. */
+  publicOrigin: string;
   distDir: string;
   resourceDir: string;
+  logLevel: string;
+  /** Take the caller's address from X-Forwarded-For (only behind a proxy that sets it). */
+  trustProxy: boolean;
+  production: boolean;
+  /** Test-only controls (moved clock, SMS outbox, captcha answers); refused in production. */
+  testControls: boolean;
+  /** "outbox" (development: codes kept in the database, see `npm run sms:outbox`) or "webhook:https://…". */
+  smsSender: string;
+  tokenTtlSeconds: number;
+  captchaTtlSeconds: number;
+  smsCodeTtlSeconds: number;
+  smsCodeAttempts: number;
+  smsResendSeconds: number;
+  smsDailyPerMobile: number;
+  limitSmsPerIp: RateLimit;
+  limitLoginPerIp: RateLimit;
+  limitLoginPerAccount: RateLimit;
+  loginLockFailures: number;
+  loginLockSeconds: number;
+  limitRegisterPerIp: RateLimit;
+  limitCaptchaPerIp: RateLimit;
+  /** API requests handled at once; more are answered with HTTP 502 at once. */
+  maxInFlight: number;
+  /** Landing address of invitation links (`shareUrl`), without a query. */
+  shareUrl: string;
+  /** Address of the first mini-game (`game1Url`), without a query; empty when there is none. */
+  game1Url: string;
+  /** Rewarded-video placement ids handed to the page (`aIds`). */
+  adPlacementIds: string[];
+  /** Identity verification road offered by `user/getAuthInfo`: "free" (name and card) or "paid" (a paid order). */
+  identityRoad: 'free' | 'paid';
+  /** Price of the paid road, fen. */
+  identityFeeFen: number;
+  /** Payment channel of the paid road; "standin" is the built-in stand-in platform. */
+  paymentChannel: 'standin';
+  /** Key the stand-in platform signs its order strings with. */
+  paymentStandInKey: string;
 }
 
 export class SettingError extends Error {
@@ -19,6 +67,14 @@ export class SettingError extends Error {
     super(`${setting}: ${message}`);
   }
 }
+
+/** The default shared signing key: 320 ASCII letters and digits, the same in the page build. */
+export const DEFAULT_SIGN_KEY = (() => {
+  const letters = 'VelkarisFarmKeyA0b1C2d3E4f5G6h7I8j9KlMnOpQrStUvWxYz';
+  let out = '';
+  for (let i = 0; out.length < 320; i++) out += letters[(i * 37 + 11) % letters.length];
+  return out;
+})();
 
 function int(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number, max: number): number {
   const raw = env[name];
@@ -30,19 +86,117 @@ function int(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number
   return n;
 }
 
+function rate(env: NodeJS.ProcessEnv, name: string, fallback: RateLimit): RateLimit {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const m = /^(\d{1,6})\/(\d{1,7})$/.exec(raw);
+  if (!m || Number(m[1]) < 1 || Number(m[2]) < 1) {
+    throw new SettingError(name, `must be COUNT/SECONDS, e.g. 10/600, got "${raw}"`);
+  }
+  return { count: Number(m[1]), seconds: Number(m[2]) };
+}
+
+function flag(env: NodeJS.ProcessEnv, name: string): boolean {
+  const raw = env[name];
+  if (raw === undefined || raw === '' || raw === '0') return false;
+  if (raw === '1') return true;
+  throw new SettingError(name, `must be 1 or 0, got "${raw}"`);
+}
+
+function choice<T extends string>(env: NodeJS.ProcessEnv, name: string, values: readonly T[], fallback: T): T {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  if (!(values as readonly string[]).includes(raw)) throw new SettingError(name, `must be one of ${values.join(', ')}, got "${raw}"`);
+  return raw as T;
+}
+
 function list(raw: string | undefined): string[] {
   return (raw ?? '').split(',').map((s) => s.trim()).filter((s) => s !== '');
 }
 
+function origin(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new SettingError(name, `must be an http(s) origin, got "${raw}"`);
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.pathname !== '/' || url.search || url.hash) {
+    throw new SettingError(name, `must be an http(s) origin without a path, got "${raw}"`);
+  }
+  return url.origin;
+}
+
+function queryFreeUrl(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
+  const raw = env[name];
+  if (raw === undefined) return fallback;
+  if (raw === '') return '';
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new SettingError(name, `must be an absolute http(s) address, got "${raw}"`);
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || raw.includes('?') || raw.includes('#')) {
+    throw new SettingError(name, `must be an http(s) address without a query, got "${raw}"`);
+  }
+  return raw;
+}
+
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const port = int(env, 'PORT', 8080, 0, 65535);
+  const production = env.NODE_ENV === 'production';
+  const testControls = flag(env, 'TEST_CONTROLS');
+  if (testControls && production) throw new SettingError('TEST_CONTROLS', 'must not be set when NODE_ENV is production');
+  const signKey = env.SIGN_KEY || DEFAULT_SIGN_KEY;
+  if (!/^[A-Za-z0-9]{320}$/.test(signKey)) throw new SettingError('SIGN_KEY', 'must be exactly 320 ASCII letters and digits');
+  const publicOrigin = origin(env, 'PUBLIC_ORIGIN', `http://localhost:${port === 0 ? 8080 : port}`);
+  const smsSender = env.SMS_SENDER || 'outbox';
+  if (smsSender !== 'outbox' && !/^webhook:https?:\/\/\S+$/.test(smsSender)) {
+    throw new SettingError('SMS_SENDER', `must be "outbox" or "webhook:https://…", got "${smsSender}"`);
+  }
+  const logLevel = env.LOG_LEVEL || 'info';
+  if (!['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'].includes(logLevel)) {
+    throw new SettingError('LOG_LEVEL', `must be one of fatal, error, warn, info, debug, trace, silent, got "${logLevel}"`);
+  }
   return {
     host: env.HOST || '0.0.0.0',
-    port: int(env, 'PORT', 8080, 0, 65535),
+    port,
     databaseUrl: env.DATABASE_URL || 'sqlite:data/velkaris.db',
-    signKey: env.SIGN_KEY || 'velkaris-sign-key',
+    signKey,
+    signSkewSeconds: int(env, 'SIGN_SKEW_SECONDS', 600, 0, 86400),
     apiOrigin: env.API_ORIGIN || '',
     allowedOrigins: list(env.ALLOWED_ORIGINS),
+    publicOrigin,
     distDir: env.DIST_DIR || 'dist',
     resourceDir: env.RESOURCE_DIR || 'game/resource',
+    logLevel,
+    trustProxy: flag(env, 'TRUST_PROXY'),
+    production,
+    testControls,
+    smsSender,
+    tokenTtlSeconds: int(env, 'TOKEN_TTL_SECONDS', 7 * 86400, 60, 365 * 86400),
+    captchaTtlSeconds: int(env, 'CAPTCHA_TTL_SECONDS', 300, 10, 3600),
+    smsCodeTtlSeconds: int(env, 'SMS_CODE_TTL_SECONDS', 600, 60, 3600),
+    smsCodeAttempts: int(env, 'SMS_CODE_ATTEMPTS', 5, 1, 100),
+    smsResendSeconds: int(env, 'SMS_RESEND_SECONDS', 60, 1, 3600),
+    smsDailyPerMobile: int(env, 'SMS_DAILY_PER_MOBILE', 10, 1, 1000),
+    limitSmsPerIp: rate(env, 'LIMIT_SMS_PER_IP', { count: 20, seconds: 3600 }),
+    limitLoginPerIp: rate(env, 'LIMIT_LOGIN_PER_IP', { count: 60, seconds: 600 }),
+    limitLoginPerAccount: rate(env, 'LIMIT_LOGIN_PER_ACCOUNT', { count: 20, seconds: 600 }),
+    loginLockFailures: int(env, 'LOGIN_LOCK_FAILURES', 5, 1, 1000),
+    loginLockSeconds: int(env, 'LOGIN_LOCK_SECONDS', 900, 1, 86400),
+    limitRegisterPerIp: rate(env, 'LIMIT_REGISTER_PER_IP', { count: 30, seconds: 3600 }),
+    limitCaptchaPerIp: rate(env, 'LIMIT_CAPTCHA_PER_IP', { count: 60, seconds: 600 }),
+    maxInFlight: int(env, 'MAX_IN_FLIGHT', 1024, 1, 100000),
+    shareUrl: queryFreeUrl(env, 'SHARE_URL', `${publicOrigin}/invite`),
+    game1Url: queryFreeUrl(env, 'GAME1_URL', ''),
+    adPlacementIds: list(env.AD_PLACEMENT_IDS ?? 'reward-video-1'),
+    identityRoad: choice(env, 'IDENTITY_ROAD', ['free', 'paid'] as const, 'free'),
+    identityFeeFen: int(env, 'IDENTITY_FEE_FEN', 100, 1, 100000),
+    paymentChannel: choice(env, 'PAYMENT_CHANNEL', ['standin'] as const, 'standin'),
+    paymentStandInKey: env.PAYMENT_STANDIN_KEY || 'velkaris-standin-payment-key',
   };
 }

@@ -1,8 +1,11 @@
 import { networkInterfaces } from 'node:os';
 import { buildApp } from './app/buildApp.js';
+import { RateLimiter } from './api/RateLimiter.js';
+import { SystemClock } from './clock/Clock.js';
 import { openDatabase } from './db/openDatabase.js';
 import { migrate } from './db/migrate.js';
 import { SettingError, type Settings } from './settings.js';
+import { smsSenderFor } from './sms/SmsSender.js';
 
 export interface RunningServer {
   address: string;
@@ -25,8 +28,14 @@ export function lanAddresses(): string[] {
 /** Opens and migrates the database, then listens; closes both in order on `close`. */
 export async function startServer(settings: Settings): Promise<RunningServer> {
   const { db } = await openDatabase(settings.databaseUrl);
-  await migrate(db);
-  const app = await buildApp(settings);
+  try {
+    await migrate(db);
+  } catch (err) {
+    await db.destroy();
+    throw err;
+  }
+  const clock = new SystemClock();
+  const app = await buildApp({ settings, db, clock, services: { sms: smsSenderFor(settings.smsSender, db, clock), limiter: new RateLimiter() } });
   try {
     await app.listen({ host: settings.host, port: settings.port });
   } catch (err) {

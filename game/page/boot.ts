@@ -1,18 +1,62 @@
-import { Application, Graphics, Text } from 'pixi.js';
+import { Engine } from '../../engine/app/Engine';
+import { Label } from '../../engine/display/Label';
+import { installTestHook } from '../../engine/testhook/TestHook';
+import { BuildSettings } from '../core/BuildSettings';
+import { Main } from '../core/Main';
+import { NativeSavant } from '../core/NativeSavant';
+import { installClientTestHook } from './clientTestHook';
+import { startFeatures } from './features';
+import { installPageFunctions } from './installPageFunctions';
+import { standinPlatform } from './platform/standins/standinPlatform';
+import { showStartFailure } from './startFailure';
+import { wechatReloadTarget } from './wechatReload';
 
-// Temporary first frame until the engine's stage takes over.
+interface PlayerSettings {
+  width: number;
+  height: number;
+  frameRate: number;
+  maxTouches: number;
+}
+
+function playerSettings(el: HTMLElement): PlayerSettings {
+  const n = (name: string, fallback: number): number => Number(el.dataset[name]) || fallback;
+  return {
+    width: n('contentWidth', 640),
+    height: n('contentHeight', 960),
+    frameRate: n('frameRate', 60),
+    maxTouches: n('multiFingered', 2),
+  };
+}
+
 async function boot(): Promise<void> {
-  const host = document.getElementById('player');
-  if (!host) return;
-  const app = new Application();
-  await app.init({ width: 640, height: 960, preference: 'canvas', background: '#7cc46a' });
-  host.appendChild(app.canvas);
-  app.canvas.style.width = '100%';
-  app.stage.addChild(new Graphics().roundRect(120, 380, 400, 200, 24).fill(0xf6d27a));
-  const title = new Text({ text: 'Velkaris', style: { fontSize: 56, fill: 0x5a3a12, fontWeight: 'bold' } });
-  title.anchor.set(0.5);
-  title.position.set(320, 480);
-  app.stage.addChild(title);
+  const reload = wechatReloadTarget(navigator.userAgent, location.href, location.search);
+  if (reload) {
+    location.href = reload;
+    return;
+  }
+  Label.defaultFontFamily = 'huakang';
+  installPageFunctions(window, standinPlatform);
+  startFeatures();
+  (window as unknown as { NativeSavant: typeof NativeSavant }).NativeSavant = NativeSavant;
+  const player = document.getElementById('player');
+  if (!player) return;
+  const settings = playerSettings(player);
+  const engine = await Engine.start({
+    parent: player,
+    designWidth: settings.width,
+    designHeight: settings.height,
+    renderer: 'canvas',
+    frameRate: settings.frameRate,
+    maxTouches: settings.maxTouches,
+    antialias: true,
+  });
+  const main = new Main(engine.stage);
+  main.onStartFailed = (what) => showStartFailure(player, what);
+  if (BuildSettings.testHooks) {
+    installTestHook(engine);
+    installClientTestHook();
+  }
+  engine.stage.addChild(main);
 }
 
 void boot();

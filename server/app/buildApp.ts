@@ -1,21 +1,40 @@
-import Fastify, { type FastifyInstance } from 'fastify';
-import formbody from '@fastify/formbody';
-import type { Settings } from '../settings.js';
-import type { ServerReply } from '../../protocol/ServerReply.js';
+import Fastify, { LogController, type FastifyInstance } from 'fastify';
+import type { AppDeps } from '../api/context.js';
+import { registerApi } from '../api/dispatch.js';
+import { loadControllers, type ControllerTable } from '../api/loadControllers.js';
 import { registerStatic } from '../http/static.js';
+import { registerWebPages } from '../http/webPages.js';
+import { registerTestControls } from '../http/testControls.js';
+import { registerStandInPayment } from '../payment/standInRoutes.js';
 
-export function reply<T>(code: number, msg: string, data: T): ServerReply<T> {
-  return { code, msg, data, sysTime: Math.floor(Date.now() / 1000) };
-}
+let cachedControllers: Promise<ControllerTable> | null = null;
 
-export async function buildApp(settings: Settings): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
-  await app.register(formbody);
-  const api = async () => reply(3, '命令类型错误', null);
-  for (const path of ['/game.api', '/wapi/game.api']) {
-    app.get(path, api);
-    app.post(path, api);
-  }
+/** The Fastify app: the API, the web pages, the test controls (when set), the built pages. */
+export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
+  const { settings } = deps;
+  const app = Fastify({
+    logger: {
+      level: settings.logLevel,
+      redact: { paths: ['req.headers.token', 'headers.token', 'password', 'smsCode', 'sgt', 'captchaValue'], censor: '***' },
+      ...(deps.logStream ? { stream: deps.logStream } : {}),
+    },
+    logController: new LogController({ disableRequestLogging: true }),
+    trustProxy: settings.trustProxy,
+    requestTimeout: 15_000,
+    connectionTimeout: 30_000,
+  });
+  app.decorateRequest('apiLog', null);
+  // One line per API call; never the address, the body or the headers (tokens and codes travel there).
+  app.addHook('onResponse', async (request, reply) => {
+    const log = request.apiLog;
+    if (!log) return;
+    request.log.info({ c: log.c, a: log.a, code: log.code, player: log.player, status: reply.statusCode, ms: Math.round(reply.elapsedTime) }, 'api');
+  });
+  cachedControllers ??= loadControllers();
+  await registerApi(app, deps, await cachedControllers);
+  await registerWebPages(app, settings);
+  await registerStandInPayment(app, deps);
+  if (settings.testControls) await registerTestControls(app, deps);
   await registerStatic(app, settings);
   return app;
 }

@@ -2,7 +2,8 @@ import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import SQLite from 'better-sqlite3';
 import pg from 'pg';
-import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import { Kysely, PostgresDialect } from 'kysely';
+import { CachedSqliteDialect } from './sqliteDialect.js';
 import { SettingError } from '../settings.js';
 import type { Database } from './schema.js';
 
@@ -13,8 +14,16 @@ export interface OpenDatabase {
   kind: DatabaseKind;
 }
 
+// bigint columns (times, balances) come back as numbers; they stay far below 2^53.
+pg.types.setTypeParser(20, (v: string) => Number(v));
+
+export interface OpenOptions {
+  /** PostgreSQL only: the schema to work in (tests give each file its own). */
+  schema?: string;
+}
+
 /** Opens the database named by a `sqlite:PATH` or `postgres://…` URL. */
-export async function openDatabase(url: string): Promise<OpenDatabase> {
+export async function openDatabase(url: string, options: OpenOptions = {}): Promise<OpenDatabase> {
   if (url.startsWith('sqlite:')) {
     const path = url.slice('sqlite:'.length);
     if (path === '') throw new SettingError('DATABASE_URL', 'sqlite: needs a file path, e.g. sqlite:data/velkaris.db');
@@ -29,10 +38,12 @@ export async function openDatabase(url: string): Promise<OpenDatabase> {
     } catch (err) {
       throw new SettingError('DATABASE_URL', `cannot open SQLite file "${path}": ${(err as Error).message}`);
     }
-    return { db: new Kysely<Database>({ dialect: new SqliteDialect({ database: file }) }), kind: 'sqlite' };
+    return { db: new Kysely<Database>({ dialect: new CachedSqliteDialect(file) }), kind: 'sqlite' };
   }
   if (url.startsWith('postgres://') || url.startsWith('postgresql://')) {
-    const pool = new pg.Pool({ connectionString: url, max: 20 });
+    const schema = options.schema;
+    if (schema !== undefined && !/^[a-z_][a-z0-9_]{0,62}$/.test(schema)) throw new Error(`bad schema name "${schema}"`);
+    const pool = new pg.Pool({ connectionString: url, max: 20, ...(schema ? { options: `-c search_path=${schema}` } : {}) });
     try {
       const client = await pool.connect();
       client.release();

@@ -1,0 +1,195 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ServerReply } from '../protocol/ServerReply.js';
+import type { FarmTestHook } from '../game/scene/game/farmTestHook.js';
+import type { TestHookApi } from '../engine/testhook/TestHook.js';
+import { mgtOf, signatureOf } from '../server/api/signature.js';
+import { DEFAULT_SIGN_KEY } from '../server/settings.js';
+import { launchChromium } from './support/chromium.js';
+import { startTestServer, type TestServer } from './support/testServer.js';
+
+declare global {
+  interface Window {
+    __velkarisTest?: TestHookApi;
+    __velkarisFarm?: FarmTestHook;
+  }
+}
+
+// A new player's first crop, as the player plays it: log in, enter the farm, sow (verifying the identity on the
+// way), water the drought, wait until ripe (the server clock moved by its test control), harvest, warehouse.
+
+const SHOTS = join(import.meta.dirname, '..', 'artifacts', 'screenshots');
+const MOBILE = '13788886666';
+const PASSWORD = '246810';
+
+describe('the farm in Chromium against the real server', () => {
+  let server: TestServer;
+  let browser: Browser;
+  let page: Page;
+
+  async function call<T>(fields: Record<string, string>, token?: string): Promise<ServerReply<T>> {
+    const body = new URLSearchParams(fields).toString();
+    const res = await fetch(server.url('/game.api'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { TOKEN: token } : {}) },
+      body,
+    });
+    return (await res.json()) as ServerReply<T>;
+  }
+
+  async function control<T>(path: string, method = 'GET'): Promise<T> {
+    const res = await fetch(server.url(`/test-controls/${path}`), { method });
+    expect(res.status).toBe(200);
+    return (await res.json()) as T;
+  }
+
+  function signed(id: string): Record<string, string> {
+    const mgt = mgtOf(Date.now() + 8 * 3600_000);
+    return { mgt, sgt: signatureOf(DEFAULT_SIGN_KEY, id, mgt) };
+  }
+
+  /** Registers the player through the registration calls, reading the codes from the test controls. */
+  async function register(): Promise<void> {
+    const cap = await call<{ captchaId: string }>({ c: 'Util', a: 'getCaptcha' });
+    const { answer } = await control<{ answer: string }>(`captcha?id=${cap.data.captchaId}`);
+    const form = { username: MOBILE, password: PASSWORD, rePassword: PASSWORD, spread: '', cdkey: '' };
+    const step = await call({ c: 'auth', a: 'register', ...form, type: 'verifycode', captchaId: cap.data.captchaId, captchaValue: answer, ...signed(MOBILE) });
+    expect(step.code).toBe(0);
+    const { messages } = await control<{ messages: { text: string }[] }>(`sms?mobile=${MOBILE}`);
+    const smsCode = /(\d{6})/.exec(messages[0].text)?.[1] ?? '';
+    expect((await call({ c: 'auth', a: 'register', ...form, smsCode, ...signed(MOBILE) })).code).toBe(0);
+    const login = await call<{ userInfo: { token: string } }>({ c: 'auth', a: 'login', username: MOBILE, password: PASSWORD });
+    expect((await call({ c: 'home', a: 'createRole', avatarId: '3', nickname: '小麦' }, login.data.userInfo.token)).code).toBe(0);
+  }
+
+  /** Taps a stage point with the mouse, converting stage units to page pixels. */
+  async function tapStage(p: { x: number; y: number }): Promise<void> {
+    const box = await page.locator('canvas').boundingBox();
+    const size = await page.evaluate(() => window.__velkarisTest?.stageSize());
+    if (!box || !size) throw new Error('no canvas');
+    await page.mouse.click(box.x + (p.x * box.width) / size.width, box.y + (p.y * box.height) / size.height);
+  }
+
+  async function tapPlot(n: number): Promise<void> {
+    const p = await page.evaluate((i) => window.__velkarisFarm?.plotStagePoint(i) ?? null, n);
+    if (!p) throw new Error(`no plot ${n}`);
+    await tapStage(p);
+  }
+
+  async function tapNamed(name: string): Promise<void> {
+    await page.evaluate((q) => window.__velkarisTest?.tap(q), { name });
+  }
+
+  async function tapPart(skinId: string): Promise<void> {
+    await page.evaluate((q) => window.__velkarisTest?.tap(q), { skinId });
+  }
+
+  async function typeInto(skinId: string, text: string): Promise<void> {
+    await tapPart(skinId);
+    await page.waitForSelector('input', { timeout: 5000 });
+    await page.keyboard.type(text);
+  }
+
+  async function waitPlot(n: number, test: string, timeout = 45_000): Promise<void> {
+    await page.waitForFunction(
+      ({ i, t }) => {
+        const plot = window.__velkarisFarm?.plot(i);
+        return plot ? (new Function('p', `return ${t}`) as (p: unknown) => boolean)(plot) : false;
+      },
+      { i: n, t: test },
+      { timeout, polling: 250 },
+    );
+  }
+
+  async function waitToast(text: string): Promise<void> {
+    await page.waitForFunction((t) => window.__velkarisFarm?.toast() === t, text, { timeout: 10_000 });
+  }
+
+  async function shot(name: string): Promise<void> {
+    mkdirSync(SHOTS, { recursive: true });
+    writeFileSync(join(SHOTS, name), await page.locator('canvas').screenshot());
+  }
+
+  beforeAll(async () => {
+    server = await startTestServer({ TEST_CONTROLS: '1', LOG_LEVEL: 'silent' });
+    browser = await launchChromium();
+    page = await browser.newPage({ viewport: { width: 480, height: 800 } });
+    await register();
+    await page.goto(server.url('/game/'));
+    await page.waitForFunction(() => window.__velkarisTest !== undefined, undefined, { timeout: 30_000 });
+  }, 120_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('logs in and enters the farm', async () => {
+    await page.evaluate(() => window.__velkarisTest?.waitFor({ skinId: 'btnLogin' }, 30_000));
+    await typeInto('username', MOBILE);
+    await typeInto('password', PASSWORD);
+    await tapPart('btnLogin');
+    await page.waitForFunction(() => window.__velkarisFarm?.plot(0) !== null && window.__velkarisFarm !== undefined, undefined, { timeout: 30_000 });
+    await page.evaluate(() => window.__velkarisTest?.waitFor({ text: '小麦的家园' }, 10_000));
+    await page.waitForTimeout(1500);
+    await shot('farm.png');
+  });
+
+  it('sows an empty plot after verifying the identity by the free road', async () => {
+    await tapPlot(0);
+    await page.evaluate(() => window.__velkarisTest?.waitFor({ name: 'menu_plant' }));
+    await page.waitForTimeout(300);
+    await shot('farm-menu.png');
+    await tapNamed('menu_plant');
+    await page.evaluate(() => window.__velkarisTest?.waitFor({ skinId: 'okBtn' }));
+    await page.waitForTimeout(400);
+    await tapPart('okBtn');
+    await page.evaluate(() => window.__velkarisTest?.waitFor({ skinId: 'realNameBtn' }));
+    await page.waitForTimeout(400);
+    await typeInto('real_name', '王小麦');
+    await typeInto('id_card', '11010519491231002X');
+    await tapPart('realNameBtn');
+    await waitToast('实名成功');
+    await page.waitForTimeout(600);
+    await tapPlot(0);
+    await tapNamed('menu_plant');
+    await waitToast('种植成功');
+    await waitPlot(0, 'p.phase === 0 && p.plantId > 0');
+  });
+
+  it('waters the drought that shows in the sprout phase', async () => {
+    await control('clock/advance?seconds=45', 'POST');
+    await waitPlot(0, 'p.phase === 1 && p.dry');
+    await tapPlot(0);
+    await page.evaluate(() => window.__velkarisTest?.waitFor({ name: 'menu_put_water' }));
+    await page.waitForTimeout(300);
+    await tapNamed('menu_put_water');
+    await waitPlot(0, '!p.dry', 10_000);
+  }, 90_000);
+
+  it('harvests the ripe crop, names the goods and shows them in the warehouse', async () => {
+    await control('clock/advance?seconds=300', 'POST');
+    await waitPlot(0, 'p.phase === 3');
+    await page.waitForTimeout(500);
+    await tapPlot(0);
+    await page.evaluate(() => window.__velkarisTest?.waitFor({ name: 'menu_gain' }));
+    await page.waitForTimeout(300);
+    await tapNamed('menu_gain');
+    await page.waitForFunction(() => /^获得 萝卜x\d+/.test(window.__velkarisFarm?.toast() ?? ''), undefined, { timeout: 10_000 });
+    const toast = await page.evaluate(() => window.__velkarisFarm?.toast() ?? '');
+    const harvested = Number(/萝卜x(\d+)/.exec(toast)?.[1]);
+    expect(harvested).toBeGreaterThan(0);
+    await waitPlot(0, 'p.phase === 4');
+    await page.waitForTimeout(1500);
+    await page.evaluate(() => window.__velkarisFarm?.openWarehouse());
+    await page.waitForFunction(
+      (n) => (window.__velkarisFarm?.warehouseCells() ?? []).some((c) => c.icon === '1_80004' && c.count === `x${n}`),
+      harvested,
+      { timeout: 10_000 },
+    );
+    await page.waitForTimeout(800);
+    await shot('farm-warehouse.png');
+  }, 90_000);
+});

@@ -1,0 +1,16 @@
+import { defineConfig } from 'vite';
+
+// The UI kit's gallery page (development only), built by e2e/ui.test.ts into a temporary folder.
+export default defineConfig({
+  root: import.meta.dirname,
+  base: './',
+  publicDir: false,
+  logLevel: 'warn',
+  define: {
+    __TEST_HOOKS__: 'false',
+  },
+  build: {
+    emptyOutDir: true,
+    target: 'es2020',
+  },
+});

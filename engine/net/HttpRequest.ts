@@ -1,0 +1,93 @@
+import { EngineEvent } from '../events/EngineEvent.js';
+import { EventDispatcher } from '../events/EventDispatcher.js';
+
+export type HttpFields = ReadonlyArray<readonly [string, string | number | boolean]> | Readonly<Record<string, string | number | boolean>>;
+
+/** Percent-encodes fields as `a=1&b=2`, in the given order. */
+export function encodeForm(fields: HttpFields): string {
+  const pairs = Array.isArray(fields) ? (fields as ReadonlyArray<readonly [string, string | number | boolean]>) : Object.entries(fields);
+  return pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&');
+}
+
+/** A failed request: no answer (`status` 0) or an HTTP status of 400 and above. */
+export class HttpError extends Error {
+  readonly status: number;
+  readonly url: string;
+  readonly body: string;
+
+  constructor(url: string, status: number, body = '') {
+    super(status ? `HTTP ${status}` : 'no answer');
+    this.status = status;
+    this.url = url;
+    this.body = body;
+  }
+}
+
+export const HttpEvent = {
+  COMPLETE: 'complete',
+  IO_ERROR: 'ioError',
+} as const;
+
+export type HttpEventData = { response: string } | { error: HttpError };
+
+export interface HttpRequestOptions {
+  method?: 'GET' | 'POST';
+  headers?: Record<string, string>;
+  /** POST: sent form-encoded; GET: appended after "?" (or "&"). */
+  fields?: HttpFields;
+  /** Aborts after this many ms (0: never). */
+  timeoutMs?: number;
+}
+
+/**
+ * One HTTP request: make one per call. `send` resolves with the reply text, or rejects with an HttpError (status 0
+ * for no answer); listeners hear COMPLETE or IO_ERROR with the same. Replies are handled on the engine's thread
+ * through the promise, like every other callback.
+ */
+export class HttpRequest extends EventDispatcher {
+  private used = false;
+  response = '';
+  status = 0;
+
+  send(url: string, options: HttpRequestOptions = {}): Promise<string> {
+    if (this.used) return Promise.reject(new Error('an HttpRequest sends once; make a new one'));
+    this.used = true;
+    const method = options.method ?? 'GET';
+    const headers: Record<string, string> = { ...(options.headers ?? {}) };
+    let target = url;
+    let body: string | undefined;
+    if (options.fields) {
+      const form = encodeForm(options.fields);
+      if (method === 'GET') {
+        if (form) target += (url.includes('?') ? '&' : '?') + form;
+      } else {
+        body = form;
+        if (!Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) headers['Content-Type'] = 'application/x-www-form-urlencoded';
+      }
+    }
+    const controller = new AbortController();
+    const timer = options.timeoutMs ? setTimeout(() => controller.abort(), options.timeoutMs) : null;
+    return fetch(target, { method, headers, body, signal: controller.signal })
+      .then(
+        async (res) => {
+          const text = await res.text();
+          this.status = res.status;
+          if (res.status >= 400) throw new HttpError(target, res.status, text);
+          this.response = text;
+          this.dispatch(new EngineEvent<HttpEventData>(HttpEvent.COMPLETE, { data: { response: text } }));
+          return text;
+        },
+        () => {
+          throw new HttpError(target, 0);
+        },
+      )
+      .catch((e: unknown) => {
+        const error = e instanceof HttpError ? e : new HttpError(target, 0);
+        this.dispatch(new EngineEvent<HttpEventData>(HttpEvent.IO_ERROR, { data: { error } }));
+        throw error;
+      })
+      .finally(() => {
+        if (timer) clearTimeout(timer);
+      });
+  }
+}

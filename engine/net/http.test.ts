@@ -1,0 +1,78 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { encodeForm, HttpError, HttpEvent, HttpRequest, type HttpEventData } from './HttpRequest.js';
+import type { EngineEvent } from '../events/EngineEvent.js';
+
+interface Seen {
+  method: string;
+  url: string;
+  type: string;
+  token: string;
+  body: string;
+}
+
+let server: Server;
+let base = '';
+const seen: Seen[] = [];
+
+function body(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve) => {
+    let s = '';
+    req.on('data', (c: Buffer) => (s += c.toString()));
+    req.on('end', () => resolve(s));
+  });
+}
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    void body(req).then((b) => {
+      seen.push({ method: req.method ?? '', url: req.url ?? '', type: String(req.headers['content-type'] ?? ''), token: String(req.headers.token ?? ''), body: b });
+      const status = Number(new URL(req.url ?? '/', 'http://x').searchParams.get('status') ?? 200);
+      res.writeHead(status, { 'content-type': 'text/plain' });
+      res.end(status === 200 ? 'ok:' + b : 'bad');
+    });
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((r) => server.close(() => r())));
+
+describe('HTTP requests', () => {
+  it('posts form-encoded fields in their order with headers and gets the reply text', async () => {
+    const req = new HttpRequest();
+    let heard = '';
+    req.listen(HttpEvent.COMPLETE, (e: EngineEvent<HttpEventData>) => (heard = e.data && 'response' in e.data ? e.data.response : ''));
+    const text = await req.send(`${base}/game.api`, { method: 'POST', headers: { TOKEN: 'abc' }, fields: [['c', 'user'], ['a', 'login'], ['name', '农夫 & co']] });
+    expect(text).toBe('ok:c=user&a=login&name=%E5%86%9C%E5%A4%AB%20%26%20co');
+    expect(heard).toBe(text);
+    expect(seen.at(-1)).toMatchObject({ method: 'POST', type: 'application/x-www-form-urlencoded', token: 'abc' });
+  });
+
+  it('puts GET fields after the address', async () => {
+    await new HttpRequest().send(`${base}/page?x=1`, { fields: { y: '2 3' } });
+    expect(seen.at(-1)?.url).toBe('/page?x=1&y=2%203');
+  });
+
+  it.each([502, 500, 404])('a %i answer fails with that status', async (status) => {
+    const req = new HttpRequest();
+    let heard = 0;
+    req.listen(HttpEvent.IO_ERROR, (e: EngineEvent<HttpEventData>) => (heard = e.data && 'error' in e.data ? e.data.error.status : -1));
+    const err = await req.send(`${base}/x?status=${status}`, { method: 'POST' }).catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(HttpError);
+    expect((err as HttpError).status).toBe(status);
+    expect(heard).toBe(status);
+  });
+
+  it('no answer fails with status 0; a request object sends once', async () => {
+    const req = new HttpRequest();
+    const err = await req.send('http://127.0.0.1:1/none').catch((e: unknown) => e);
+    expect((err as HttpError).status).toBe(0);
+    await expect(req.send(`${base}/again`)).rejects.toThrow(/once/);
+  });
+
+  it('encodes fields from a record or a list', () => {
+    expect(encodeForm({ a: 1, b: true })).toBe('a=1&b=true');
+    expect(encodeForm([['z', 'é'], ['a', '=']])).toBe('z=%C3%A9&a=%3D');
+  });
+});

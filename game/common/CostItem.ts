@@ -1,0 +1,91 @@
+import type { TouchEvent } from '../../engine/input/TouchEvent';
+import { Component } from '../../engine/ui/components/Component';
+import type { Image } from '../../engine/ui/components/Image';
+import type { Label } from '../../engine/ui/components/Label';
+import { UIUtils } from '../core/UIUtils';
+import { URLConfig } from '../core/URLConfig';
+import { GoodsTip } from '../layer/tips/GoodsTip';
+import type { GoodsVo } from './GoodsVo';
+
+/** One cost of an exchange, upgrade or chest: icon, amount needed, amount held, a plus sign to the next. */
+export class CostItem extends Component {
+  showDesc = true;
+  imgIcon!: Image;
+  labelCost!: Label;
+  labelTotal!: Label;
+  imgAdd!: Image;
+
+  constructor(
+    public vo: GoodsVo,
+    public cost: number,
+  ) {
+    super();
+    this.skinName = 'CostItemSkin';
+  }
+
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    this.updateShow();
+    if (this.showDesc) UIUtils.addShortTouch(this, this.onHoldBegin, this.onHoldEnd);
+  }
+
+  updateShow(): void {
+    const source = this.vo.desc === '化肥' ? '4_unll_png' : URLConfig.getIcon(this.vo.icon);
+    if (this.imgIcon.source !== source) this.imgIcon.source = source;
+    this.labelCost.text = String(this.cost);
+    this.labelTotal.text = String(this.vo.num);
+  }
+
+  visibleAdd(shown: boolean): void {
+    this.imgAdd.visible = shown;
+  }
+
+  itemWidth(w: number): void {
+    this.imgAdd.x = w - 20;
+  }
+
+  labelTotalOffsetY(d: number): void {
+    this.labelTotal.y = 72 + d;
+  }
+
+  iconOffsetY(d: number): void {
+    this.imgIcon.verticalCenter = 1 + d;
+  }
+
+  get iconX(): number {
+    return this.imgIcon.x;
+  }
+
+  get iconY(): number {
+    return this.imgIcon.y;
+  }
+
+  get iconW(): number {
+    return this.imgIcon.width;
+  }
+
+  get iconH(): number {
+    return this.imgIcon.height;
+  }
+
+  get iconScale(): number {
+    return this.imgIcon.scaleX;
+  }
+
+  get icon(): Image {
+    return this.imgIcon;
+  }
+
+  get costLabel(): Label {
+    return this.labelCost;
+  }
+
+  private readonly onHoldBegin = (_e: TouchEvent): void => {
+    const p = this.localToGlobal(23, this.height / 2);
+    GoodsTip.show(this.vo, { x: p.x, y: p.y });
+  };
+
+  private readonly onHoldEnd = (): void => {
+    GoodsTip.hide();
+  };
+}

@@ -1,0 +1,162 @@
+import { Const } from '../core/Const';
+import { CostVo, type CostRecord } from './CostVo';
+import { DataManager } from './DataManager';
+import { GoodsType } from './GoodsType';
+
+/** A goods record as the server sends it (warehouse, costs) or as the client writes it. */
+export interface GoodsRecord {
+  cId?: number | string;
+  tId?: number | string;
+  type?: number | string;
+  tName?: string;
+  name?: string;
+  num?: number | string;
+  info?: string;
+  depict?: string;
+  pack?: number | string;
+  workshop?: number;
+  [field: string]: unknown;
+}
+
+/** A shop entry of `game/getTools`. */
+export interface ShopRecord extends GoodsRecord {
+  price?: number | string;
+  total?: number;
+}
+
+/** An exchange offer of `gift/getList` or a land offer of `user/landUpInfo`. */
+export interface ExchangeRecord extends GoodsRecord {
+  dId?: number;
+  stock?: number;
+  costIdx?: number;
+  cost?: CostRecord[];
+}
+
+function num(v: unknown): number {
+  return Number(v);
+}
+
+/** One kind of goods, identified by (type, id), with a count and its costs. */
+export class GoodsVo {
+  id!: number | string;
+  type!: number;
+  name!: string;
+  num = 0;
+  desc = '';
+  buyPrice = 0;
+  stock = 0;
+  pack = 1;
+  costIdx = 0;
+  workshop = 0;
+  cost: CostVo[] | undefined;
+  limitNum: number | undefined;
+  dId: number | undefined;
+  data: unknown;
+
+  constructor(record?: GoodsRecord) {
+    if (!record) return;
+    this.id = (record.cId ?? record.tId) as number | string;
+    this.type = num(record.type);
+    this.name = (record.tName ?? record.name) as string;
+    this.num = num(record.num);
+    this.desc = (record.info ?? record.depict) as string;
+    this.pack = num(record.pack);
+    this.workshop = record.workshop ?? 0;
+    this.data = record;
+  }
+
+  static newFromTypeAndId(type: number, id: number | string, count = 0): GoodsVo {
+    const g = new GoodsVo();
+    g.type = type;
+    g.id = id;
+    g.num = count;
+    g.getLocalCfg();
+    return g;
+  }
+
+  get icon(): string {
+    return `${this.type}_${this.id}`;
+  }
+
+  get isDiamond(): boolean {
+    return this.type === GoodsType.CURRENCY && Number(this.id) === 999;
+  }
+
+  get isWood(): boolean {
+    return this.type === GoodsType.MATERIAL && Number(this.id) === 1;
+  }
+
+  get isStone(): boolean {
+    return this.type === GoodsType.MATERIAL && Number(this.id) === 2;
+  }
+
+  get isSteel(): boolean {
+    return this.type === GoodsType.MATERIAL && Number(this.id) === 3;
+  }
+
+  /** The most units the held goods allow an exchange to take (0 without costs, at most 999). */
+  get maxEx(): number {
+    if (!this.cost) return 0;
+    let max = Const.EX_MAX_NUMBER;
+    for (const line of this.cost) {
+      const q = Math.trunc((line.gvo?.num ?? 0) / line.gnum);
+      if (Number.isFinite(q) && q < max) max = q;
+    }
+    return max;
+  }
+
+  setShopData(record?: ShopRecord): this {
+    if (!record) return this;
+    this.id = record.tId as number | string;
+    this.type = num(record.type);
+    this.name = record.tName as string;
+    this.buyPrice = num(record.price);
+    this.desc = record.depict || '未填写';
+    this.data = record;
+    this.pack = num(record.pack);
+    this.limitNum = record.total;
+    return this;
+  }
+
+  setExchangeData(record?: ExchangeRecord): this {
+    if (!record) return this;
+    this.id = record.tId as number | string;
+    this.type = num(record.type);
+    this.dId = record.dId;
+    this.num = record.num as number;
+    this.name = (record.tName || record.name) as string;
+    this.desc = record.depict || '未填写';
+    this.stock = record.stock || 1;
+    this.costIdx = record.costIdx as number;
+    this.workshop = record.workshop || 0;
+    if (record.cost) this.cost = record.cost.map((c) => new CostVo(c));
+    this.getLocalCfg();
+    return this;
+  }
+
+  /** Takes name and description from the first goods-table row of the same (type, id). */
+  getLocalCfg(): void {
+    const rows = DataManager.goodsRows();
+    if (!rows) return;
+    const row = rows.find((r) => Number(r.sn) === Number(this.id) && Number(r.type) === Number(this.type));
+    if (!row) return;
+    this.name = row.name;
+    this.desc = row.desc;
+  }
+
+  clone(): GoodsVo {
+    const g = new GoodsVo();
+    g.id = this.id;
+    g.name = this.name;
+    g.num = this.num;
+    g.type = this.type;
+    g.desc = this.desc;
+    g.buyPrice = this.buyPrice;
+    g.cost = this.cost;
+    g.stock = this.stock;
+    g.pack = this.pack;
+    g.limitNum = this.limitNum;
+    g.data = this.data;
+    return g;
+  }
+}

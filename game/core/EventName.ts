@@ -1,0 +1,32 @@
+/** Names of the events on the hub; every use of the hub names its event through this table. */
+export const EventName = {
+  PLANT_REFRESH: 'plant_refresh',
+  LAND_REFRESH: 'land_refresh',
+  PLANT_REAP: 'plant_reap',
+  LAND_OPT_TIP: 'land_opt_tip',
+  USER_DIAMOND_CHANGE: 'user_diamond_change',
+  USER_RES_CHANGE: 'user_res_change',
+  WAREHOUSE_LIST_CHANGE: 'warehouse_list_change',
+  USER_HOUSE_CHANGE: 'user_house_change',
+  USER_SKIN_CHANGE: 'user_skin_change',
+  PETLIST_GETINFO: 'petlist_update',
+  PETFOOD_UPDATE: 'petfood_update',
+  COOLMENU_HIDE: 'coolmenu_hide',
+  GOD_ACTIVE: 'god_active',
+  DOG_UPDATE: 'dog_update',
+  NEW_DOG_HOUSE: 'new_dog_house',
+  ROSE_HEART_USE: 'rose_heart_use',
+  SHOP_QUERY_LIMIT: 'shop_query_limit',
+  WEBVIEW_LOADING_OVER: 'webview_loading_over',
+  WEBVIEW_CLOSE: 'webview_close',
+  ACCOUNT_SELECT: 'account_select',
+  BLACK_SHOP_DATA_UPDATE: 'black_shop_data_update',
+  WORK_SHOP_DATA_UPDATE: 'work_shop_data_update',
+  DIAMOND_LIST_DATA_UPDATE: 'diamond_list_data_update',
+  DIAMOND_BUSINESS_UPDATE: 'diamond_business_update',
+  TRADER_APPLY_CHANGE: 'trader_apply_change',
+  CDK_GIFT_RECEIVE: 'cdk_gift_receive',
+  NICKNAME_UPDATE: 'nickname_update',
+} as const;
+
+export type EventNameText = (typeof EventName)[keyof typeof EventName];

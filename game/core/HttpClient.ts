@@ -1,0 +1,164 @@
+import { Page } from '../../engine/page/Page';
+import type { ServerReply } from '../../protocol/ServerReply';
+import { Const } from './Const';
+import { DateTimer } from './DateTimer';
+import { FetchTransport } from './FetchTransport';
+import { GameLayerManager } from './GameLayerManager';
+import type { HttpTransport } from './HttpTransport';
+import { encodeFields, parseReply, replyOutcome, type HttpVariant } from './ReplyRules';
+import { SafeUrl } from './SafeUrl';
+import { storedToken, storedUserInfo } from './UserInfo';
+import { Util } from './Util';
+
+/** Form fields of a call: `c` and `a` first, then the call's own, in this order. */
+export type ApiFields = { c: string; a: string } & Record<string, unknown>;
+
+/**
+ * The promise of a call. It settles only by its variant's rule; `completed` settles on every outcome
+ * (also the client's own handling and transport failures), so callers can release their locks.
+ */
+export type ApiCall<T = unknown> = Promise<ServerReply<T>> & { readonly completed: Promise<void> };
+
+/** The game API client: one instance per request. */
+export class HttpClient {
+  /** Makes the transport of each request; the page uses the browser's fetch. */
+  static createTransport: () => HttpTransport = () => new FetchTransport();
+
+  private readonly transport: HttpTransport = HttpClient.createTransport();
+  private readonly headers: Record<string, string> = {};
+
+  /** A fresh client for every request. */
+  static get instance(): HttpClient {
+    return new HttpClient();
+  }
+
+  post<T = unknown>(key: string, fields: ApiFields, resolveAlways = false): ApiCall<T> {
+    return this.send<T>('post', key, fields, resolveAlways);
+  }
+
+  post2<T = unknown>(key: string, fields: ApiFields, resolveAlways = false): ApiCall<T> {
+    return this.send<T>('post2', key, fields, resolveAlways);
+  }
+
+  post3<T = unknown>(key: string, fields: ApiFields, resolveAlways = false): ApiCall<T> {
+    return this.send<T>('post3', key, fields, resolveAlways);
+  }
+
+  get<T = unknown>(key: string, fields: ApiFields): ApiCall<T> {
+    return this.send<T>('get', key, fields, false);
+  }
+
+  /** Opens an absolute http(s) address or a web-page key in a new window; anything else only warns. */
+  openUrl(keyOrUrl: string): void {
+    const url = this.getUrl(keyOrUrl);
+    if (url === false) return;
+    globalThis.open?.(url, '_blank', 'noopener');
+  }
+
+  /** An absolute http(s) address unchanged, "API_URL", a web-page key; else the warning and false. */
+  getUrl(keyOrUrl: string): string | false {
+    if (SafeUrl.isWebAddress(keyOrUrl)) return keyOrUrl;
+    if (keyOrUrl === 'API_URL') return Const.API_URL;
+    const page = Object.prototype.hasOwnProperty.call(Const.OTHERE_URL, keyOrUrl) ? Const.OTHERE_URL[keyOrUrl] : '';
+    if (page) return page;
+    console.warn('链接不存在');
+    return false;
+  }
+
+  getToken(): string {
+    return storedToken();
+  }
+
+  getTicket(): string | false {
+    const ticket = storedUserInfo()?.ticket;
+    return typeof ticket === 'string' && ticket !== '' ? ticket : false;
+  }
+
+  addToken(): void {
+    const token = this.getToken();
+    if (token) this.headers.TOKEN = token;
+  }
+
+  handleParam(fields: Readonly<Record<string, unknown>>): string {
+    return encodeFields(fields);
+  }
+
+  private send<T>(variant: HttpVariant, key: string, fields: ApiFields, resolveAlways: boolean): ApiCall<T> {
+    let complete!: () => void;
+    const completed = new Promise<void>((r) => (complete = r));
+    const promise = new Promise<ServerReply<T>>((resolve, reject) => {
+      const url = this.getUrl(key);
+      if (url === false) {
+        complete();
+        return;
+      }
+      this.addToken();
+      const isGet = variant === 'get';
+      if (!isGet) this.headers['Content-Type'] = 'application/x-www-form-urlencoded';
+      const pairs: Array<readonly [string, string]> = Object.keys(fields).map((k) => [k, String(fields[k])] as const);
+      if (Page.runtimeKind === 'native') pairs.push(['agent', 'app']);
+      this.transport.send(
+        { method: isGet ? 'GET' : 'POST', url, fields: pairs, headers: this.headers },
+        {
+          onText: (text) => {
+            const reply = this.handleResponse(text);
+            if (reply) this.settle(variant, reply as ServerReply<T>, resolveAlways, resolve, reject);
+            complete();
+          },
+          onError: (status, detail) => {
+            this.onTransportError(status, detail);
+            complete();
+          },
+        },
+      );
+    });
+    return Object.assign(promise, { completed });
+  }
+
+  /** The client's own handling of a reply; the reply when the caller's rule decides, else false. */
+  private handleResponse(text: string): ServerReply | false {
+    let reply: ServerReply;
+    try {
+      reply = parseReply(text);
+    } catch (err) {
+      console.warn(err);
+      Util.confirmGotoLogin('网络请求错误');
+      return false;
+    }
+    if (reply.sysTime !== undefined && reply.sysTime !== null) DateTimer.instance.updateServerTime(Number(reply.sysTime) * 1000);
+    const code = Number(reply.code);
+    if (code === 403) {
+      Util.confirmGotoLogin(reply.msg);
+      return false;
+    }
+    if (code === 301) {
+      GameLayerManager.instance.endVisit();
+      Util.alert.show(reply.msg, '确定要打开吗？', () => this.openUrl(String(reply.data)), true);
+      return false;
+    }
+    return reply;
+  }
+
+  private settle<T>(
+    variant: HttpVariant,
+    reply: ServerReply<T>,
+    resolveAlways: boolean,
+    resolve: (r: ServerReply<T>) => void,
+    reject: (r: ServerReply<T>) => void,
+  ): void {
+    const outcome = replyOutcome(variant, Number(reply.code), resolveAlways);
+    if (outcome.kind === 'resolve') resolve(reply);
+    else if (outcome.kind === 'reject') reject(reply);
+    else if (outcome.kind === 'toast') Util.message.show(reply.msg);
+    else {
+      Util.confirmGotoLogin('网络请求错误');
+      Util.message.show(reply.msg);
+    }
+  }
+
+  private onTransportError(status: number, detail: unknown): void {
+    console.warn('post error : ', status, detail instanceof Error ? detail.message : '');
+    if (status === 502) Util.message.show('网络繁忙，请重试');
+    else Util.confirmGotoLogin('网络错误');
+  }
+}

@@ -1,0 +1,51 @@
+import { pageFunctions } from '../page/PageFunctions';
+import { Player } from '../common/Player';
+import { AlipayTool, type AuthorizeAnswer } from './AlipayTool';
+import type { BridgeMessage } from './BridgeMessage';
+import { NativeId } from './NativeId';
+
+/** Speaks the message protocol with the app shell. */
+export class NativeSavant {
+  private static _instance: NativeSavant | undefined;
+
+  static getInstance(): NativeSavant {
+    NativeSavant._instance ??= new NativeSavant();
+    return NativeSavant._instance;
+  }
+
+  sendToNative(code: number, value?: unknown): void {
+    let message: BridgeMessage;
+    if (code === NativeId.APK_ALIPAY_AUTHORIZE) {
+      console.log('实名');
+      message = { type: 'authorize', data: {} };
+    } else if (code === NativeId.SHARE_HAIBAO) {
+      console.log('海报');
+      const p = Player.instance;
+      message = {
+        type: 'shareHaiBao',
+        data: { avatar: p.avatar, nickname: p.name, userId: p.userId, shareurl: p.shareUrl, spread: p.spread },
+      };
+    } else if (code === NativeId.GAME_VOSTREL) {
+      console.log('游戏1');
+      message = { type: 'vostrel', data: { gameUrl: value } };
+    } else {
+      return;
+    }
+    pageFunctions().uniMessage?.('postMessage', message.type, message.data);
+  }
+
+  /** The shell's answer; the authorisation code itself never reaches the console. */
+  static onNative(code: number, value: string): void {
+    console.log(`NativeSavant js接收native==> code:${code}, value:(${typeof value})`);
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(value);
+    } catch {
+      return;
+    }
+    if (code !== NativeId.APK_ALIPAY_AUTHORIZE || parsed === null || typeof parsed !== 'object') return;
+    const answer = parsed as AuthorizeAnswer;
+    console.log('支付宝授权=======', { code: answer.code, auth_code: answer.auth_code === undefined ? undefined : '***' });
+    if (answer.code === 1) AlipayTool.getInstance().authorizeComplete(answer);
+  }
+}

@@ -1,0 +1,48 @@
+import '../../../engine/ui/kitClasses';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { TestStage } from '../../../engine/testing/TestStage';
+import { setCurrentTheme } from '../../../engine/ui/theme/currentTheme';
+import { Theme } from '../../../engine/ui/theme/Theme';
+import { Const } from '../Const';
+import { GameLayerManager } from '../GameLayerManager';
+
+const SKINS = join(import.meta.dirname, '..', '..', 'skins');
+/** The foundation's own skin folders. */
+const FOUNDATION = ['common', 'widgets'];
+
+function exmlFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const p = join(dir, name);
+    return statSync(p).isDirectory() ? exmlFiles(p) : name.endsWith('.exml') ? [p] : [];
+  });
+}
+
+let theme: Theme | undefined;
+
+/** The foundation skins as a theme (read from game/skins), made current. */
+export function useFoundationTheme(): Theme {
+  theme ??= new Theme('test.thm.json', {
+    skins: {},
+    autoGenerateExmlsList: true,
+    exmls: FOUNDATION.flatMap((d) => exmlFiles(join(SKINS, d))).map((p) => ({ path: relative(SKINS, p), content: readFileSync(p, 'utf8') })),
+  });
+  setCurrentTheme(theme);
+  return theme;
+}
+
+/** A test stage with the foundation theme and the four layers built on it (once per test file). */
+export function clientStage(): TestStage {
+  const ts = new TestStage();
+  useFoundationTheme();
+  Const.stage = ts.stage;
+  Const.stageW = ts.stage.stageWidth;
+  Const.stageH = ts.stage.stageHeight;
+  const layers = GameLayerManager.instance;
+  for (const layer of [layers.gameLayer, layers.uiLayer, layers.popLayer, layers.tipsLayer]) {
+    layer.removeChildren();
+    layer.x = 0;
+    ts.stage.addChild(layer);
+  }
+  return ts;
+}

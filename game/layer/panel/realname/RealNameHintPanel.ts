@@ -1,0 +1,26 @@
+import { ClassRegistry } from '../../../core/ClassRegistry';
+import type { TouchEvent } from '../../../../engine/input/TouchEvent';
+import type { Button } from '../../../../engine/ui/components/Button';
+import { PanelBase } from '../../../core/PanelBase';
+import { UIManager } from '../../../core/UIManager';
+import { RealNamePanel } from './RealNamePanel';
+
+/** The identity hint that every verified-only feature opens for an unverified player. */
+export class RealNameHintPanel extends PanelBase {
+  okBtn!: Button;
+
+  constructor() {
+    super();
+    this.skinName = 'RealNameHintPanelSkin';
+    this.isFullScreen = true;
+  }
+
+  protected override onTouchTap(e: TouchEvent): void {
+    super.onTouchTap(e);
+    if (e.target !== this.okBtn) return;
+    this.onHide();
+    UIManager.instance.popPanel(RealNamePanel);
+  }
+}
+
+ClassRegistry.register('RealNameHintPanel', RealNameHintPanel);

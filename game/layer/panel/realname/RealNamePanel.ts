@@ -1,0 +1,130 @@
+import { ClassRegistry } from '../../../core/ClassRegistry';
+import type { ServerReply } from '../../../../protocol/ServerReply';
+import type { TouchEvent } from '../../../../engine/input/TouchEvent';
+import { clock } from '../../../../engine/time/Clock';
+import type { Button } from '../../../../engine/ui/components/Button';
+import type { Label } from '../../../../engine/ui/components/Label';
+import type { TextInput } from '../../../../engine/ui/components/TextInput';
+import { HttpClient } from '../../../core/HttpClient';
+import { PanelBase } from '../../../core/PanelBase';
+import { Util } from '../../../core/Util';
+import { Player } from '../../../common/Player';
+import { pageFunctions } from '../../../page/PageFunctions';
+
+/** The identity record of `user/getAuthInfo`. */
+export interface AuthInfo {
+  is_pay?: number | string;
+  real_name?: string;
+  id_card?: string;
+}
+
+const LOCK_MS = 1000;
+
+function filled(v: unknown): v is string {
+  return typeof v === 'string' && v !== '';
+}
+
+/** The verification form: the free road (name and card number) or the paid road, as the server decides. */
+export class RealNamePanel extends PanelBase {
+  real_name!: TextInput;
+  id_card!: TextInput;
+  hint!: Label;
+  payBtn!: Button;
+  realNameBtn!: Button;
+  readonly messageY = 100;
+
+  constructor() {
+    super();
+    this.skinName = 'RealNamePanelSkin';
+    this.isFullScreen = true;
+  }
+
+  protected override createChildren(): void {
+    super.createChildren();
+    this.hint.visible = false;
+    this.payBtn.visible = false;
+    this.realNameBtn.visible = false;
+    this.loadAuthInfo();
+  }
+
+  private post<T>(a: string, fields: Record<string, unknown> = {}): Promise<ServerReply<T>> {
+    return HttpClient.instance.post<T>('API_URL', { c: 'user', a, ...fields });
+  }
+
+  private loadAuthInfo(): void {
+    this.post<AuthInfo | null>('getAuthInfo').then(
+      (reply) => {
+        this.hint.visible = false;
+        const info = reply.data;
+        const paid = info !== null && info !== undefined && info.is_pay !== undefined && info.is_pay !== null && info.is_pay !== '' && Number(info.is_pay) === 0;
+        this.payBtn.visible = paid;
+        this.realNameBtn.visible = !paid;
+        if (info && filled(info.real_name) && filled(info.id_card)) {
+          this.real_name.text = info.real_name;
+          this.id_card.text = info.id_card;
+          this.real_name.enabled = false;
+          this.id_card.enabled = false;
+        }
+      },
+      (reply: ServerReply) => {
+        Util.message.show(reply.msg);
+        this.realNameBtn.visible = true;
+      },
+    );
+  }
+
+  protected override onTouchTap(e: TouchEvent): void {
+    super.onTouchTap(e);
+    if (e.target === this.realNameBtn) this.submit();
+    else if (e.target === this.payBtn) this.pay();
+  }
+
+  /** The free road. */
+  private submit(): void {
+    const name = this.real_name.text;
+    const card = this.id_card.text;
+    if (name === '') {
+      Util.message.show('姓名不能为空！', null, this.messageY);
+      return;
+    }
+    if (card === '') {
+      Util.message.show('身份证号码不能为空！', null, this.messageY);
+      return;
+    }
+    this.realNameBtn.enabled = false;
+    clock.setTimeout(() => (this.realNameBtn.enabled = true), LOCK_MS);
+    this.post('userAuth', { real_name: name, id_card: card }).then(
+      () => {
+        this.onHide();
+        Player.instance.is_real = 1;
+        Util.message.show('实名成功', null, this.messageY);
+      },
+      (reply: ServerReply) => {
+        this.hint.visible = true;
+        Util.message.show(reply.msg);
+      },
+    );
+  }
+
+  /** The paid road: an order from the server, paid through the page's payment function. */
+  private pay(): void {
+    this.post<string>('alipayOrder').then(
+      (reply) => {
+        pageFunctions().startAlipay?.(String(reply.data), () => this.paid());
+      },
+      (reply: ServerReply) => Util.message.show(reply.msg),
+    );
+  }
+
+  private paid(): void {
+    Util.message.show('支付成功', null, this.messageY);
+    Player.instance.is_real = 1;
+    this.post('alipayReturn').then(
+      () => undefined,
+      (reply: ServerReply) => Util.message.show(reply.msg),
+    );
+    this.onHide();
+  }
+}
+
+ClassRegistry.register('RealNamePanel', RealNamePanel);

@@ -1,0 +1,79 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { TestStage } from '../../../../engine/testing/TestStage';
+import { CostItem } from '../../../common/CostItem';
+import { GoodsVo } from '../../../common/GoodsVo';
+import { Const } from '../../../core/Const';
+import { GameLayerManager } from '../../../core/GameLayerManager';
+import { clientStage } from '../../../core/testing/clientStage';
+import { BubbleTip } from '../BubbleTip';
+import { GoodsTip } from '../GoodsTip';
+
+let ts: TestStage;
+beforeAll(() => {
+  ts = clientStage();
+});
+
+describe('GoodsTip', () => {
+  it('near the top shows below the point; near the left edge its left side stays on the stage', () => {
+    GoodsTip.show({ icon: '1_80005', name: '苹果', desc: '一个苹果' }, { x: 10, y: 50 });
+    ts.frames(2);
+    const tip = GoodsTip.instance;
+    expect(tip.x - tip.width / 2).toBeGreaterThanOrEqual(0);
+    expect(tip.y).toBeGreaterThan(50);
+    GoodsTip.show({ icon: '1_80005', name: '苹果', desc: '一个苹果' }, { x: 320, y: 700 });
+    ts.frames(2);
+    expect(tip.y).toBeLessThan(700);
+    GoodsTip.hide();
+    ts.advance(200);
+    expect(tip.onStage).toBe(false);
+  });
+
+  it('shows tName and depict over name and desc, and picks icons by description', () => {
+    GoodsTip.show({ icon: '4_9', name: 'n', desc: '化肥', tName: '优质化肥', depict: '施肥用' }, { x: 300, y: 500 });
+    const tip = GoodsTip.instance;
+    expect([tip.labelName.text, tip.labelDesc.text, tip.imgIcon.source]).toEqual(['优质化肥', '施肥用', '4_unll_png']);
+    GoodsTip.show({ icon: '4_12', name: '除虫剂', desc: '杀虫' }, { x: 300, y: 500 });
+    expect([tip.labelName.text, tip.imgIcon.source]).toEqual(['除虫剂', '4_12_png']);
+    GoodsTip.hide();
+    ts.advance(200);
+  });
+});
+
+describe('CostItem', () => {
+  it('a fertiliser cell shows "4_unll_png" whatever its icon; holding it shows the tip, lifting anywhere hides it', () => {
+    const vo = new GoodsVo({ tId: 9, type: 4, tName: '化肥', num: 3, depict: '化肥' });
+    vo.desc = '化肥';
+    const cell = new CostItem(vo, 5);
+    cell.x = 200;
+    cell.y = 400;
+    GameLayerManager.instance.uiLayer.addChild(cell);
+    ts.frame();
+    expect(cell.icon.source).toBe('4_unll_png');
+    expect([cell.costLabel.text, cell.labelTotal.text]).toEqual(['5', '3']);
+    ts.touchBegin(240, 440);
+    expect(GoodsTip.instance.onStage).toBe(true);
+    ts.touchEnd(600, 900);
+    ts.advance(200);
+    expect(GoodsTip.instance.onStage).toBe(false);
+    cell.removeFromParent();
+  });
+});
+
+describe('BubbleTip', () => {
+  it('a new text during a looping show waits for the next cycle, 18.1 s after the previous began', () => {
+    const b = new BubbleTip();
+    GameLayerManager.instance.uiLayer.addChild(b);
+    b.showLoop('第一句');
+    ts.advance(5000);
+    b.showLoop('第二句');
+    expect(b.labelContent.text).toBe('第一句');
+    ts.advance(18_100 - 5000 + 10);
+    expect(b.labelContent.text).toBe('第二句');
+    expect(b.groupBubble.scaleX).toBe(0);
+    ts.advance(1000);
+    expect(b.groupBubble.scaleX).toBeGreaterThan(0);
+    b.stop();
+    b.removeFromParent();
+    expect(Const.stageW).toBe(640);
+  });
+});

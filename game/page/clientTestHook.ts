@@ -1,0 +1,67 @@
+import { ResourceEvent } from '../../engine/res/ResourceEvent';
+import { resources } from '../../engine/res/ResourceManager';
+import { clock } from '../../engine/time/Clock';
+import type { ServerReply } from '../../protocol/ServerReply';
+import { DateTimer } from '../core/DateTimer';
+import { GameLayerManager } from '../core/GameLayerManager';
+import { HttpClient, type ApiFields } from '../core/HttpClient';
+import { LocalStorage } from '../core/LocalStorage';
+import { PreLoading } from '../core/PreLoading';
+import { SceneManager } from '../core/SceneManager';
+import { Util } from '../core/Util';
+import { WebView } from '../core/WebView';
+
+/** What browser tests read of the client (test builds only). */
+export interface ClientTestHook {
+  /** Bar values of the preload screen after each progress step of "preload". */
+  preloadBar: number[];
+  layerNames(): string[];
+  hasScene(): boolean;
+  sceneOnStage(): boolean;
+  serverNow(): number;
+  setToken(token: string): void;
+  toast(text: string): void;
+  /** Makes a web-view overlay and gives its number. */
+  webView(src: string): number;
+  showWebView(n: number): void;
+  destroyWebView(n: number): void;
+  alert(title: string, subtext: string, withCancel: boolean): void;
+  post(fields: ApiFields, resolveAlways?: boolean): Promise<{ outcome: 'resolved' | 'rejected'; reply: ServerReply }>;
+}
+
+declare global {
+  interface Window {
+    __velkarisClient?: ClientTestHook;
+  }
+}
+
+export function installClientTestHook(): void {
+  const views: WebView[] = [];
+  const hook: ClientTestHook = {
+    preloadBar: [],
+    layerNames: () => {
+      const l = GameLayerManager.instance;
+      const root = l.gameLayer.parent;
+      return root ? root.children.map((c) => c.label ?? '') : [];
+    },
+    hasScene: () => SceneManager.instance.getCurrentScene() !== null,
+    sceneOnStage: () => SceneManager.instance.getCurrentScene()?.onStage === true,
+    serverNow: () => DateTimer.instance.now,
+    setToken: (token) => LocalStorage.set('userInfo', { token }),
+    toast: (text) => Util.message.show(text),
+    webView: (src) => views.push(new WebView(src)) - 1,
+    showWebView: (n) => views[n]?.show(),
+    destroyWebView: (n) => views[n]?.destroy(),
+    alert: (title, subtext, withCancel) => Util.alert.show(title, subtext, null, withCancel || undefined),
+    post: (fields, resolveAlways = false) =>
+      HttpClient.instance.post('API_URL', fields, resolveAlways).then(
+        (reply) => ({ outcome: 'resolved' as const, reply }),
+        (reply: ServerReply) => ({ outcome: 'rejected' as const, reply }),
+      ),
+  };
+  resources.listen(ResourceEvent.GROUP_PROGRESS, (e: ResourceEvent) => {
+    if (e.groupName !== 'preload') return;
+    clock.callLater(() => hook.preloadBar.push(PreLoading.instance.barPro.value));
+  });
+  window.__velkarisClient = hook;
+}

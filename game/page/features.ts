@@ -1,0 +1,15 @@
+// Every feature's entry module, so that its classes are registered (by name, and with the UI kit for the skins)
+// before the theme is parsed. Each feature adds its entry here.
+import { SecureCredentialStore } from '../scene/auth/SecureCredentialStore';
+import '../scene/auth/LoginScene';
+import '../scene/game/GameScene';
+import '../layer/panel/warehouse/WarehousePanel';
+import '../layer/panel/realname/RealNameHintPanel';
+import '../layer/panel/realname/RealNamePanel';
+import '../layer/panel/realname/AlipayBindPanel';
+import '../layer/panel/realname/WechatBindPanel';
+
+/** Opens the protected password storage while the preload screen shows. */
+export function startFeatures(): void {
+  void SecureCredentialStore.instance;
+}

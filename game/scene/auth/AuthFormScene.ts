@@ -1,0 +1,196 @@
+import type { TouchEvent } from '../../../engine/input/TouchEvent';
+import type { Button } from '../../../engine/ui/components/Button';
+import type { Group } from '../../../engine/ui/components/Group';
+import type { Image } from '../../../engine/ui/components/Image';
+import type { Label } from '../../../engine/ui/components/Label';
+import type { TextInput } from '../../../engine/ui/components/TextInput';
+import type { ServerReply } from '../../../protocol/ServerReply';
+import { HttpClient } from '../../core/HttpClient';
+import { SceneBase } from '../../core/SceneBase';
+import { SceneManager } from '../../core/SceneManager';
+import { SignTool } from '../../core/SignTool';
+import { Util } from '../../core/Util';
+import { UtilUi } from '../../core/UtilUi';
+import { authFormError, type AuthFormValues } from './SignInChecks';
+import { DEFAULT_COUNTDOWN, VerifyCountdown } from './VerifyCountdown';
+
+/** `data` of `Util/getCaptcha`. */
+export interface CaptchaData {
+  captchaId: string;
+  captchaImage: string;
+}
+
+/**
+ * The registration and password-reset forms: a code request with the picture code, which sends an SMS code and
+ * starts the resend countdown, then the submit with the SMS code; both signed with the typed mobile number.
+ */
+export abstract class AuthFormScene extends SceneBase {
+  static readonly MESSAGE_Y = 100;
+
+  formGroup!: Group;
+  username!: TextInput;
+  password!: TextInput;
+  rePassword!: TextInput;
+  verifyCode!: TextInput;
+  verifyImg!: Image;
+  smsCode!: TextInput;
+  getVerifyBtn!: Button;
+  getVerifyLabel!: Label;
+  backBtn!: Button;
+  submitBtn!: Button;
+
+  readonly messageY = AuthFormScene.MESSAGE_Y;
+  captchaId = '';
+  private readonly countdown = new VerifyCountdown({
+    showButton: (visible) => {
+      this.getVerifyBtn.visible = visible;
+      this.getVerifyBtn.touchEnabled = visible;
+    },
+    showLabel: (text) => {
+      this.getVerifyLabel.visible = text !== null;
+      this.getVerifyLabel.text = text ?? '';
+    },
+  });
+
+  /** The controller action of the two steps: "register" or "forget". */
+  protected abstract readonly action: string;
+
+  /** Fields the scene adds behind the step's own (the referral and the code of the registration). */
+  protected extraFields(): Record<string, string> {
+    return {};
+  }
+
+  get verifyImgTime(): number {
+    return this.countdown.verifyImgTime;
+  }
+
+  protected override createChildren(): void {
+    super.createChildren();
+    this.getVerifyLabel.visible = false;
+    this.updateVerifyImg();
+  }
+
+  /** Handles a tap on the form by its target. */
+  protected handleFormTap(e: TouchEvent): void {
+    switch (e.target) {
+      case this.backBtn:
+        this.runLoginScene();
+        break;
+      case this.getVerifyBtn:
+        this.getVerify();
+        break;
+      case this.submitBtn:
+        this.submit();
+        break;
+      case this.verifyImg:
+        this.updateVerifyImg();
+        break;
+    }
+  }
+
+  protected formValues(): AuthFormValues {
+    return {
+      username: this.username.text,
+      password: this.password.text,
+      rePassword: this.rePassword.text,
+      verifyCode: this.verifyCode.text,
+      smsCode: this.smsCode.text,
+    };
+  }
+
+  checkForm(kind?: 'sms'): boolean {
+    const error = authFormError(this.formValues(), kind);
+    if (error) Util.message.show(error, null, this.messageY);
+    return error === null;
+  }
+
+  getVerify(): void {
+    if (!this.checkForm('sms')) return;
+    const form = this.formValues();
+    this.getVerifyBtn.enabled = false;
+    const call = this.post({
+      username: form.username,
+      password: form.password,
+      rePassword: form.rePassword,
+      type: 'verifycode',
+      ...this.extraFields(),
+      captchaId: this.captchaId,
+      captchaValue: form.verifyCode,
+    });
+    call.then(
+      (reply) => {
+        this.getVerifyBtn.enabled = true;
+        Util.message.show(reply.msg, null, this.messageY);
+        this.updataCountdown(DEFAULT_COUNTDOWN);
+      },
+      (reply: ServerReply) => {
+        this.getVerifyBtn.enabled = true;
+        Util.message.show(reply.msg, null, this.messageY);
+        const wait = Number(reply.data);
+        if (reply.data !== null && reply.data !== undefined && reply.data !== '' && wait > 0) this.updataCountdown(wait);
+        this.updateVerifyImg();
+      },
+    );
+    void call.completed.then(() => {
+      this.getVerifyBtn.enabled = true;
+    });
+  }
+
+  /** Hides the code button for n seconds, counting down on its label. */
+  updataCountdown(n: number = DEFAULT_COUNTDOWN): void {
+    this.countdown.start(n);
+  }
+
+  submit(): void {
+    if (!this.checkForm()) return;
+    const form = this.formValues();
+    this.submitBtn.enabled = false;
+    const call = this.post({
+      username: form.username,
+      password: form.password,
+      rePassword: form.rePassword,
+      smsCode: form.smsCode,
+      ...this.extraFields(),
+    });
+    call.then(
+      (reply) => {
+        Util.message.show(reply.msg, null, this.messageY);
+        this.runLoginScene();
+      },
+      (reply: ServerReply) => Util.message.show(reply.msg, null, this.messageY),
+    );
+    void call.completed.then(() => {
+      this.submitBtn.enabled = true;
+    });
+  }
+
+  updateVerifyImg(): void {
+    HttpClient.instance.post<CaptchaData>('API_URL', { c: 'Util', a: 'getCaptcha' }).then(
+      (reply) => {
+        this.captchaId = String(reply.data.captchaId);
+        this.verifyImg.source = reply.data.captchaImage;
+      },
+      () => Util.message.show('图片验证码获取失败，请稍后重试', null, this.messageY),
+    );
+  }
+
+  /** Back to the login scene (registered by name, which it imports this scene by). */
+  private runLoginScene(): void {
+    const login = UtilUi.loginScene();
+    if (login) SceneManager.instance.runScene(login);
+  }
+
+  /** Signs with the typed mobile number and posts the step. */
+  private post(fields: Record<string, string>): ReturnType<HttpClient['post']> {
+    let signed: Record<string, string> = {};
+    SignTool.sign(fields.username ?? '', (mgt, sgt) => {
+      signed = { mgt, sgt };
+    });
+    return HttpClient.instance.post('API_URL', { c: 'auth', a: this.action, ...fields, ...signed });
+  }
+
+  protected override destroyScene(): void {
+    super.destroyScene();
+    this.countdown.stop();
+  }
+}

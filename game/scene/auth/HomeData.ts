@@ -1,0 +1,68 @@
+import { Player, type HomeUser, type MonthCardRecord } from '../../common/Player';
+import { ClassRegistry } from '../../core/ClassRegistry';
+import { HttpClient } from '../../core/HttpClient';
+import { SceneManager, type SceneClass } from '../../core/SceneManager';
+import { Util } from '../../core/Util';
+import { WareHouseDataManager } from '../../layer/panel/warehouse/WareHouseDataManager';
+import { LandDataManager } from '../game/LandDataManager';
+import { signInTrace } from './signInTrace';
+
+/** `data` of `home/index` as the sign-in reads it. */
+export interface HomeIndexData {
+  user?: HomeUser;
+  MonthlyCard?: MonthCardRecord[];
+  seedingCostNum?: number | string;
+  shareUrl?: string | null;
+  game1Url?: string | null;
+  aIds?: string[];
+  farm?: Parameters<LandDataManager['serverInit']>[0];
+  joss?: Record<string, unknown>;
+  tool?: Parameters<WareHouseDataManager['serverInit']>[0];
+}
+
+/** The gods' store, reached by its registered name. */
+interface GodStoreClass {
+  new (): unknown;
+  readonly instance: { serverInit(joss: Record<string, unknown> | undefined): void };
+}
+
+/** Fills the player, the month card, the addresses, the plots, the gods and the warehouse from the home data. */
+export function applyHomeData(data: HomeIndexData): void {
+  const player = Player.instance;
+  player.serverInit(data.user ?? {});
+  const card = data.MonthlyCard?.[0];
+  if (card) player.initMonthCard(card);
+  player.seedingCostNum = Number(data.seedingCostNum) || 0;
+  player.shareUrl = data.shareUrl ?? null;
+  player.game1Url = data.game1Url ?? null;
+  player.adpids = Array.isArray(data.aIds) ? data.aIds : [];
+  LandDataManager.instance.serverInit(data.farm);
+  const gods = ClassRegistry.get<GodStoreClass>('GodDataManager');
+  if (gods) gods.instance.serverInit(data.joss);
+  else console.warn('the gods store is not registered');
+  WareHouseDataManager.instance.serverInit(data.tool);
+}
+
+/** Runs the farm scene. */
+export function runFarmScene(): void {
+  signInTrace.farmRequested++;
+  const farm = ClassRegistry.get<SceneClass>('GameScene');
+  if (farm) SceneManager.instance.runScene(farm);
+  else console.warn('the farm scene is not registered');
+}
+
+/**
+ * Loads the home data, fills the records and runs the farm scene; a refusal shows its text and the scene stays.
+ * Settles when the request has ended, whatever its outcome.
+ */
+export function loadHomeAndEnterFarm(): Promise<void> {
+  const call = HttpClient.instance.post<HomeIndexData>('API_URL', { c: 'home', a: 'index' });
+  call.then(
+    (reply) => {
+      applyHomeData(reply.data ?? {});
+      runFarmScene();
+    },
+    (reply: { msg?: string }) => Util.message.show(String(reply.msg ?? '')),
+  );
+  return call.completed;
+}

@@ -1,0 +1,202 @@
+import type { EngineEvent } from '../../../engine/events/EngineEvent';
+import type { TouchEvent } from '../../../engine/input/TouchEvent';
+import { clock } from '../../../engine/time/Clock';
+import { Tween } from '../../../engine/time/Tween';
+import { ArrayCollection } from '../../../engine/ui/components/ArrayCollection';
+import type { Button } from '../../../engine/ui/components/Button';
+import type { CheckBox } from '../../../engine/ui/components/CheckBox';
+import type { Group } from '../../../engine/ui/components/Group';
+import type { Image } from '../../../engine/ui/components/Image';
+import type { List } from '../../../engine/ui/components/List';
+import type { TextInput } from '../../../engine/ui/components/TextInput';
+import { UIEvent } from '../../../engine/ui/UIEvent';
+import type { ServerReply } from '../../../protocol/ServerReply';
+import { DataManager } from '../../common/DataManager';
+import { Player } from '../../common/Player';
+import { BuildSettings } from '../../core/BuildSettings';
+import { ClassRegistry } from '../../core/ClassRegistry';
+import { Const } from '../../core/Const';
+import { EventManager } from '../../core/EventManager';
+import { EventName } from '../../core/EventName';
+import { HttpClient } from '../../core/HttpClient';
+import { LocalStorage } from '../../core/LocalStorage';
+import { SceneBase } from '../../core/SceneBase';
+import { SceneManager } from '../../core/SceneManager';
+import { USER_INFO_KEY, type UserInfo } from '../../core/UserInfo';
+import { Util } from '../../core/Util';
+import './AccountItem';
+import type { AccountVo } from './AccountVo';
+import { CreateRoleScene } from './CreateRoleScene';
+import { ForgetScene } from './ForgetScene';
+import { loadHomeAndEnterFarm } from './HomeData';
+import { RegScene } from './RegScene';
+import { RememberedAccounts } from './RememberedAccounts';
+import { SecureCredentialStore } from './SecureCredentialStore';
+import { loginFormError } from './SignInChecks';
+import { installSignInTestHook } from './signInTestHook';
+
+/** `data` of a successful `auth/login`. */
+export interface LoginData {
+  userInfo: UserInfo;
+  frist: number | string;
+  gift_package: unknown;
+  need_sign: unknown;
+  indemnify: unknown;
+  new_package: unknown;
+}
+
+/** The first scene: mobile and password, the remembered accounts, links to registration and reset. */
+export class LoginScene extends SceneBase {
+  static readonly MESSAGE_Y = 300;
+  static readonly LOGIN_LOCK_MS = 1000;
+  static readonly ARROW_TURN_MS = 200;
+
+  username!: TextInput;
+  password!: TextInput;
+  imgSelectArrow!: Image;
+  remberMobileCheckBox!: CheckBox;
+  remberPasswordCheckBox!: CheckBox;
+  groupAccount!: Group;
+  listAccount!: List;
+  btnLogin!: Button;
+  regBtn!: Button;
+  btnForgetPassword!: Button;
+
+  isAccountListShow = false;
+  private readonly credentials = SecureCredentialStore.instance;
+  private readonly accounts = new RememberedAccounts(this.credentials);
+
+  constructor() {
+    super();
+    DataManager.init();
+    this.skinName = 'LoginSceneSkin';
+  }
+
+  protected override createChildren(): void {
+    super.createChildren();
+    this.imgSelectArrow.angle = 180;
+    this.remberMobileCheckBox.selected = RememberedAccounts.boxTicked(Const.REMAIN_UN_SEL_KEY);
+    this.remberPasswordCheckBox.selected = RememberedAccounts.boxTicked(Const.REMAIN_PW_SEL_KEY);
+    this.initAccount();
+    this.username.listen(UIEvent.FOCUS_IN, this.onInputFocusIn, { owner: this });
+    this.password.listen(UIEvent.FOCUS_IN, this.onInputFocusIn, { owner: this });
+    EventManager.instance.addEvent(EventName.ACCOUNT_SELECT, this.onAccountListSelect, this);
+  }
+
+  /** Reads the remembered accounts (once the protected storage is open) and prefills the form. */
+  initAccount(): void {
+    this.groupAccount.visible = false;
+    if (!this.credentials.ready) {
+      void this.credentials.whenReady().then(() => {
+        if (this.onStage) this.initAccount();
+      });
+      return;
+    }
+    const prefill = this.accounts.read();
+    this.username.text = prefill.username;
+    this.password.text = prefill.password;
+    this.password.displayAsPassword = true;
+    this.listAccount.dataProvider = new ArrayCollection<AccountVo>(prefill.accounts);
+  }
+
+  protected override onTouchTap(e: TouchEvent): void {
+    switch (e.target) {
+      case this.regBtn:
+        SceneManager.instance.runScene(RegScene);
+        break;
+      case this.btnForgetPassword:
+        SceneManager.instance.runScene(ForgetScene);
+        break;
+      case this.btnLogin:
+        this.login();
+        break;
+      case this.imgSelectArrow:
+        this.changeShowAccountList();
+        break;
+    }
+  }
+
+  changeShowAccountList(): void {
+    this.isAccountListShow = !this.isAccountListShow;
+    Tween.removeTweens(this.imgSelectArrow);
+    Tween.get(this.imgSelectArrow).to({ angle: this.isAccountListShow ? 0 : 180 }, LoginScene.ARROW_TURN_MS);
+    this.groupAccount.visible = this.isAccountListShow;
+  }
+
+  onAccountListSelect(e: EngineEvent<AccountVo>): void {
+    const vo = e.data;
+    if (!vo) return;
+    this.username.text = vo.id;
+    this.password.text = vo.pw;
+    this.password.displayAsPassword = true;
+    if (this.isAccountListShow) this.changeShowAccountList();
+  }
+
+  onInputFocusIn(): void {
+    if (this.isAccountListShow) this.changeShowAccountList();
+  }
+
+  login(): void {
+    const mobile = this.username.text;
+    const pw = this.password.text;
+    const error = loginFormError(mobile, pw);
+    if (error) {
+      Util.message.show(error, null, LoginScene.MESSAGE_Y);
+      return;
+    }
+    this.btnLogin.enabled = false;
+    let lockOver = false;
+    let answered = false;
+    const release = (): void => {
+      if (lockOver && answered) this.btnLogin.enabled = true;
+    };
+    clock.setTimeout(() => {
+      lockOver = true;
+      release();
+    }, LoginScene.LOGIN_LOCK_MS);
+    const call = HttpClient.instance.post<LoginData>('API_URL', { c: 'auth', a: 'login', username: mobile, password: pw });
+    call.then(
+      (reply) => {
+        Util.message.show(reply.msg, null, LoginScene.MESSAGE_Y);
+        const data = reply.data;
+        LocalStorage.set(USER_INFO_KEY, data.userInfo);
+        const player = Player.instance;
+        player.hasGift = data.gift_package;
+        player.needSign = data.need_sign;
+        player.hasIndemnify = data.indemnify;
+        player.hasNewGift = data.new_package;
+        player.userId = data.userInfo?.uid;
+        this.enterGame(Number(data.frist) === 1);
+        this.saveAccount(mobile, pw);
+      },
+      (reply: ServerReply) => {
+        lockOver = true;
+        this.btnLogin.enabled = true;
+        Util.message.show(reply.msg, null, LoginScene.MESSAGE_Y);
+      },
+    );
+    void call.completed.then(() => {
+      answered = true;
+      release();
+    });
+  }
+
+  enterGame(first: boolean): void {
+    if (first) SceneManager.instance.runScene(CreateRoleScene);
+    else void loadHomeAndEnterFarm();
+  }
+
+  saveAccount(mobile: string, pw: string): void {
+    this.accounts.save(mobile, pw, this.remberMobileCheckBox.selected, this.remberPasswordCheckBox.selected);
+  }
+
+  protected override destroyScene(): void {
+    super.destroyScene();
+    this.username.unlisten(UIEvent.FOCUS_IN, this.onInputFocusIn, { owner: this });
+    this.password.unlisten(UIEvent.FOCUS_IN, this.onInputFocusIn, { owner: this });
+    EventManager.instance.removeEvent(EventName.ACCOUNT_SELECT, this.onAccountListSelect, this);
+  }
+}
+
+ClassRegistry.register('LoginScene', LoginScene);
+if (BuildSettings.testHooks) installSignInTestHook();

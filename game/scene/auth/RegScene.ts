@@ -1,0 +1,43 @@
+import { TouchEvent } from '../../../engine/input/TouchEvent';
+import type { TextInput } from '../../../engine/ui/components/TextInput';
+import { ClassRegistry } from '../../core/ClassRegistry';
+import { Const } from '../../core/Const';
+import { AuthFormScene } from './AuthFormScene';
+
+/** Registration: mobile, password twice, referral code, picture code and SMS code. */
+export class RegScene extends AuthFormScene {
+  code!: TextInput;
+  cdkey!: TextInput;
+  protected readonly action = 'register';
+
+  constructor() {
+    super();
+    this.skinName = 'RegSceneSkin';
+  }
+
+  protected override createChildren(): void {
+    super.createChildren();
+    this.formGroup.listen(TouchEvent.TOUCH_TAP, this.onClick, { owner: this });
+    if (Const.refId) {
+      this.code.text = Const.refId;
+      this.code.enabled = false;
+      this.code.editable = false;
+    }
+  }
+
+  /** Taps on the form (the registration listens on its form group). */
+  onClick(e: TouchEvent): void {
+    this.handleFormTap(e);
+  }
+
+  protected override destroyScene(): void {
+    super.destroyScene();
+    this.formGroup.unlisten(TouchEvent.TOUCH_TAP, this.onClick, { owner: this });
+  }
+
+  protected override extraFields(): Record<string, string> {
+    return { spread: this.code.text, cdkey: this.cdkey.text };
+  }
+}
+
+ClassRegistry.register('RegScene', RegScene);

@@ -1,0 +1,118 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import SparkMD5 from 'spark-md5';
+import '../AccountItem';
+import { resources } from '../../../../engine/res/ResourceManager';
+import { fileTransport } from '../../../../engine/testing/fileTransport';
+import type { TestStage } from '../../../../engine/testing/TestStage';
+import { setAssetAdapter } from '../../../../engine/ui/theme/adapters';
+import { setCurrentTheme } from '../../../../engine/ui/theme/currentTheme';
+import { Theme } from '../../../../engine/ui/theme/Theme';
+import { AssetAdapter } from '../../../core/AssetAdapter';
+import { HttpClient } from '../../../core/HttpClient';
+import type { HttpRequestSpec, HttpResultHandlers, HttpTransport } from '../../../core/HttpTransport';
+import { LocalStorage, type KeyValueStore } from '../../../core/LocalStorage';
+import { Message } from '../../../layer/popup/Message';
+import { clientStage } from '../../../core/testing/clientStage';
+
+/** A reply the fake server gives, or a function of the request's fields. */
+export type FakeAnswer = Record<string, unknown> | ((fields: Record<string, string>) => Record<string, unknown>);
+
+/** The game API as a table of answers by "c/a"; every request is recorded with its fields. */
+export class FakeApi implements HttpTransport {
+  static readonly sent: Array<{ call: string; fields: Record<string, string> }> = [];
+  static readonly answers = new Map<string, FakeAnswer[]>();
+  /** Requests answered only when the test says so. */
+  static held = false;
+  static readonly pending: Array<() => void> = [];
+
+  static reset(): void {
+    FakeApi.sent.length = 0;
+    FakeApi.answers.clear();
+    FakeApi.pending.length = 0;
+    FakeApi.held = false;
+  }
+
+  /** Queues an answer for a call; the last one stays for later calls. */
+  static answer(call: string, ...answers: FakeAnswer[]): void {
+    FakeApi.answers.set(call, answers);
+  }
+
+  static calls(call: string): Array<Record<string, string>> {
+    return FakeApi.sent.filter((s) => s.call === call).map((s) => s.fields);
+  }
+
+  static releaseAll(): void {
+    for (const go of FakeApi.pending.splice(0)) go();
+  }
+
+  send(request: HttpRequestSpec, handlers: HttpResultHandlers): void {
+    const fields = Object.fromEntries(request.fields);
+    const call = `${fields.c}/${fields.a}`;
+    FakeApi.sent.push({ call, fields });
+    const queue = FakeApi.answers.get(call);
+    const next = queue && queue.length > 1 ? queue.shift() : queue?.[0];
+    const body = typeof next === 'function' ? next(fields) : (next ?? { code: 1, msg: `no answer for ${call}`, data: null });
+    const go = (): void => handlers.onText(JSON.stringify(body));
+    if (FakeApi.held) FakeApi.pending.push(go);
+    else queueMicrotask(go);
+  }
+}
+
+class MemoryStore implements KeyValueStore {
+  readonly map = new Map<string, string>();
+  getItem(key: string): string | null {
+    return this.map.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    this.map.set(key, value);
+  }
+  removeItem(key: string): void {
+    this.map.delete(key);
+  }
+}
+
+export interface Toast {
+  text: string;
+  y: number | null | undefined;
+}
+
+export const toasts: Toast[] = [];
+export let localStore = new MemoryStore();
+
+const SKINS = join(import.meta.dirname, '..', '..', '..', 'skins');
+
+/** The foundation's skins and the sign-in skins as one theme. */
+export function signInTheme(): Theme {
+  const exmls = ['common', 'widgets', 'auth'].flatMap((dir) =>
+    readdirSync(join(SKINS, dir))
+      .filter((f) => f.endsWith('.exml'))
+      .map((f) => ({ path: `${dir}/${f}`, content: readFileSync(join(SKINS, dir, f), 'utf8') })),
+  );
+  return new Theme('signin.thm.json', { skins: {}, autoGenerateExmlsList: true, exmls });
+}
+
+/** The client stage with the real resource table and pictures, a fake API and recorded toasts. */
+export async function signInStage(): Promise<TestStage> {
+  const ts = clientStage();
+  setCurrentTheme(signInTheme());
+  resources.configure({ transport: fileTransport('game') });
+  setAssetAdapter(new AssetAdapter());
+  await resources.loadConfig('resource/default.res.json', 'resource/');
+  HttpClient.createTransport = () => new FakeApi();
+  (globalThis as { CryptoJSMd5?: (t: string, cb: (d: string) => void) => void }).CryptoJSMd5 = (t, cb) => cb(SparkMD5.hash(t));
+  const show = Message.prototype.show;
+  Message.prototype.show = function (this: Message, text, done, y, hold) {
+    toasts.push({ text, y });
+    show.call(this, text, done, y, hold);
+  };
+  return ts;
+}
+
+/** A fresh device storage and no recorded requests or toasts. */
+export function freshDevice(): void {
+  localStore = new MemoryStore();
+  LocalStorage.store = localStore;
+  FakeApi.reset();
+  toasts.length = 0;
+}

@@ -1,0 +1,40 @@
+import { StageEvent } from '../../../engine/display/DisplayObject';
+import { Image } from '../../../engine/display/Image';
+import { TouchEvent } from '../../../engine/input/TouchEvent';
+import { UIUtils } from '../../core/UIUtils';
+import { CoolMenu } from './CoolMenu';
+import { LandActions } from './LandActions';
+
+/** One button of the plot menu: its picture is named after its action key. */
+export class CoolMenuItem extends Image {
+  readonly type: string;
+
+  constructor(type: string) {
+    super(`menu_p_${type}_png`);
+    this.type = type;
+    this.label = `menu_${type}`;
+    this.anchorOffsetX = 46;
+    this.anchorOffsetY = 44;
+    this.touchEnabled = true;
+    UIUtils.addButtonScaleEffects(this, true);
+    this.listen(TouchEvent.TOUCH_TAP, this.onTap, { owner: this });
+    this.listen(StageEvent.REMOVED_FROM_STAGE, this.onRemoved, { owner: this });
+  }
+
+  /** Runs the button's action on the plot tapped last. */
+  execute(): void {
+    LandActions.execute(this.type);
+  }
+
+  private onTap(e: TouchEvent): void {
+    e.stopPropagation();
+    this.execute();
+    CoolMenu.instance.hide(true);
+  }
+
+  private onRemoved(): void {
+    UIUtils.removeButtonScaleEffects(this, true);
+    this.unlisten(TouchEvent.TOUCH_TAP, this.onTap, { owner: this });
+    this.unlisten(StageEvent.REMOVED_FROM_STAGE, this.onRemoved, { owner: this });
+  }
+}

@@ -1,0 +1,347 @@
+import { Texture } from 'pixi.js';
+import type { ServerReply } from '../../../protocol/ServerReply';
+import type { DisplayObject } from '../../../engine/display/DisplayObject';
+import { StageEvent } from '../../../engine/display/DisplayObject';
+import { Image } from '../../../engine/display/Image';
+import type { EngineEvent } from '../../../engine/events/EngineEvent';
+import type { TouchEvent } from '../../../engine/input/TouchEvent';
+import { Ease } from '../../../engine/time/Ease';
+import { Tween } from '../../../engine/time/Tween';
+import { Group } from '../../../engine/ui/components/Group';
+import type { Image as SkinImage } from '../../../engine/ui/components/Image';
+import type { Label } from '../../../engine/ui/components/Label';
+import { AudioManager } from '../../core/AudioManager';
+import { AudioTag } from '../../core/AudioTag';
+import { ClassRegistry } from '../../core/ClassRegistry';
+import { Const } from '../../core/Const';
+import { EventManager } from '../../core/EventManager';
+import { EventName } from '../../core/EventName';
+import { GameConfig } from '../../core/GameConfig';
+import { HttpClient } from '../../core/HttpClient';
+import { Res } from '../../core/Res';
+import { SceneBase } from '../../core/SceneBase';
+import { UIManager, type PanelClass } from '../../core/UIManager';
+import { UIUtils } from '../../core/UIUtils';
+import { URLConfig } from '../../core/URLConfig';
+import { Util } from '../../core/Util';
+import { Player } from '../../common/Player';
+import { PetDataManager } from '../../layer/panel/pet/PetDataManager';
+import { PetNet } from '../../layer/panel/pet/PetNet';
+import type { PetVo } from '../../layer/panel/pet/PetVo';
+import { RealNameGate } from '../../layer/panel/realname/RealNameGate';
+import { BubbleTip } from '../../layer/tips/BubbleTip';
+import { BuildSettings } from '../../core/BuildSettings';
+import { AnnonceQueue, SYS_BANNER_WIDTH, sysScrollDuration, type AnnonceDisplay, type NormalStyle } from './AnnonceQueue';
+import { FarmRefresh } from './FarmRefresh';
+import { GameTopLayer } from './GameTopLayer';
+import { GameView } from './GameView';
+import { installFarmTestHook } from './farmTestHook';
+
+/** The dog view of the farm (built by the pet feature). */
+interface PetView extends DisplayObject {
+  readonly dogId: number;
+  stopAction(): void;
+  updateState(pet: PetVo): void;
+}
+type PetViewClass = new (typeId: number) => PetView;
+
+/** Stage heights below this move the house, gods, fences and field down. */
+const TALL_STAGE = 1080;
+const SYS_LINE_HEIGHT = 35;
+
+function panelByName(name: string): PanelClass | undefined {
+  return ClassRegistry.get<PanelClass>(name);
+}
+
+function openPanel(name: string, data?: unknown): void {
+  const panel = panelByName(name);
+  if (panel) UIManager.instance.popPanel(panel, data);
+}
+
+/** The own farm: ground, fences, house, doghouse and dog, the field, the heads-up layer, announcements, timers. */
+export class GameScene extends SceneBase implements AnnonceDisplay {
+  imgGround!: SkinImage;
+  groupHouse!: Group;
+  groupGod!: Group;
+  imgFenceBack!: SkinImage;
+  imgFenceFront!: SkinImage;
+  annonceLabelNormal!: Label;
+  annonceSys!: Group;
+  sysannonceScroller!: Group;
+  annonceLabelSys!: Label;
+  btnSteal!: DisplayObject;
+  btnBackHome!: DisplayObject;
+  leftMenu!: Group;
+  rankBtn!: DisplayObject;
+  seedBtn!: DisplayObject;
+  newGiftBtn!: DisplayObject;
+  exchangeCdkBtn!: DisplayObject;
+  righMenu!: Group;
+  monthCardBtn!: DisplayObject;
+  traderBtn!: DisplayObject;
+  transferBtn!: DisplayObject;
+  btnSign!: DisplayObject;
+  btnGift!: DisplayObject;
+  btnIndemnifyGift!: DisplayObject;
+  btnPublicizeActive!: DisplayObject;
+  btnCdkGift!: DisplayObject;
+  btnNewGift!: DisplayObject;
+
+  readonly imgHouse = new Image();
+  readonly dogHouse = new Image('doghouse_png');
+  groupDog!: Group;
+  curDog: PetView | null = null;
+  dogHouseTip: BubbleTip | null = null;
+  gameView!: GameView;
+  gameTopLayer!: GameTopLayer;
+  readonly annonce: AnnonceQueue = new AnnonceQueue(this);
+  readonly refresh: FarmRefresh = new FarmRefresh(this.annonce);
+  annonceNormalY = 0;
+
+  constructor() {
+    super();
+    this.skinName = 'GameSceneSkin';
+    this.label = 'gameScene';
+  }
+
+  protected override createChildren(): void {
+    super.createChildren();
+    this.groupDog = this.makeDogGroup();
+    this.imgHouse.label = 'imgHouse';
+    this.dogHouse.label = 'dogHouse';
+    this.dogHouse.x = 50;
+    this.dogHouse.y = -50;
+    this.dogHouse.visible = false;
+    this.groupHouse.addChild(this.imgHouse, this.dogHouse, this.groupDog);
+    UIUtils.addButtonScaleEffects(this.imgHouse, true);
+    UIUtils.addButtonScaleEffects(this.dogHouse, true);
+    this.loadHouse(Player.instance.houseLv);
+    this.setUpPets();
+    this.setFences();
+    this.gameView = new GameView();
+    this.gameView.x = 280;
+    this.gameView.y = GameConfig.curHeight() - 460;
+    this.addChild(this.gameView);
+    if (BuildSettings.testHooks) installFarmTestHook(this.gameView);
+    this.addChild(this.imgFenceFront);
+    this.imgFenceFront.touchEnabled = false;
+    this.imgFenceBack.touchEnabled = false;
+    this.gameTopLayer = new GameTopLayer();
+    this.gameTopLayer.top = 0;
+    this.gameTopLayer.horizontalCenter = 0;
+    this.addChild(this.gameTopLayer);
+    this.applyOwnMode();
+    this.fitSmallScreen();
+    Const.needGuide = false;
+  }
+
+  private makeDogGroup(): Group {
+    const group = new Group();
+    group.label = 'groupDog';
+    group.x = -50;
+    group.bottom = -50;
+    group.touchThrough = true;
+    return group;
+  }
+
+  private applyOwnMode(): void {
+    for (const b of [this.btnBackHome, this.btnSteal, this.btnSign, this.btnPublicizeActive]) b.visible = false;
+    this.leftMenu.visible = true;
+    this.newGiftBtn.visible = Player.instance.hasNewGift === true;
+    for (const b of [this.seedBtn, this.newGiftBtn]) {
+      if (!b.visible) continue;
+      Tween.get(b, { loop: true }).to({ scaleX: 1.1, scaleY: 1.1 }, 600, Ease.linear).to({ scaleX: 1, scaleY: 1 }, 600, Ease.linear);
+    }
+  }
+
+  private fitSmallScreen(): void {
+    const h = GameConfig.curHeight();
+    if (h >= TALL_STAGE) return;
+    const d = TALL_STAGE - h;
+    for (const part of [this.groupHouse, this.groupGod, this.imgFenceBack, this.imgFenceFront]) {
+      if (part.bottom !== undefined) part.bottom -= d;
+    }
+    this.gameView.y += d;
+  }
+
+  /** Loads the house of a level; a picture that does not load leaves the one shown. */
+  loadHouse(level: number): void {
+    const url = URLConfig.getHouse(level);
+    if (!url) return;
+    void Res.getResByUrl(url, 'image').then((t) => {
+      if (!(t instanceof Texture)) return;
+      this.imgHouse.source = t;
+      this.imgHouse.anchorOffsetX = t.width * 0.46;
+      this.imgHouse.anchorOffsetY = t.height * 0.8673;
+    });
+  }
+
+  setFences(): void {
+    const skin = Player.instance.skinId;
+    this.imgFenceFront.source = URLConfig.getGroundFenceFront(skin);
+    this.imgFenceBack.source = URLConfig.getGroundFenceBack(skin);
+  }
+
+  private setUpPets(): void {
+    PetNet.instance.getInfo((reply) => {
+      const store = PetDataManager.instance;
+      if (Number(reply.code) === 0) {
+        const pet = store.curPet;
+        if (pet) this.showDog(pet);
+        this.dogHouse.visible = store.hasPet();
+        if (store.hasPet() && !pet) EventManager.instance.dispatch(EventName.NEW_DOG_HOUSE);
+        return;
+      }
+      Util.alert.show(
+        '领取宠物',
+        '点击确定，免费领取一只狗狗！',
+        () => PetNet.instance.getFree(() => EventManager.instance.dispatch(EventName.NEW_DOG_HOUSE)),
+        true,
+      );
+    });
+  }
+
+  /** Shows a pet record as the dog; a new view when the kind changes. */
+  showDog(pet: PetVo | null | undefined): void {
+    if (!pet) return;
+    const viewClass = ClassRegistry.get<PetViewClass>('Pet');
+    if (!viewClass) return;
+    if (!this.curDog || this.curDog.dogId !== pet.typeId) {
+      if (this.curDog) {
+        this.curDog.stopAction();
+        this.curDog.removeFromParent();
+      }
+      this.curDog = new viewClass(pet.typeId);
+      this.groupDog.addChild(this.curDog);
+    }
+    this.curDog.updateState(pet);
+  }
+
+  private onNewDogHouse(): void {
+    this.dogHouse.visible = true;
+    const tip = new BubbleTip();
+    tip.x = -35;
+    tip.y = -110;
+    this.groupHouse.addChild(tip);
+    tip.showLoop('你有狗舍啦，点击狗舍查看你的狗狗');
+    this.dogHouseTip = tip;
+  }
+
+  protected override onAdded(): void {
+    super.onAdded();
+    const hub = EventManager.instance;
+    hub.addEvent(EventName.USER_HOUSE_CHANGE, this.onHouseChange, this);
+    hub.addEvent(EventName.GOD_ACTIVE, this.onGodActive, this);
+    hub.addEvent(EventName.USER_SKIN_CHANGE, this.setFences, this);
+    hub.addEvent(EventName.DOG_UPDATE, this.onDogUpdate, this);
+    hub.addEvent(EventName.NEW_DOG_HOUSE, this.onNewDogHouse, this);
+    this.annonceNormalY = this.annonceLabelNormal.y;
+    this.annonceLabelNormal.alpha = 0;
+    this.annonce.setUp();
+    this.refresh.start();
+    this.listen(StageEvent.REMOVED_FROM_STAGE, this.onLeave, { owner: this, priority: 1 });
+  }
+
+  private onLeave(): void {
+    this.refresh.stop();
+    const hub = EventManager.instance;
+    hub.removeEvent(EventName.USER_HOUSE_CHANGE, this.onHouseChange, this);
+    hub.removeEvent(EventName.GOD_ACTIVE, this.onGodActive, this);
+    hub.removeEvent(EventName.USER_SKIN_CHANGE, this.setFences, this);
+    hub.removeEvent(EventName.DOG_UPDATE, this.onDogUpdate, this);
+    hub.removeEvent(EventName.NEW_DOG_HOUSE, this.onNewDogHouse, this);
+    this.unlisten(StageEvent.REMOVED_FROM_STAGE, this.onLeave, { owner: this });
+  }
+
+  private onHouseChange(e: EngineEvent): void {
+    const level = e.data === undefined || e.data === null ? Player.instance.houseLv : Number(e.data);
+    this.loadHouse(level);
+  }
+
+  private onGodActive(): void {
+    // the statues are not built on this farm
+  }
+
+  private onDogUpdate(e: EngineEvent): void {
+    this.showDog(e.data as PetVo | null);
+  }
+
+  protected override onTouchTap(e: TouchEvent): void {
+    const t = e.target as DisplayObject | null;
+    if (!t) return;
+    if (t === this.imgHouse) openPanel('BuildingPanel');
+    else if (this.curDog && isInside(t, this.groupDog)) {
+      AudioManager.instance.playEffect(AudioTag.PET);
+      openPanel('PetInfoPanel');
+    } else if (t === this.dogHouse) openPanel('PetListPanel');
+    else if (t === this.seedBtn) {
+      if (RealNameGate.pass()) openPanel('GetSeedPanel');
+    } else if (t === this.newGiftBtn) RealNameGate.pass();
+    else if (isInside(t, this.annonceSys)) {
+      const link = this.annonce.linkToOpen();
+      if (link) HttpClient.instance.openUrl(link);
+    } else if (t === this.rankBtn) openPanel('RankPanel');
+    else if (t === this.exchangeCdkBtn) openPanel('ExchangeCdkPanel');
+    else if (t === this.monthCardBtn) Player.instance.openMonthCard();
+    else if (t === this.traderBtn) openPanel('TraderPanel');
+    else if (t === this.btnPublicizeActive) openPanel('PublicizeActivePanel');
+    else if (t === this.transferBtn) this.openTransfer();
+  }
+
+  private openTransfer(): void {
+    HttpClient.instance.post<{ transferFeeRate?: number }>('API_URL', { c: 'home', a: 'transferconfig' }).then(
+      (reply) => openPanel('TransferPanel', reply.data?.transferFeeRate),
+      (_reply: ServerReply) => undefined,
+    );
+  }
+
+  showNormal(text: string, style: NormalStyle, done: () => void): void {
+    const label = this.annonceLabelNormal;
+    const restY = this.annonceNormalY;
+    label.text = text;
+    label.size = style.size;
+    label.textColor = style.color;
+    label.alpha = 0;
+    label.y = restY;
+    Tween.get(label)
+      .to({ alpha: 1 }, 300, Ease.linear)
+      .wait(style.hold)
+      .to({ alpha: 0, y: restY - 50 }, 500, Ease.linear)
+      .call(() => {
+        label.y = restY;
+        done();
+      });
+  }
+
+  showSys(text: string, done: () => void): void {
+    const label = this.annonceLabelSys;
+    this.annonceSys.visible = true;
+    label.text = text;
+    Tween.removeTweens(label);
+    const scroll = sysScrollDuration(label.textWidth, [...text].length);
+    if (scroll === null) {
+      label.x = 0;
+      label.y = SYS_LINE_HEIGHT;
+      Tween.get(label)
+        .to({ y: 0 }, 300, Ease.linear)
+        .wait(13000)
+        .to({ y: -SYS_LINE_HEIGHT }, 300, Ease.linear)
+        .call(done);
+    } else {
+      label.y = 0;
+      label.x = SYS_BANNER_WIDTH;
+      Tween.get(label).to({ x: -label.textWidth }, scroll, Ease.linear).call(done);
+    }
+  }
+
+  hideSys(): void {
+    this.annonceSys.visible = false;
+  }
+}
+
+function isInside(obj: DisplayObject, ancestor: DisplayObject): boolean {
+  for (let p: DisplayObject['parent'] = obj; p; p = p.parent) if (p === ancestor) return true;
+  return false;
+}
+
+ClassRegistry.register('GameScene', GameScene);

@@ -1,0 +1,135 @@
+import type { DisplayObject } from '../../../engine/display/DisplayObject';
+import { TouchEvent } from '../../../engine/input/TouchEvent';
+import { Ease } from '../../../engine/time/Ease';
+import { Tween } from '../../../engine/time/Tween';
+import type { Group } from '../../../engine/ui/components/Group';
+import type { Image } from '../../../engine/ui/components/Image';
+import type { Label } from '../../../engine/ui/components/Label';
+import type { ToggleButton } from '../../../engine/ui/components/ToggleButton';
+import { AudioManager } from '../../core/AudioManager';
+import { AudioTag } from '../../core/AudioTag';
+import { ClassRegistry } from '../../core/ClassRegistry';
+import { Const } from '../../core/Const';
+import { EventManager } from '../../core/EventManager';
+import { EventName } from '../../core/EventName';
+import { PanelBase } from '../../core/PanelBase';
+import { UIManager, type PanelClass } from '../../core/UIManager';
+import { URLConfig } from '../../core/URLConfig';
+import { Util } from '../../core/Util';
+import { Player } from '../../common/Player';
+import { RealNameGate } from '../../layer/panel/realname/RealNameGate';
+import { WareHouseDataManager } from '../../layer/panel/warehouse/WareHouseDataManager';
+
+/** The four fruits the layer counts, in label order. */
+export const TOP_FRUITS = [80006, 80005, 80007, 80013] as const;
+const SLIDE_MS = 250;
+
+function openPanel(name: string): void {
+  const panel = ClassRegistry.get<PanelClass>(name);
+  if (panel) UIManager.instance.popPanel(panel);
+}
+
+/** The strip at the top of the farm: title, head, four fruit counts, diamonds and the top buttons. */
+export class GameTopLayer extends PanelBase {
+  labelName!: Label;
+  imgHead!: Image;
+  labelFruit1!: Label;
+  labelFruit2!: Label;
+  labelFruit3!: Label;
+  labelFruit4!: Label;
+  labelDiamond!: Label;
+  god0!: Image;
+  god1!: Image;
+  godBtn!: Group;
+  logBtn!: Group;
+  rankBtn!: Group;
+  traderBtn!: Group;
+  monthCardBtn!: Group;
+  groupBtn!: Group;
+  btnRank!: DisplayObject;
+  btnCommon!: DisplayObject;
+  btnShowOrHide!: ToggleButton;
+
+  constructor() {
+    super();
+    this.skinName = 'GameTopSkin';
+    this.isVisibleAnimate = false;
+    this.touchEnabled = false;
+    this.label = 'gameTopLayer';
+  }
+
+  protected override createChildren(): void {
+    super.createChildren();
+    const player = Player.instance;
+    this.labelName.text = `${player.name}的家园`;
+    this.imgHead.source = URLConfig.getHead(player.avatar);
+    const stageW = Const.stage?.stageWidth ?? Const.stageW;
+    Const.headIconPos = { x: 100 + (stageW - 640) / 2, y: 80 };
+    const hub = EventManager.instance;
+    hub.addEvent(EventName.USER_DIAMOND_CHANGE, this.onDiamond, this, true);
+    hub.addEvent(EventName.USER_RES_CHANGE, this.onFruit, this, true);
+    hub.addEvent(EventName.NICKNAME_UPDATE, this.onNickname, this);
+    hub.addEvent(EventName.GOD_ACTIVE, this.setGod, this);
+    this.onFruit();
+    this.onDiamond();
+    this.logBtn.listen(TouchEvent.TOUCH_TAP, () => openPanel('LogPanel'), { owner: this });
+    this.rankBtn.listen(TouchEvent.TOUCH_BEGIN, () => openPanel('RankPanel'), { owner: this });
+    this.traderBtn.listen(TouchEvent.TOUCH_BEGIN, () => openPanel('TraderPanel'), { owner: this });
+    this.monthCardBtn.listen(TouchEvent.TOUCH_BEGIN, () => {
+      if (RealNameGate.pass()) Player.instance.openMonthCard();
+    }, { owner: this });
+    this.setGod();
+  }
+
+  protected override onShow(): void {
+    super.onShow();
+    Tween.removeTweens(this);
+    this.y = -this.height;
+    Tween.get(this).to({ y: 0 }, SLIDE_MS, Ease.linear);
+  }
+
+  private onFruit(): void {
+    const store = WareHouseDataManager.instance;
+    [this.labelFruit1, this.labelFruit2, this.labelFruit3, this.labelFruit4].forEach(
+      (label, i) => (label.text = String(store.getFruitNum(TOP_FRUITS[i]))),
+    );
+  }
+
+  private onDiamond(): void {
+    this.labelDiamond.text = String(Player.instance.diamond);
+  }
+
+  private onNickname(): void {
+    this.labelName.text = `${Player.instance.name}的家园`;
+  }
+
+  /** Lit while the harvest god is active; the gods' store is not part of this farm yet, so it stays dark. */
+  private setGod(): void {
+    this.god0.visible = true;
+    this.god1.visible = false;
+  }
+
+  protected override onTouchTap(e: TouchEvent): void {
+    super.onTouchTap(e);
+    const t = e.target;
+    if (t === this.imgHead) {
+      AudioManager.instance.playEffect(AudioTag.BUTTON);
+      openPanel('UserCenter');
+    } else if (t === this.btnRank) openPanel('RankPanel');
+    else if (t === this.btnCommon) Util.message.show('敬请期待！');
+    else if (t === this.btnShowOrHide) this.toggleRow();
+  }
+
+  private toggleRow(): void {
+    const row = this.groupBtn;
+    Tween.removeTweens(row);
+    if (this.btnShowOrHide.selected) {
+      Tween.get(row)
+        .to({ y: -100 }, SLIDE_MS, Ease.linear)
+        .call(() => (row.visible = false));
+    } else {
+      row.visible = true;
+      Tween.get(row).to({ y: 0 }, SLIDE_MS, Ease.linear);
+    }
+  }
+}

@@ -1,0 +1,33 @@
+import type { HttpRequestSpec, HttpResultHandlers, HttpTransport } from '../../../core/HttpTransport';
+import { HttpClient } from '../../../core/HttpClient';
+
+export type Fields = Record<string, string>;
+export type Answer = { code: number; msg?: string; data?: unknown; sysTime?: number; [key: string]: unknown };
+
+/** A game API stand-in for unit tests: records each request's fields and answers from a handler. */
+export class FakeApi implements HttpTransport {
+  static requests: Fields[] = [];
+  static handler: (fields: Fields) => Answer | undefined = () => ({ code: 0, msg: '', data: {} });
+
+  static install(): void {
+    FakeApi.requests = [];
+    HttpClient.createTransport = () => new FakeApi();
+  }
+
+  /** The `c/a` names of the requests sent so far. */
+  static calls(): string[] {
+    return FakeApi.requests.map((f) => `${f.c}/${f.a}`);
+  }
+
+  send(request: HttpRequestSpec, handlers: HttpResultHandlers): void {
+    const fields: Fields = Object.fromEntries(request.fields.map(([k, v]) => [k, v]));
+    FakeApi.requests.push(fields);
+    const answer = FakeApi.handler(fields);
+    if (answer) handlers.onText(JSON.stringify({ msg: '', data: {}, sysTime: Math.floor(Date.now() / 1000), ...answer }));
+  }
+}
+
+/** Lets queued promise callbacks run. */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}

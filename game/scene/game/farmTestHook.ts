@@ -1,0 +1,52 @@
+import type { Point } from '../../core/Const';
+import { UIManager } from '../../core/UIManager';
+import { Message } from '../../layer/popup/Message';
+import { WarehousePanel } from '../../layer/panel/warehouse/WarehousePanel';
+import type { GameView } from './GameView';
+import { LandDataManager } from './LandDataManager';
+
+/** What browser tests read of the farm (test builds only). */
+export interface FarmTestHook {
+  /** The stage point of plot n's centre. */
+  plotStagePoint(n: number): Point | null;
+  plot(n: number): { phase: number; plantId: number; dry: boolean; pests: boolean; weeds: boolean } | null;
+  /** The text of the toast shown last. */
+  toast(): string;
+  /** Opens the warehouse as the bottom-right fan menu's warehouse button will. */
+  openWarehouse(): void;
+  /** The counts shown by the warehouse cells that hold goods, with their icons. */
+  warehouseCells(): { icon: string; count: string }[];
+}
+
+declare global {
+  interface Window {
+    __velkarisFarm?: FarmTestHook;
+  }
+}
+
+let view: GameView | null = null;
+let warehouse: WarehousePanel | null = null;
+
+export function installFarmTestHook(field: GameView): void {
+  view = field;
+  if (typeof window === 'undefined' || window.__velkarisFarm) return;
+  window.__velkarisFarm = {
+    plotStagePoint: (n) => {
+      const c = view?.landCenterPosArr[n];
+      if (!view || !c) return null;
+      const p = view.localToGlobal(c.x, c.y);
+      return { x: p.x, y: p.y };
+    },
+    plot: (n) => {
+      const land = LandDataManager.instance.landData[n];
+      if (!land) return null;
+      return { phase: land.phase, plantId: land.plantId, dry: land.stateWater, pests: land.stateBug, weeds: land.stateGrass };
+    },
+    toast: () => Message.instance.msg,
+    openWarehouse: () => {
+      warehouse = UIManager.instance.popPanel(WarehousePanel);
+    },
+    warehouseCells: () =>
+      (warehouse?.cells ?? []).filter((c) => c.data).map((c) => ({ icon: c.data?.icon ?? '', count: c.labelNum.text })),
+  };
+}

@@ -1,0 +1,57 @@
+// Sign-in calls: `auth/login`, `auth/register`, `auth/forget`, `Util/getCaptcha`.
+
+/** The login record, stored whole by the page under "userInfo". Holds no secret but the token. */
+export interface UserInfo {
+  /** Sent back in the "TOKEN" header of every later call. */
+  token: string;
+  /** The player's id (also the id of signed in-game calls). */
+  uid: number;
+  /** End of the token's life, server seconds. */
+  expires: number;
+}
+
+/** `data` of a successful `auth/login`. */
+export interface LoginData {
+  userInfo: UserInfo;
+  /** 1 while the account has no role yet (leads to role creation), else 0. */
+  frist: 0 | 1;
+  gift_package: boolean;
+  need_sign: boolean;
+  indemnify: boolean;
+  new_package: boolean;
+}
+
+export interface LoginRequest {
+  username: string;
+  password: string;
+}
+
+/** Fields of the code step (`type` "verifycode") and the submit of `auth/register` and `auth/forget`. */
+export interface AccountFormRequest {
+  username: string;
+  password: string;
+  rePassword: string;
+  type?: 'verifycode';
+  captchaId?: string;
+  captchaValue?: string;
+  smsCode?: string;
+  /** Registration only: the referral code (a player's `spread`), may be empty. */
+  spread?: string;
+  /** Registration only: always empty. */
+  cdkey?: string;
+  mgt: string;
+  sgt: string;
+}
+
+/** `data` of `Util/getCaptcha`. */
+export interface CaptchaData {
+  captchaId: string;
+  /** An image source the page can draw (a data: URI of a PNG picture). */
+  captchaImage: string;
+}
+
+/** `home/createRole` fields. */
+export interface CreateRoleRequest {
+  avatarId: number;
+  nickname: string;
+}

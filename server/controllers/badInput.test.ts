@@ -1,0 +1,148 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createTestApp, encodeFields, type TestApp, type TestPlayer } from '../testing/testApp.js';
+import { captcha } from '../testing/signIn.js';
+
+// Every sign-in and home action against a table of bad inputs: each gets a ServerReply refusal,
+// never an HTTP error, and no player record changes.
+
+let t: TestApp;
+let owner: TestPlayer;
+let roleless: TestPlayer;
+
+beforeAll(async () => {
+  t = await createTestApp();
+  owner = await t.player({ mobile: '13700000001', nickname: '老农' });
+  roleless = await t.player({ mobile: '13700000002', nickname: null });
+});
+afterAll(async () => t.close());
+
+type Fields = Record<string, string | string[]>;
+
+interface Case {
+  name: string;
+  fields: Fields;
+  token?: string;
+}
+
+const LONG = 'x'.repeat(10_000);
+const TEXT_ATTACKS = [LONG, "' OR '1'='1", '"; DROP TABLE player; --', '<script>alert(1)</script>', 'a\u0000b', '\u202e'];
+const NUMBER_ATTACKS = ['NaN', '1.5', '-1', '1e3', ' 1', '0x1', LONG, "1' OR '1'='1", ''];
+
+async function snapshot(): Promise<string> {
+  const players = await t.db.selectFrom('player').select(['id', 'mobile', 'nickname', 'avatar', 'password_hash', 'diamonds', 'house_lv', 'role_created_at', 'referrer_id']).orderBy('id').execute();
+  const goods = await t.db.selectFrom('goods').select(['player_id', 'type', 'goods_id', 'num']).orderBy('player_id').orderBy('type').orderBy('goods_id').execute();
+  return JSON.stringify({ players, goods });
+}
+
+function variants(base: Fields, textFields: string[], numberFields: string[]): { name: string; fields: Fields }[] {
+  const out: { name: string; fields: Fields }[] = [];
+  for (const k of Object.keys(base)) {
+    if (k === 'c' || k === 'a') continue;
+    const rest = Object.fromEntries(Object.entries(base).filter(([name]) => name !== k));
+    out.push({ name: `without ${k}`, fields: rest });
+    out.push({ name: `${k} twice`, fields: { ...base, [k]: [String(base[k]), String(base[k])] } });
+  }
+  for (const k of textFields) for (const v of TEXT_ATTACKS) out.push({ name: `${k} = ${JSON.stringify(v.slice(0, 24))}`, fields: { ...base, [k]: v } });
+  for (const k of numberFields) for (const v of NUMBER_ATTACKS) out.push({ name: `${k} = ${JSON.stringify(v.slice(0, 24))}`, fields: { ...base, [k]: v } });
+  return out;
+}
+
+async function send(fields: Fields, token?: string): Promise<{ status: number; body: { code: number; sysTime: number } }> {
+  const res = await t.app.inject({
+    method: 'POST',
+    url: '/game.api',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { token } : {}) },
+    payload: encodeFields(fields),
+  });
+  return { status: res.statusCode, body: res.json() };
+}
+
+function signedRegisterBase(mobile: string, smsStep: boolean): Fields {
+  const s = t.sign(mobile);
+  const base: Fields = { c: 'auth', a: 'register', username: mobile, password: '123456', rePassword: '123456' };
+  if (smsStep) Object.assign(base, { smsCode: '123456' });
+  else Object.assign(base, { type: 'verifycode', captchaId: 'f'.repeat(32), captchaValue: 'ABCD' });
+  return { ...base, spread: '', cdkey: '', ...s };
+}
+
+function cases(): Case[] {
+  const list: Case[] = [];
+  const add = (prefix: string, items: { name: string; fields: Fields }[], token?: string) => items.forEach((i) => list.push({ name: `${prefix}: ${i.name}`, fields: i.fields, token }));
+  add('login', variants({ c: 'auth', a: 'login', username: owner.mobile, password: 'not-the-password' }, ['username', 'password'], []));
+  add('register code step', variants(signedRegisterBase('13700000009', false), ['username', 'password', 'rePassword', 'captchaId', 'captchaValue', 'spread', 'type'], ['mgt', 'sgt']));
+  add('register submit', variants(signedRegisterBase('13700000009', true), ['username', 'password', 'smsCode', 'spread', 'cdkey'], ['mgt', 'sgt']));
+  add('register for a taken mobile', variants(signedRegisterBase(owner.mobile, true), ['password'], []));
+  const forget: Fields = { ...signedRegisterBase(owner.mobile, true), a: 'forget' };
+  delete forget.spread;
+  delete forget.cdkey;
+  add('forget submit', variants(forget, ['username', 'password', 'smsCode'], ['mgt', 'sgt']));
+  add('createRole', variants({ c: 'home', a: 'createRole', avatarId: '2', nickname: '老农' }, ['nickname'], ['avatarId']), roleless.token);
+  add('createRole after the role exists', [{ name: 'same fields', fields: { c: 'home', a: 'createRole', avatarId: '2', nickname: '新名字' } }], owner.token);
+  // Without ownerId the call is the own farm's home data, not a bad input.
+  add('visit', variants({ c: 'home', a: 'index', ownerId: String(owner.id) }, [], ['ownerId']).filter((v) => v.name !== 'without ownerId'), roleless.token);
+  add('visit self', [{ name: 'own id', fields: { c: 'home', a: 'index', ownerId: String(owner.id) } }], owner.token);
+  for (const token of [undefined, '', 'quorblenat', 'f'.repeat(64), `${owner.token} `, owner.token.toUpperCase()]) {
+    add(`token ${JSON.stringify(token?.slice(0, 8))}`, [
+      { name: 'home/index', fields: { c: 'home', a: 'index' } },
+      { name: 'home/createRole', fields: { c: 'home', a: 'createRole', avatarId: '1', nickname: '偷名' } },
+    ], token);
+  }
+  return list;
+}
+
+describe('bad inputs', () => {
+  it('never answer with an HTTP error, success or a changed record', async () => {
+    const before = await snapshot();
+    const all = cases();
+    expect(all.length).toBeGreaterThan(100);
+    for (const c of all) {
+      const r = await send(c.fields, c.token);
+      expect({ case: c.name, status: r.status }).toEqual({ case: c.name, status: 200 });
+      expect({ case: c.name, refused: [1, -1, 2, 3, 403].includes(r.body.code) }).toEqual({ case: c.name, refused: true });
+      expect(r.body.sysTime).toBe(t.clock.nowSeconds());
+    }
+    expect(await snapshot()).toBe(before);
+  });
+
+  it('refuses a replayed registration and a replayed captcha', async () => {
+    const mobile = '13700000010';
+    const { captchaId, answer } = await captcha(t);
+    const step = { username: mobile, password: '123456', rePassword: '123456', type: 'verifycode', spread: '', cdkey: '', captchaId, captchaValue: answer, ...t.sign(mobile) };
+    expect((await t.call('auth', 'register', step)).code).toBe(0);
+    t.clock.advance(60);
+    expect(await t.call('auth', 'register', { ...step, ...t.sign(mobile) })).toMatchObject({ code: 1, msg: '图形验证码错误' });
+    const submit = { username: mobile, password: '123456', rePassword: '123456', smsCode: await t.lastSmsCode(mobile), spread: '', cdkey: '', ...t.sign(mobile) };
+    expect((await t.call('auth', 'register', submit)).code).toBe(0);
+    const before = await snapshot();
+    expect((await t.call('auth', 'register', submit)).code).toBe(1);
+    expect(await snapshot()).toBe(before);
+  });
+
+  it('refuses a body that is not UTF-8 on every action', async () => {
+    for (const [c, a] of [['auth', 'login'], ['auth', 'register'], ['auth', 'forget'], ['Util', 'getCaptcha'], ['home', 'createRole'], ['home', 'index']]) {
+      const payload = Buffer.concat([Buffer.from(`c=${c}&a=${a}&username=`), Buffer.from([0xc3, 0x28]), Buffer.from('&nickname=%C3%28')]);
+      const res = await t.app.inject({ method: 'POST', url: '/game.api', headers: { 'content-type': 'application/x-www-form-urlencoded', token: roleless.token }, payload });
+      expect(res.statusCode).toBe(200);
+      expect(res.json()).toMatchObject({ code: 2 });
+    }
+  });
+});
+
+describe('role creation', () => {
+  it.each([
+    ['a name of 7 characters', '一二三四五六七', 0, '创建角色成功'],
+    ['a name of 8 characters', '一二三四五六七八', 1, '输入的名称太长了'],
+    ['a name of spaces', '   ', 1, '请输入名称'],
+    ['an empty name', '', 1, '请输入名称'],
+    ['a taken name', '老农', 1, '昵称重复'],
+  ])('with %s answers %s', async (_name, nickname, code, msg) => {
+    const p = await t.player({ nickname: null });
+    expect(await t.call('home', 'createRole', { avatarId: 3, nickname }, { token: p.token })).toMatchObject({ code, msg });
+  });
+
+  it('gives one of two simultaneous creations of the same name', async () => {
+    const [a, b] = [await t.player({ nickname: null }), await t.player({ nickname: null })];
+    const replies = await Promise.all([a, b].map((p) => t.call('home', 'createRole', { avatarId: 1, nickname: '抢名字' }, { token: p.token })));
+    expect(replies.map((r) => r.code).sort()).toEqual([0, 1]);
+  });
+});

@@ -1,0 +1,50 @@
+import { ResultText } from '../../protocol/ResultCode.js';
+import { playerAction, type Controller } from '../api/context.js';
+import { Refusal } from '../api/Refusal.js';
+import { ok } from '../api/reply.js';
+import { isUniqueViolation } from '../db/dialect.js';
+import { loadHomeData, loadVisitData } from '../home/homeData.js';
+
+export const ROLE_TEXT = {
+  created: '创建角色成功',
+  noName: '请输入名称',
+  tooLong: '输入的名称太长了',
+  badName: '名称含有不能使用的字符',
+  avatar: '请选择头像',
+  exists: '角色已创建',
+} as const;
+
+/** Longest nickname in UTF-16 units, as the page counts. */
+export const NICKNAME_MAX = 7;
+
+export const actions: Controller = {
+  /** The own farm's home data, or with `ownerId` the farm of the player visited. */
+  index: playerAction(async (ctx) => {
+    const ownerId = ctx.fields.optionalInt('ownerId', { min: 1, refusal: ResultText.NO_SUCH_USER });
+    const now = ctx.clock.nowSeconds();
+    if (ownerId !== undefined) return ok(await loadVisitData(ctx.db, ctx.playerId, ownerId, now));
+    return ok(await loadHomeData(ctx.db, ctx.playerId, ctx.settings, now));
+  }),
+
+  /** Names the player and picks the head, once. */
+  createRole: playerAction(async (ctx) => {
+    const avatar = ctx.fields.int('avatarId', { min: 1, max: 6, refusal: ROLE_TEXT.avatar });
+    const nickname = ctx.fields.text('nickname', { max: 200, allowEmpty: true, refusal: ROLE_TEXT.badName });
+    if (nickname.trim() === '') throw new Refusal(ROLE_TEXT.noName);
+    if (nickname.length > NICKNAME_MAX) throw new Refusal(ROLE_TEXT.tooLong);
+    if (nickname !== nickname.trim()) throw new Refusal(ROLE_TEXT.badName);
+    try {
+      const done = await ctx.db
+        .updateTable('player')
+        .set({ nickname, avatar, role_created_at: ctx.clock.nowSeconds() })
+        .where('id', '=', ctx.playerId)
+        .where('role_created_at', 'is', null)
+        .executeTakeFirst();
+      if (done.numUpdatedRows === 0n) throw new Refusal(ROLE_TEXT.exists);
+    } catch (err) {
+      if (isUniqueViolation(err)) throw new Refusal(ResultText.NICKNAME_TAKEN);
+      throw err;
+    }
+    return ok(null, ROLE_TEXT.created);
+  }),
+};

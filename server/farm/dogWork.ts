@@ -1,0 +1,62 @@
+import { Refusal } from '../api/Refusal.js';
+import { inTransaction, type Db } from '../db/transaction.js';
+import { GoodsType } from '../home/goodsTable.js';
+import { NEW_PLAYER } from '../home/newPlayer.js';
+import { drawCrop } from '../rules/crops.js';
+import { Prop } from '../rules/ids.js';
+import { Phase, phaseAt, ripeAt, sow, witherAt } from '../rules/plot.js';
+import type { Rng } from '../rules/random.js';
+import { isRunning, ranDuring } from '../rules/skills.js';
+import { takeGoods } from './goodsStore.js';
+import { loadGods } from './gods.js';
+import { harvestPlot } from './harvest.js';
+import { countSowing, loadFarmState } from './farmState.js';
+import { loadOwner } from './players.js';
+import { loadPlots, savePlot } from './plots.js';
+
+/**
+ * The dog's timed skills act when the farm is next read: automatic harvest takes every crop that
+ * was ripe at some moment the skill ran; automatic sowing sows the empty open plots while it runs
+ * (verified players, while seeds last). Each plot is its own transaction; a plot someone else is
+ * acting on is left for the next read.
+ */
+export async function letDogWork(db: Db, playerId: number, now: number, rng: Rng): Promise<void> {
+  const state = await loadFarmState(db, playerId);
+  const harvesting = state.harvest.spans.length > 0;
+  const sowing = isRunning(state.planting, now);
+  if (!harvesting && !sowing) return;
+  const plots = await loadPlots(db, playerId);
+  const owner = await loadOwner(db, playerId);
+  const open = plots.filter((s) => s.plot.landId < owner.houseLv);
+  const quietly = async (work: () => Promise<void>): Promise<boolean> => {
+    try {
+      await work();
+      return true;
+    } catch (err) {
+      if (err instanceof Refusal) return false;
+      throw err;
+    }
+  };
+  if (harvesting) {
+    for (const stored of open) {
+      const p = stored.plot;
+      if (phaseAt(p, now) !== Phase.RIPE || !ranDuring(state.harvest, ripeAt(p), Math.min(now, witherAt(p)))) continue;
+      await quietly(() => inTransaction(db, async (trx) => {
+        await harvestPlot(trx, playerId, stored, now, rng, await loadGods(trx, playerId));
+      }));
+    }
+  }
+  if (sowing && owner.verified) {
+    for (const stored of open) {
+      if (stored.plot.cropId !== 0) continue;
+      const sown = await quietly(() => inTransaction(db, async (trx) => {
+        const st = await loadFarmState(trx, playerId);
+        const after = sow(stored.plot, drawCrop(rng, stored.plot.level, owner.houseLv, st.sowings === 0), now, rng);
+        await takeGoods(trx, playerId, GoodsType.PROPS, Prop.SEED, NEW_PLAYER.seedingCostNum);
+        await savePlot(trx, playerId, stored, after);
+        await countSowing(trx, playerId);
+      }));
+      if (!sown) break;
+    }
+  }
+}

@@ -1,0 +1,66 @@
+import type { Selectable } from 'kysely';
+import { Refusal } from '../api/Refusal.js';
+import type { Db, Trx } from '../db/transaction.js';
+import { NO_RUN, type SkillRun } from '../rules/skills.js';
+import type { FarmStateTable } from './tables.js';
+
+/** Per-player farm and pet state: sowings, current pet, free dog, the two timed skills. */
+export interface FarmState {
+  sowings: number;
+  currentPet: number;
+  freeDogAt: number | null;
+  harvest: SkillRun;
+  planting: SkillRun;
+  version: number;
+}
+
+function runOf(text: string): SkillRun {
+  try {
+    const v = JSON.parse(text) as Partial<SkillRun>;
+    if (typeof v.day !== 'string' || typeof v.paused !== 'boolean' || typeof v.remaining !== 'number' || !Array.isArray(v.spans)) return NO_RUN;
+    return { day: v.day, paused: v.paused, remaining: v.remaining, spans: v.spans.filter((s) => Array.isArray(s) && s.length === 2).map((s) => [Number(s[0]), Number(s[1])]) };
+  } catch {
+    return NO_RUN;
+  }
+}
+
+function stateOf(row: Selectable<FarmStateTable>): FarmState {
+  return {
+    sowings: row.sowings,
+    currentPet: row.current_pet,
+    freeDogAt: row.free_dog_at,
+    harvest: runOf(row.harvest_run),
+    planting: runOf(row.planting_run),
+    version: row.version,
+  };
+}
+
+export async function loadFarmState(db: Db | Trx, playerId: number): Promise<FarmState> {
+  const row = await db.selectFrom('farm_state').selectAll().where('player_id', '=', playerId).executeTakeFirst();
+  if (row) return stateOf(row);
+  await db.insertInto('farm_state').values({ player_id: playerId, free_dog_at: null }).onConflict((oc) => oc.column('player_id').doNothing()).execute();
+  return stateOf(await db.selectFrom('farm_state').selectAll().where('player_id', '=', playerId).executeTakeFirstOrThrow());
+}
+
+/** Writes the state if unchanged since read (see `savePlot`). */
+export async function saveFarmState(trx: Trx, playerId: number, before: FarmState, after: Omit<FarmState, 'version'>): Promise<void> {
+  const result = await trx
+    .updateTable('farm_state')
+    .set({
+      sowings: after.sowings,
+      current_pet: after.currentPet,
+      free_dog_at: after.freeDogAt,
+      harvest_run: JSON.stringify(after.harvest),
+      planting_run: JSON.stringify(after.planting),
+      version: before.version + 1,
+    })
+    .where('player_id', '=', playerId)
+    .where('version', '=', before.version)
+    .executeTakeFirst();
+  if (Number(result.numUpdatedRows) !== 1) throw new Refusal('操作太快，请稍后再试');
+}
+
+/** Counts one sowing; atomic, so sowings on two plots at once never refuse each other. */
+export async function countSowing(trx: Trx, playerId: number): Promise<void> {
+  await trx.updateTable('farm_state').set((eb) => ({ sowings: eb('sowings', '+', 1) })).where('player_id', '=', playerId).execute();
+}

@@ -1,0 +1,28 @@
+import type { Db, Trx } from '../db/transaction.js';
+import type { GodGuard } from '../rules/plot.js';
+
+/** God ids: 1 weeds, 2 pests, 3 drought, 4 harvest. */
+const GUARDS = { 1: 'weeds', 2: 'pests', 3: 'drought' } as const;
+export const HARVEST_GOD = 4;
+
+export interface GodState {
+  guard: GodGuard;
+  /** End of the harvest god's activation, server seconds. */
+  harvestUntil: number;
+}
+
+/**
+ * A god keeps its trouble away from every crop until its activation ends, including troubles
+ * that showed before it was activated.
+ */
+export async function loadGods(db: Db | Trx, playerId: number): Promise<GodState> {
+  const rows = await db.selectFrom('god').select(['god_id', 'valid_until']).where('player_id', '=', playerId).execute();
+  const guard: GodGuard = {};
+  let harvestUntil = 0;
+  for (const r of rows) {
+    if (r.god_id === HARVEST_GOD) harvestUntil = r.valid_until;
+    const kind = GUARDS[r.god_id as keyof typeof GUARDS];
+    if (kind && r.valid_until > 0) guard[kind] = { from: 0, to: r.valid_until };
+  }
+  return { guard, harvestUntil };
+}

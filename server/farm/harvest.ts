@@ -1,0 +1,54 @@
+import { GoodsType } from '../home/goodsTable.js';
+import type { Trx } from '../db/transaction.js';
+import { harvestDrops, type HarvestDrops } from '../rules/farmRules.js';
+import { Prop } from '../rules/ids.js';
+import { HARVEST_STAMINA_COST, withStamina } from '../rules/pet.js';
+import { cropRule } from '../rules/crops.js';
+import { harvestYield, markHarvested, requireRipe, type Plot } from '../rules/plot.js';
+import type { Rng } from '../rules/random.js';
+import type { PartialPet } from '../../protocol/ServerReply.js';
+import { addGoods } from './goodsStore.js';
+import type { GodState } from './gods.js';
+import { loadFarmState } from './farmState.js';
+import { loadPet, partialPetOf, trySavePet } from './pets.js';
+import { savePlot, type StoredPlot } from './plots.js';
+
+export interface Harvested {
+  plot: Plot;
+  /** The goods booked (the crop's output). */
+  cropId: number;
+  output: number;
+  drops: HarvestDrops;
+  /** The current pet after the harvest's stamina cost, when there is one. */
+  dog?: PartialPet;
+}
+
+/**
+ * Harvests a ripe plot and books crops and drops, in the caller's transaction. The plot write is
+ * conditional on the version read, so of two harvests of one plot only the first books anything.
+ */
+export async function harvestPlot(trx: Trx, playerId: number, stored: StoredPlot, now: number, rng: Rng, gods: GodState): Promise<Harvested> {
+  const p = stored.plot;
+  requireRipe(p, now);
+  const output = harvestYield(p, rng, gods.guard, gods.harvestUntil > now);
+  const drops = harvestDrops(rng);
+  const after = markHarvested(p);
+  await savePlot(trx, playerId, stored, after, '作物已经收获过了');
+  const cropId = cropRule(p.cropId).output;
+  await addGoods(trx, playerId, GoodsType.FRUIT, cropId, output);
+  if (drops.gem) await addGoods(trx, playerId, GoodsType.GEM, drops.gem, 1);
+  await addGoods(trx, playerId, GoodsType.PROPS, Prop.LABOUR_MEDAL, drops.medals[0]);
+  await addGoods(trx, playerId, GoodsType.PROPS, Prop.LABOUR_TOKEN, drops.medals[1]);
+  await addGoods(trx, playerId, GoodsType.PROPS, Prop.SEED, drops.seeds);
+  const state = await loadFarmState(trx, playerId);
+  let dog: PartialPet | undefined;
+  if (state.currentPet) {
+    const pet = await loadPet(trx, playerId, state.currentPet);
+    if (pet) {
+      // The dog tires by the harvest unless another call changed it meanwhile; the harvest stands.
+      const tired = withStamina(pet.pet, now, -HARVEST_STAMINA_COST);
+      dog = partialPetOf((await trySavePet(trx, playerId, pet, tired)) ? tired : pet.pet, now);
+    }
+  }
+  return { plot: after, cropId, output, drops, dog };
+}

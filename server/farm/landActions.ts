@@ -1,0 +1,138 @@
+import type { FarmItem } from '../../protocol/home.js';
+import { Refusal } from '../api/Refusal.js';
+import { inTransaction, type Db, type Trx } from '../db/transaction.js';
+import { GoodsType } from '../home/goodsTable.js';
+import { NEW_PLAYER } from '../home/newPlayer.js';
+import { drawCrop } from '../rules/crops.js';
+import { CURES, HOE_SEEDS, fertiliserProp } from '../rules/farmRules.js';
+import { Prop } from '../rules/ids.js';
+import { applyRoseHeart, cleared, cure, farmItem, fertilise, requireClearable, sow, type Plot } from '../rules/plot.js';
+import type { Rng } from '../rules/random.js';
+import { addGoods, goodsCount, takeGoods } from './goodsStore.js';
+import { loadGods, type GodState } from './gods.js';
+import { harvestPlot, type Harvested } from './harvest.js';
+import { countSowing, loadFarmState } from './farmState.js';
+import { loadOwner } from './players.js';
+import { loadOpenPlot, savePlot, type StoredPlot } from './plots.js';
+
+/** What a plot action works with. */
+export interface FarmCall {
+  db: Db;
+  playerId: number;
+  now: number;
+  rng: Rng;
+}
+
+export interface PlotReply {
+  landId: number;
+  farmItem: FarmItem;
+}
+
+interface Open {
+  trx: Trx;
+  stored: StoredPlot;
+  gods: GodState;
+  verified: boolean;
+  houseLv: number;
+}
+
+async function onPlot<T>(call: FarmCall, landId: number, work: (o: Open) => Promise<T>): Promise<T> {
+  return inTransaction(call.db, async (trx) => {
+    const owner = await loadOwner(trx, call.playerId);
+    const stored = await loadOpenPlot(trx, call.playerId, landId, owner.houseLv);
+    const gods = await loadGods(trx, call.playerId);
+    return work({ trx, stored, gods, verified: owner.verified, houseLv: owner.houseLv });
+  });
+}
+
+function reply(call: FarmCall, p: Plot, gods: GodState): PlotReply {
+  return { landId: p.landId, farmItem: farmItem(p, call.now, gods.guard) };
+}
+
+/** `land/getLandInfo`: the plot as the server clock sees it. */
+export async function plotInfo(call: FarmCall, landId: number): Promise<PlotReply> {
+  return onPlot(call, landId, async ({ stored, gods }) => reply(call, stored.plot, gods));
+}
+
+/** Sows the mystery seed; seed shortage is code -1 (the client's seed dialog). */
+export async function sowPlot(call: FarmCall, landId: number): Promise<PlotReply> {
+  return onPlot(call, landId, async ({ trx, stored, gods, verified, houseLv }) => {
+    if (!verified) throw new Refusal('请先完成实名认证');
+    if (stored.plot.cropId !== 0) throw new Refusal('这块土地上已经有作物了，请先铲除');
+    const state = await loadFarmState(trx, call.playerId);
+    const crop = drawCrop(call.rng, stored.plot.level, houseLv, state.sowings === 0);
+    const after = sow(stored.plot, crop, call.now, call.rng);
+    const cost = NEW_PLAYER.seedingCostNum;
+    await takeGoods(trx, call.playerId, GoodsType.PROPS, Prop.SEED, cost, `种子不足，需要${cost}个种子`, -1);
+    await savePlot(trx, call.playerId, stored, after);
+    await countSowing(trx, call.playerId);
+    return reply(call, after, gods);
+  });
+}
+
+export interface HarvestReply extends PlotReply {
+  harvested: Harvested;
+}
+
+export async function harvestLand(call: FarmCall, landId: number): Promise<HarvestReply> {
+  return onPlot(call, landId, async ({ trx, stored, gods }) => {
+    const harvested = await harvestPlot(trx, call.playerId, stored, call.now, call.rng, gods);
+    return { ...reply(call, harvested.plot, gods), harvested };
+  });
+}
+
+export interface ClearReply extends PlotReply {
+  seeds: number;
+}
+
+/** Clears a growing or finished crop, by hand (`hoe` undefined) or with a hoe that turns up seeds. */
+export async function clearLand(call: FarmCall, landId: number, hoe: number | undefined): Promise<ClearReply> {
+  return onPlot(call, landId, async ({ trx, stored, gods }) => {
+    requireClearable(stored.plot, call.now);
+    let seeds = 0;
+    if (hoe !== undefined) {
+      const found = HOE_SEEDS[hoe];
+      if (found === undefined) throw new Refusal('只能用锄头翻土');
+      await takeGoods(trx, call.playerId, GoodsType.PROPS, hoe, 1, '锄头不足');
+      seeds = found;
+      await addGoods(trx, call.playerId, GoodsType.PROPS, Prop.SEED, seeds);
+    }
+    const after = cleared(stored.plot);
+    await savePlot(trx, call.playerId, stored, after);
+    return { ...reply(call, after, gods), seeds };
+  });
+}
+
+const CURE_DONE: Record<string, string> = { icide: '除虫成功', hcide: '除草成功', wcan: '浇水成功' };
+
+export async function tendLand(call: FarmCall, landId: number, mark: string): Promise<PlotReply & { msg: string }> {
+  const c = CURES[mark];
+  if (!c) throw new Refusal('未知的操作');
+  return onPlot(call, landId, async ({ trx, stored, gods }) => {
+    const after = cure(stored.plot, c.kind, call.now, gods.guard);
+    await takeGoods(trx, call.playerId, GoodsType.PROPS, c.tool, 1, '道具不足');
+    await savePlot(trx, call.playerId, stored, after);
+    return { ...reply(call, after, gods), msg: CURE_DONE[mark] };
+  });
+}
+
+/** Fertilises; takes the seed or the fertiliser by the same choice the client makes. */
+export async function fertiliseLand(call: FarmCall, landId: number): Promise<PlotReply & { prop: number }> {
+  return onPlot(call, landId, async ({ trx, stored, gods }) => {
+    const { plot: after, leftBefore } = fertilise(stored.plot, call.now);
+    const seeds = await goodsCount(trx, call.playerId, GoodsType.PROPS, Prop.SEED);
+    const fertiliser = await goodsCount(trx, call.playerId, GoodsType.PROPS, Prop.FERTILISER);
+    const prop = fertiliserProp(leftBefore, seeds, fertiliser);
+    await takeGoods(trx, call.playerId, GoodsType.PROPS, prop, 1, '化肥不足');
+    await savePlot(trx, call.playerId, stored, after);
+    return { ...reply(call, after, gods), prop };
+  });
+}
+
+export async function roseHeartLand(call: FarmCall, landId: number): Promise<void> {
+  await onPlot(call, landId, async ({ trx, stored }) => {
+    const after = applyRoseHeart(stored.plot, call.now);
+    await takeGoods(trx, call.playerId, GoodsType.PROPS, Prop.ROSE_HEART, 1, '玫瑰之心不足');
+    await savePlot(trx, call.playerId, stored, after);
+  });
+}

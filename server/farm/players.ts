@@ -1,0 +1,14 @@
+import { Refusal } from '../api/Refusal.js';
+import type { Db, Trx } from '../db/transaction.js';
+import { ResultText } from '../../protocol/ResultCode.js';
+
+export interface FarmOwner {
+  houseLv: number;
+  verified: boolean;
+}
+
+export async function loadOwner(db: Db | Trx, playerId: number): Promise<FarmOwner> {
+  const row = await db.selectFrom('player').select(['house_lv', 'is_real']).where('id', '=', playerId).executeTakeFirst();
+  if (!row) throw new Refusal(ResultText.NO_SUCH_USER);
+  return { houseLv: row.house_lv, verified: row.is_real === 1 };
+}

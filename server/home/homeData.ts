@@ -1,0 +1,54 @@
+import type { HomeData, VisitHomeData } from '../../protocol/home.js';
+import type { Db } from '../db/transaction.js';
+import type { Settings } from '../settings.js';
+import { farmForHome, visitedPet } from '../farm/homeFarm.js';
+import { NEW_PLAYER } from './newPlayer.js';
+import { godsOf, userRecordOf, visitedUserRecordOf } from './records.js';
+import { GoodsType } from './goodsTable.js';
+import { Refusal } from '../api/Refusal.js';
+import { ResultText } from '../../protocol/ResultCode.js';
+
+export const VISIT_TEXT = {
+  self: '这是你的农场，不用去啦！',
+} as const;
+
+async function playerRow(db: Db, playerId: number) {
+  const player = await db.selectFrom('player').selectAll().where('id', '=', playerId).executeTakeFirst();
+  if (!player) throw new Refusal(ResultText.NO_SUCH_USER);
+  return player;
+}
+
+/** The own farm's home data: player, open plots, gods, goods, month card and the page's addresses. */
+export async function loadHomeData(db: Db, playerId: number, settings: Settings, now: number): Promise<HomeData> {
+  const player = await playerRow(db, playerId);
+  const [{ farm, tool }, gods, card] = await Promise.all([
+    farmForHome(db, playerId, player.house_lv, now),
+    db.selectFrom('god').selectAll().where('player_id', '=', playerId).orderBy('god_id').execute(),
+    db.selectFrom('month_card').selectAll().where('player_id', '=', playerId).executeTakeFirst(),
+  ]);
+  return {
+    user: userRecordOf(player),
+    MonthlyCard: card ? [{ sid: card.sid, exp_time: card.exp_time, day_status: null }] : [],
+    seedingCostNum: NEW_PLAYER.seedingCostNum,
+    shareUrl: settings.shareUrl,
+    game1Url: settings.game1Url,
+    aIds: settings.adPlacementIds,
+    farm,
+    joss: godsOf(gods),
+    tool,
+  };
+}
+
+/** Another player's farm as a visitor sees it: name, head, house, plots, gods, fruit counts and dog. */
+export async function loadVisitData(db: Db, visitorId: number, ownerId: number, now: number): Promise<VisitHomeData> {
+  if (ownerId === visitorId) throw new Refusal(VISIT_TEXT.self);
+  const owner = await playerRow(db, ownerId);
+  const [{ farm, tool }, gods, dog] = await Promise.all([
+    farmForHome(db, ownerId, owner.house_lv, now),
+    db.selectFrom('god').selectAll().where('player_id', '=', ownerId).orderBy('god_id').execute(),
+    visitedPet(db, ownerId, now),
+  ]);
+  const data: VisitHomeData = { user: visitedUserRecordOf(owner), farm, joss: godsOf(gods), tool: tool.filter((g) => g.type === GoodsType.FRUIT) };
+  if (dog) data.dog = dog;
+  return data;
+}

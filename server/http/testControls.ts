@@ -1,0 +1,32 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppDeps } from '../api/context.js';
+
+export const TEST_CONTROLS_PREFIX = '/test-controls';
+
+/**
+ * Test-only routes (TEST_CONTROLS=1, refused in production): move the server clock, read the SMS
+ * outbox and captcha answers. The only way, besides the outbox itself, to read codes.
+ */
+export async function registerTestControls(app: FastifyInstance, deps: AppDeps): Promise<void> {
+  const { db, clock } = deps;
+  app.get(`${TEST_CONTROLS_PREFIX}/clock`, async () => ({ now: clock.nowSeconds() }));
+  app.post(`${TEST_CONTROLS_PREFIX}/clock/advance`, async (request, reply) => {
+    const raw = (request.query as Record<string, unknown>).seconds;
+    const seconds = typeof raw === 'string' && /^\d{1,9}$/.test(raw) ? Number(raw) : NaN;
+    if (!Number.isFinite(seconds)) return reply.status(400).send({ error: 'seconds must be a whole number' });
+    clock.advance(seconds);
+    return { now: clock.nowSeconds() };
+  });
+  app.get(`${TEST_CONTROLS_PREFIX}/sms`, async (request) => {
+    const mobile = (request.query as Record<string, unknown>).mobile;
+    let q = db.selectFrom('sms_outbox').select(['mobile', 'text', 'created_at']).orderBy('id', 'desc').limit(50);
+    if (typeof mobile === 'string') q = q.where('mobile', '=', mobile);
+    return { messages: await q.execute() };
+  });
+  app.get(`${TEST_CONTROLS_PREFIX}/captcha`, async (request, reply) => {
+    const id = (request.query as Record<string, unknown>).id;
+    const row = typeof id === 'string' ? await db.selectFrom('captcha').select('answer').where('id', '=', id).executeTakeFirst() : undefined;
+    if (!row) return reply.status(404).send({ error: 'no such captcha' });
+    return { answer: row.answer };
+  });
+}
