@@ -6,7 +6,7 @@ import { SHOP } from './tables/shop.js';
 import type { Entry } from './entry.js';
 import { C } from './palette.js';
 import { artPicture, CHEST_TITLE_ART, GOODS_ART, ICON } from './recipes/goods.js';
-import { caption, iconMedal, letterButton, titleRibbon } from './recipes/letters.js';
+import { caption, iconMedal, letterButton, noticeCard, titleRibbon } from './recipes/letters.js';
 import { gameTitle, healthNotice, loadingBarFill, loadingBarTrack, loadingLettering } from './recipes/preload.js';
 import { loadingBackground } from './recipes/scenery.js';
 import * as ui from './recipes/ui.js';
@@ -155,6 +155,22 @@ function selectFrame(s: number): ReturnType<typeof ui.tick> {
     w: s,
     h: s,
   };
+}
+
+/** Identity verification and payout forms: notices, buttons and captions. */
+export function identityEntries(): Entry[] {
+  const dir = 'assets/realname';
+  const label = (key: string, text: string): Entry => image(key, dir, () => caption(text, 26, '#ffffff', undefined, C.woodDark), preload);
+  return [
+    image('realNama_hint2_png', dir, () => noticeCard(['根据相关规定，请先完成实名认证。', '认证通过后即可使用全部功能。'], 'identification-card', 480), preload),
+    image('realNama_hint1_png', dir, () => noticeCard(['实名信息仅用于身份核验，', '提交后不可修改，请如实填写。'], 'memo', 480, 22), preload),
+    image('realName_ok_btn_png', dir, () => letterButton('去认证', 'green', 220, 76, 32), preload),
+    image('realName_pay_btn_png', dir, () => letterButton('支付认证', 'orange', 240, 76, 32), preload),
+    image('realName_submit_btn_png', dir, () => letterButton('提交认证', 'green', 240, 76, 32), preload),
+    label('alipay_font_1_png', '支付宝实名'),
+    label('alipay_font_2_png', '真实姓名'),
+    label('wechat_font_1_png', '微信号'),
+  ];
 }
 
 /** The data files. */
