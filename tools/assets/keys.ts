@@ -31,6 +31,8 @@ export const NAMED_KEYS: string[] = [
   'dog1_png', 'dog1_json', 'dog_1_png', 'dog_lvup_png', 'dog_lvup_json', 'dog_rose_png', 'dog_rose_json', 'coin_json',
   'building_housebg_png', 'building_lvbg_png', 'building_progress_png', 'building_progressBg_png', 'building_land_item_png', 'building_cost_itembg_png',
   ...range(0, 3).map((k) => `building_land_num${k}_png`), 'building_up_ok_png', 'building_json', 'rank_json', 'rank1_png', 'rank2_png', 'rank3_png', 'roleinfo_json',
+  // identity gate
+  'realNama_hint1_png', 'realNama_hint2_png', 'realName_ok_btn_png', 'realName_pay_btn_png', 'realName_submit_btn_png', 'alipay_font_1_png', 'alipay_font_2_png', 'wechat_font_1_png',
   // data, fonts, sounds
   'Content_json', 'Shop_json', 'petBubble_json', 'petBubble_woman_json', 'random_name_json',
   'diamondFont_fnt', 'building_lv_font_fnt', 'renmingbi_font_fnt', 'zhuan_font_fnt', 'huakang_ttf',
@@ -49,3 +51,6 @@ export const NAMED_PATHS: string[] = [
 
 /** Resources that the code fetches on first use: in no group. */
 export const UNGROUPED = /^(plant_p[04]|\d+_[123]|land-?\d|\d+|god_\d_\d|head\d|skin\d|fence\d_\d|ground\d)_(png|jpg)$|^(dog_lvup|dog_rose)_(png|json)$|^random_name_json$|^(building_lv_font|renmingbi_font|zhuan_font)_(fnt|png)$|^(building|rank|roleinfo)_json$|^huakang_ttf$|^login_title_png$|^guide_png$/;
+
+/** Keys the client looks up that the table leaves out on purpose: music switched on ("bgm_mp3"), the optional spinner. */
+export const ABSENT_BY_DESIGN = new Set(['bgm_mp3', 'loading_panel_png']);

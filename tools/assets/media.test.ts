@@ -107,7 +107,7 @@ describe('web font', () => {
     const texts = ['config/Content.json', 'config/Shop.json', 'config/petBubble.json', 'config/petBubble_woman.json', 'config/random_name.json'].map((u) => readFileSync(join(RES, u), 'utf8'));
     const missing = [...new Set(texts.join('').replace(/\\n/g, ''))].filter((ch) => (ch.codePointAt(0) ?? 0) >= 0x20 && !cmap.has(ch.codePointAt(0) ?? 0));
     expect(missing).toEqual([]);
-    for (const ch of '啊座农场仓库宝箱的家园') expect(cmap.has(ch.codePointAt(0) ?? 0), ch).toBe(true);
+    for (const ch of '啊座农场仓库宝箱的家园昵阈▶‖') expect(cmap.has(ch.codePointAt(0) ?? 0), ch).toBe(true);
     expect(cmap.size).toBeGreaterThan(3755);
   });
 

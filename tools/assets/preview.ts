@@ -155,3 +155,27 @@ export function loadingPreview(dir: string): Picture {
   b += T.draw('preloading_health_png', 320, H - 90, 0.5, 0.5);
   return { svg: `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="${H}">${b}</svg>`, w: 640, h: H };
 }
+
+/** The login form and the role creation put together on a 640 x 1136 stage. */
+export function signInPreview(dir: string): Picture {
+  const T = new Textures(dir);
+  const H = 1136;
+  let b = T.draw('loading_bg_jpg', 320, H / 2, 0.5, 0.5);
+  b += T.draw('login_title_png', 320, 20, 0.5, 0, 0.8);
+  b += T.draw('login_panel_png', 40, 250);
+  ['login_font_user_png', 'login_font_pwd_png'].forEach((k, i) => {
+    b += T.draw(k, 80, 330 + i * 90, 0, 0.5) + T.draw('login_input_png', 190, 330 + i * 90, 0, 0.5);
+  });
+  b += T.draw('arrow_down_png', 500, 330, 0.5, 0.5);
+  b += T.draw('checkbox_on_png', 90, 500, 0, 0.5) + T.draw('login_font_rememberMobile_png', 135, 500, 0, 0.5);
+  b += T.draw('checkbox_off_png', 330, 500, 0, 0.5) + T.draw('login_font_rememberPwd_png', 375, 500, 0, 0.5);
+  b += T.draw('login_btn_login_png', 320, 600, 0.5, 0.5);
+  b += T.draw('login_btn_reg_png', 200, 700, 0.5, 0.5) + T.draw('login_btn_forget_png', 440, 700, 0.5, 0.5);
+  for (let n = 1; n <= 6; n++) {
+    const x = 110 + ((n - 1) % 3) * 150;
+    const y = 820 + Math.floor((n - 1) / 3) * 140;
+    b += T.draw(`head${n}_png`, x, y, 0.5, 0.5, 0.9);
+    if (n === 2) b += T.draw('createRoleSelect_png', x, y, 0.5, 0.5, 0.9);
+  }
+  return { svg: `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="${H}">${b}</svg>`, w: 640, h: H };
+}

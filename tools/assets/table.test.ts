@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { keyOf } from './entry.js';
-import { NAMED_KEYS, NAMED_PATHS, UNGROUPED } from './keys.js';
+import { ABSENT_BY_DESIGN, NAMED_KEYS, NAMED_PATHS, UNGROUPED } from './keys.js';
 import { allKeys, missingRefs, pictureSize, readJson, readTable, RES, ROOT, walkFiles } from './resources.js';
 import type { SheetData } from './pack.js';
 
@@ -40,8 +40,9 @@ describe('resource table', () => {
     }
   });
 
-  it('holds every key and path the client names', () => {
+  it('holds every key and path the client names, and none it leaves out on purpose', () => {
     expect(NAMED_KEYS.filter((k) => !keys.has(k))).toEqual([]);
+    expect([...ABSENT_BY_DESIGN].filter((k) => keys.has(k))).toEqual([]);
     expect(NAMED_PATHS.filter((p) => !existsSync(join(RES, p)))).toEqual([]);
   });
 
@@ -125,7 +126,7 @@ describe('keys used by skins and code', () => {
   });
 
   it('finds every picture named by the skins, the theme and the client code', () => {
-    const missing = sources.flatMap((f) => missingRefs(readFileSync(f, 'utf8'), table, exists).map((k) => `${f}: ${k}`));
+    const missing = sources.flatMap((f) => missingRefs(readFileSync(f, 'utf8'), table, exists).filter((k) => !ABSENT_BY_DESIGN.has(k)).map((k) => `${f}: ${k}`));
     expect(missing).toEqual([]);
   });
 });

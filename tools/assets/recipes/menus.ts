@@ -1,7 +1,7 @@
 import { emoji } from '../emoji.js';
 import { C } from '../palette.js';
 import type { Picture } from '../render.js';
-import { circle, doc, letters, path, rrect, vgrad } from '../svg.js';
+import { circle, doc, letters, rrect, vgrad } from '../svg.js';
 import { godStatue } from './gods.js';
 import type { Art } from './items.js';
 import { textWidth } from './letters.js';
@@ -88,8 +88,4 @@ export function counterPill(w: number, h: number): Picture {
 /** Sound switch: a speaker on a green (on) or grey (off) round button. */
 export function musicSwitch(on: boolean): Picture {
   return roundIconButton(on ? 'speaker-high-volume' : 'muted-speaker', on ? 'green' : 'grey', 96);
-}
-
-export function stars(): string {
-  return path('M0 -10 L3 -3 L10 -3 L4 2 L6 9 L0 5 L-6 9 L-4 2 L-10 -3 L-3 -3 Z', C.yellow, C.ink, 2);
 }

@@ -1,4 +1,4 @@
-import { C, OUTLINE } from '../palette.js';
+import { C } from '../palette.js';
 import type { Picture } from '../render.js';
 import { circle, doc, path, rrect, shine, vgrad } from '../svg.js';
 
@@ -170,8 +170,7 @@ export function banner(w: number, h: number): Picture {
   const body =
     rrect(2, 2, w - 4, h - 4, h / 2 - 2, '#fff7df', C.woodMid, 3) +
     `<rect x="6" y="6" width="${w - 12}" height="${h - 12}" rx="${h / 2 - 6}" fill="${C.yellow}" opacity="0.25"/>` +
-    circle(h / 2, h / 2, h / 2 - 8, C.red, C.ink, 2.5) +
-    `<path d="M${h / 2 - 5} ${h / 2} h10 M${h / 2} ${h / 2 - 5} v10" stroke="#fff" stroke-width="2.5" stroke-linecap="round" opacity="0"/>`;
+    circle(h / 2, h / 2, h / 2 - 8, C.red, C.ink, 2.5);
   return doc(w, h, body);
 }
 
@@ -202,5 +201,3 @@ export function tick(s: number): Picture {
   const d = `M${s * 0.18} ${s * 0.52} L${s * 0.42} ${s * 0.76} L${s * 0.84} ${s * 0.24}`;
   return doc(s, s, path(d, 'none', C.ink, s * 0.24) + path(d, 'none', C.green, s * 0.12));
 }
-
-export const UI_OUTLINE = OUTLINE;
