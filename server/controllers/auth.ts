@@ -8,7 +8,7 @@ import { FORM_TEXT, mobileField, newPasswordFields } from '../accounts/forms.js'
 import { loginFlags } from '../accounts/loginFlags.js';
 import { hashPassword, verifyPassword } from '../accounts/passwords.js';
 import { createPlayer, MOBILE } from '../accounts/players.js';
-import { issueToken } from '../accounts/sessions.js';
+import { forgetSessions, issueToken } from '../accounts/sessions.js';
 import { SMS_TEXT, sendSmsCode, useSmsCode, type SmsPurpose } from '../accounts/smsCodes.js';
 import { isUniqueViolation } from '../db/dialect.js';
 import { inTransaction } from '../db/transaction.js';
@@ -77,6 +77,7 @@ export const actions: Controller = {
       await trx.updateTable('player').set({ failed_logins: 0, locked_until: 0 }).where('id', '=', player.id).execute();
       return issueToken(trx, player.id, now, settings.tokenTtlSeconds);
     });
+    forgetSessions(db, player.id);
     const data: LoginData = {
       userInfo: { token: issued.token, uid: player.id, expires: issued.expires },
       frist: player.role_created_at === null ? 1 : 0,
@@ -143,6 +144,7 @@ export const actions: Controller = {
       await trx.updateTable('player').set({ password_hash: hash, failed_logins: 0, locked_until: 0 }).where('id', '=', player.id).execute();
       await trx.updateTable('session').set({ superseded_at: now }).where('player_id', '=', player.id).where('superseded_at', 'is', null).execute();
     });
+    forgetSessions(ctx.db, player.id);
     return ok(null, AUTH_TEXT.reset);
   }),
 };
