@@ -5,7 +5,7 @@ import { readdirSync } from 'node:fs';
 // each printing its own side-by-side ratios.
 const only = process.argv.slice(2);
 const benches = readdirSync('bench')
-  .filter((f) => f.endsWith('.ts') && f !== 'run.ts' && !f.endsWith('.test.ts') && !f.includes('.support.'))
+  .filter((f) => f.endsWith('.ts') && !f.endsWith('.d.ts') && f !== 'run.ts' && !f.endsWith('.test.ts') && !f.includes('.support.'))
   .filter((f) => only.length === 0 || only.some((o) => f.startsWith(o)))
   .sort();
 const failed: string[] = [];
