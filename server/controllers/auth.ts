@@ -15,6 +15,7 @@ import { inTransaction } from '../db/transaction.js';
 
 export const AUTH_TEXT = {
   loggedIn: '登录成功',
+  mobile: '请输入正确11位手机号！',
   tooMany: '登录太频繁，请稍后再试',
   locked: (minutes: number) => `密码错误次数过多，请${minutes}分钟后再试`,
   registered: '注册成功',
@@ -55,7 +56,7 @@ async function referrer(ctx: RequestContext): Promise<number | null> {
 export const actions: Controller = {
   login: publicAction(async (ctx) => {
     const { settings, db } = ctx;
-    const username = ctx.fields.text('username', { max: 64, refusal: FORM_TEXT.mobile });
+    const username = ctx.fields.text('username', { max: 64, refusal: AUTH_TEXT.mobile });
     const password = ctx.fields.text('password', { max: 100, refusal: FORM_TEXT.password });
     ctx.limit(`login:ip:${ctx.ip}`, settings.limitLoginPerIp, AUTH_TEXT.tooMany);
     if (!MOBILE.test(username)) throw new Refusal(ResultText.WRONG_LOGIN);
