@@ -43,7 +43,9 @@ export async function openDatabase(url: string, options: OpenOptions = {}): Prom
   if (url.startsWith('postgres://') || url.startsWith('postgresql://')) {
     const schema = options.schema;
     if (schema !== undefined && !/^[a-z_][a-z0-9_]{0,62}$/.test(schema)) throw new Error(`bad schema name "${schema}"`);
-    const pool = new pg.Pool({ connectionString: url, max: 20, ...(schema ? { options: `-c search_path=${schema}` } : {}) });
+    // A statement that waits longer than 10 s (a lock held elsewhere) is cancelled and the call answered 502.
+    const pgOptions = `-c statement_timeout=10000${schema ? ` -c search_path=${schema}` : ''}`;
+    const pool = new pg.Pool({ connectionString: url, max: 20, options: pgOptions });
     try {
       const client = await pool.connect();
       client.release();
