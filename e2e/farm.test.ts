@@ -64,12 +64,25 @@ describe('the farm in Chromium against the real server', () => {
     expect((await call({ c: 'home', a: 'createRole', avatarId: '3', nickname: '小麦' }, login.data.userInfo.token)).code).toBe(0);
   }
 
-  /** Taps a stage point with the mouse, converting stage units to page pixels. */
+  /** Taps a stage point the way the test hook taps: touch pointer events on the canvas at that point. */
   async function tapStage(p: { x: number; y: number }): Promise<void> {
-    const box = await page.locator('canvas').boundingBox();
-    const size = await page.evaluate(() => window.__velkarisTest?.stageSize());
-    if (!box || !size) throw new Error('no canvas');
-    await page.mouse.click(box.x + (p.x * box.width) / size.width, box.y + (p.y * box.height) / size.height);
+    await page.evaluate(async ({ x, y }) => {
+      const canvas = document.querySelector('canvas');
+      const size = window.__velkarisTest?.stageSize();
+      if (!canvas || !size) throw new Error('no canvas');
+      const r = canvas.getBoundingClientRect();
+      const init: PointerEventInit = {
+        clientX: r.left + (x * r.width) / size.width,
+        clientY: r.top + (y * r.height) / size.height,
+        pointerId: 1,
+        pointerType: 'touch',
+        isPrimary: true,
+        bubbles: true,
+      };
+      canvas.dispatchEvent(new PointerEvent('pointerdown', init));
+      await new Promise((done) => requestAnimationFrame(done));
+      canvas.dispatchEvent(new PointerEvent('pointerup', init));
+    }, p);
   }
 
   async function tapPlot(n: number): Promise<void> {
@@ -86,10 +99,12 @@ describe('the farm in Chromium against the real server', () => {
     await page.evaluate((q) => window.__velkarisTest?.tap(q), { skinId });
   }
 
-  async function typeInto(skinId: string, text: string): Promise<void> {
-    await tapPart(skinId);
-    await page.waitForSelector('input', { timeout: 5000 });
-    await page.keyboard.type(text);
+  /** Types into the page input laid over a text field (the n-th input on the page). */
+  async function typeInto(n: number, text: string): Promise<void> {
+    const input = page.locator('input[data-kit-input]').nth(n);
+    await input.focus();
+    await input.fill(text);
+    await input.blur();
   }
 
   async function waitPlot(n: number, test: string, timeout = 45_000): Promise<void> {
@@ -128,13 +143,16 @@ describe('the farm in Chromium against the real server', () => {
 
   it('logs in and enters the farm', async () => {
     await page.evaluate(() => window.__velkarisTest?.waitFor({ skinId: 'btnLogin' }, 30_000));
-    await typeInto('username', MOBILE);
-    await typeInto('password', PASSWORD);
+    await typeInto(0, MOBILE);
+    await typeInto(1, PASSWORD);
+    await page.waitForTimeout(500);
     await tapPart('btnLogin');
     await page.waitForFunction(() => window.__velkarisFarm?.plot(0) !== null && window.__velkarisFarm !== undefined, undefined, { timeout: 30_000 });
     await page.evaluate(() => window.__velkarisTest?.waitFor({ text: '小麦的家园' }, 10_000));
+    await page.evaluate(() => window.__velkarisTest?.waitFor({ text: '点击确定，免费领取一只狗狗！' }, 10_000));
+    await page.waitForTimeout(500);
+    await tapPart('btnOk');
     await page.waitForTimeout(1500);
-    await shot('farm.png');
   });
 
   it('sows an empty plot after verifying the identity by the free road', async () => {
@@ -148,8 +166,9 @@ describe('the farm in Chromium against the real server', () => {
     await tapPart('okBtn');
     await page.evaluate(() => window.__velkarisTest?.waitFor({ skinId: 'realNameBtn' }));
     await page.waitForTimeout(400);
-    await typeInto('real_name', '王小麦');
-    await typeInto('id_card', '11010519491231002X');
+    const inputs = page.locator('input[data-kit-input]');
+    await inputs.nth((await inputs.count()) - 2).fill('王小麦');
+    await inputs.nth((await inputs.count()) - 1).fill('11010519491231002X');
     await tapPart('realNameBtn');
     await waitToast('实名成功');
     await page.waitForTimeout(600);
@@ -162,6 +181,8 @@ describe('the farm in Chromium against the real server', () => {
   it('waters the drought that shows in the sprout phase', async () => {
     await control('clock/advance?seconds=45', 'POST');
     await waitPlot(0, 'p.phase === 1 && p.dry');
+    await page.waitForTimeout(1500);
+    await shot('farm.png');
     await tapPlot(0);
     await page.evaluate(() => window.__velkarisTest?.waitFor({ name: 'menu_put_water' }));
     await page.waitForTimeout(300);

@@ -51,8 +51,8 @@ describe('UI kit gallery in Chromium', () => {
     if (out) rmSync(out, { recursive: true, force: true });
   });
 
-  async function open(viewport = { width: 480, height: 800 }): Promise<Page> {
-    const page = await browser.newPage({ viewport, hasTouch: false });
+  async function open(viewport = { width: 480, height: 800 }, phone = false): Promise<Page> {
+    const page = await browser.newPage({ viewport, hasTouch: phone, isMobile: phone });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(server.url);
@@ -137,6 +137,21 @@ describe('UI kit gallery in Chromium', () => {
     await page.mouse.click(5, 5);
     const price = await gallery(page, (g) => g.field('inpPrice'));
     expect(price).toEqual({ text: '12.3.45', drawn: '12.3.45', focused: false });
+    await page.close();
+  });
+
+  it('keeps the focus after a finger tap on a phone and takes typing from its keyboard', async () => {
+    const page = await open({ width: 390, height: 844 }, true);
+    const { client } = await gallery(page, (g) => g.place('inpCode'));
+    await page.touchscreen.tap(client.x + client.width / 2, client.y + client.height / 2);
+    await page.waitForTimeout(300);
+    expect((await gallery(page, (g) => g.field('inpCode'))).focused).toBe(true);
+    expect(await page.evaluate(() => (document.activeElement as HTMLInputElement).inputMode)).toBe('numeric');
+    await page.keyboard.type('12345678');
+    expect((await gallery(page, (g) => g.field('inpCode'))).text).toBe('123456');
+    await page.touchscreen.tap(5, 5);
+    await page.waitForTimeout(100);
+    expect((await gallery(page, (g) => g.field('inpCode'))).focused).toBe(false);
     await page.close();
   });
 

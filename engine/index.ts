@@ -1,5 +1,4 @@
 // Public API of the engine. See docs/engine.md.
-import './display/registerEngineClasses.js';
 export { EngineEvent, EventPhase } from './events/EngineEvent.js';
 export { EventDispatcher, type Listenable } from './events/EventDispatcher.js';
 export type { Listener, ListenOptions } from './events/ListenerStore.js';
@@ -42,4 +41,4 @@ export { loadWebFont } from './page/webFont.js';
 
 export { Engine, type EngineOptions } from './app/Engine.js';
 export { fixedWidthLayout, type FixedWidthLayout } from './app/scaling.js';
-export { installTestHook, createTestHook, type TestHookApi, type HookQuery, type HookNode, type HookRect } from './testhook/TestHook.js';
+export { installTestHook, createTestHook, findObjects, type TestHookApi, type HookQuery, type HookNode, type HookRect } from './testhook/TestHook.js';

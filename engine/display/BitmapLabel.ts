@@ -1,3 +1,4 @@
+import { registerClass } from './classRegistry.js';
 import { BitmapFont, BitmapText } from 'pixi.js';
 import { resources } from '../res/ResourceManager.js';
 import { DisplayObject } from './DisplayObject.js';
@@ -15,6 +16,8 @@ export class BitmapLabel extends DisplayObject {
   private spacing = 0;
   private serial = 0;
   private dirty = true;
+  /** Called when a font given by key has arrived (or failed, with null); the label has its new size then. */
+  onFontReady: ((font: BitmapFont | null) => void) | null = null;
 
   constructor(font?: BitmapFont | string, text = '') {
     super();
@@ -36,9 +39,13 @@ export class BitmapLabel extends DisplayObject {
       if (now instanceof BitmapFont) this.resolved = now;
       else
         void resources.getResAsync<BitmapFont>(value).then((f) => {
-          if (serial !== this.serial || this.destroyed || !(f instanceof BitmapFont)) return;
-          this.resolved = f;
-          this.invalidate();
+          if (serial !== this.serial || this.destroyed) return;
+          const font = f instanceof BitmapFont ? f : null;
+          if (font) {
+            this.resolved = font;
+            this.invalidate();
+          }
+          this.onFontReady?.(font);
         });
     }
     this.invalidate();
@@ -106,3 +113,5 @@ export class BitmapLabel extends DisplayObject {
     invalidateLater(this);
   }
 }
+
+registerClass('BitmapLabel', BitmapLabel);

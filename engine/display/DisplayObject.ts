@@ -1,3 +1,4 @@
+import { registerClass } from './classRegistry.js';
 import { Container, Graphics, Point, Rectangle, type ContainerOptions } from 'pixi.js';
 import { EngineEvent, EventPhase } from '../events/EngineEvent.js';
 import type { Listenable } from '../events/EventDispatcher.js';
@@ -255,3 +256,5 @@ function collect(node: Container, out: DisplayObject[]): void {
   if (node instanceof DisplayObject) out.push(node);
   for (const child of node.children) collect(child, out);
 }
+
+registerClass('DisplayObject', DisplayObject);

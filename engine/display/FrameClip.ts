@@ -1,3 +1,4 @@
+import { registerClass } from './classRegistry.js';
 import { Sprite, Texture } from 'pixi.js';
 import { EngineEvent } from '../events/EngineEvent.js';
 import { clock, type FrameClient } from '../time/Clock.js';
@@ -156,3 +157,5 @@ export class FrameClip extends DisplayObject implements FrameClient {
     else this.view.anchor.set(0, 0);
   }
 }
+
+registerClass('FrameClip', FrameClip);

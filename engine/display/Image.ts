@@ -1,3 +1,4 @@
+import { registerClass } from './classRegistry.js';
 import { NineSliceSprite, Rectangle, Sprite, Texture, TilingSprite } from 'pixi.js';
 import { resources } from '../res/ResourceManager.js';
 import { DisplayObject } from './DisplayObject.js';
@@ -173,3 +174,5 @@ export class Image extends DisplayObject {
     }
   }
 }
+
+registerClass('Image', Image);

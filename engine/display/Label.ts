@@ -1,3 +1,4 @@
+import { registerClass } from './classRegistry.js';
 import { CanvasTextMetrics, Container, Text, TextStyle, type TextStyleAlign } from 'pixi.js';
 import { DisplayObject } from './DisplayObject.js';
 import { invalidateLater } from './layoutQueue.js';
@@ -353,3 +354,5 @@ function breakAtSpace(text: string, fit: number): number {
   const space = text.lastIndexOf(' ', fit - 1);
   return space > 0 && /[A-Za-z0-9]/.test(text[fit - 1]) ? space : fit;
 }
+
+registerClass('Label', Label);

@@ -1,3 +1,4 @@
+import { registerClass } from './classRegistry.js';
 import { Graphics } from 'pixi.js';
 import { DisplayObject } from './DisplayObject.js';
 
@@ -94,3 +95,5 @@ export class Rect extends DisplayObject {
     if (this.lineW > 0) g.stroke({ color: this.lineColor, width: this.lineW });
   }
 }
+
+registerClass('Rect', Rect);

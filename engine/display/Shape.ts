@@ -1,3 +1,4 @@
+import { registerClass } from './classRegistry.js';
 import { Graphics } from 'pixi.js';
 import { DisplayObject } from './DisplayObject.js';
 
@@ -14,3 +15,5 @@ export class Shape extends DisplayObject {
     this.addChild(this.graphics);
   }
 }
+
+registerClass('Shape', Shape);

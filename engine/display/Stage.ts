@@ -1,3 +1,4 @@
+import { registerClass } from './classRegistry.js';
 import { EngineEvent } from '../events/EngineEvent.js';
 import { DisplayObject, StageEvent, type StageRoot } from './DisplayObject.js';
 import { TouchInput } from '../input/TouchInput.js';
@@ -60,3 +61,5 @@ export class Stage extends DisplayObject implements StageRoot {
     return localX >= 0 && localY >= 0 && localX < this.size.width && localY < this.size.height;
   }
 }
+
+registerClass('Stage', Stage);

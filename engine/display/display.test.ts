@@ -232,3 +232,25 @@ describe('names', () => {
     expect(root.getChildByName('imgSelect', true)).toBe(pic);
   });
 });
+
+describe('finding objects', () => {
+  it('finds by name, skin id, registered class and text, visible ones only unless asked', async () => {
+    const { registerClass } = await import('./classRegistry.js');
+    const t = new TestStage();
+    class Panel extends DisplayObject {}
+    registerClass('TestPanel', Panel);
+    const panel = new Panel();
+    const title = new Label('仓库');
+    title.skinId = 'labelTitle';
+    const hidden = new Label('仓库');
+    hidden.visible = false;
+    panel.addChild(title, hidden);
+    t.stage.addChild(panel);
+    expect(t.find({ className: 'TestPanel' })).toEqual([panel]);
+    expect(t.find({ className: 'DisplayObject' }).length).toBeGreaterThan(1);
+    expect(t.find({ skinId: 'labelTitle' })).toEqual([title]);
+    expect(t.find({ text: '仓库' })).toEqual([title]);
+    expect(t.find({ text: '仓库', visibleOnly: false })).toEqual([title, hidden]);
+    t.destroy();
+  });
+});

@@ -54,10 +54,6 @@ export class TouchInput {
     this.down.delete(id);
   }
 
-  get activeTouches(): number {
-    return this.down.size;
-  }
-
   private targetAt(stageX: number, stageY: number): DisplayObject {
     return hitTest(this.stage, stageX, stageY) ?? this.stage;
   }

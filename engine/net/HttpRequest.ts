@@ -35,8 +35,6 @@ export interface HttpRequestOptions {
   headers?: Record<string, string>;
   /** POST: sent form-encoded; GET: appended after "?" (or "&"). */
   fields?: HttpFields;
-  /** Aborts after this many ms (0: never). */
-  timeoutMs?: number;
 }
 
 /**
@@ -65,29 +63,28 @@ export class HttpRequest extends EventDispatcher {
         if (!Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) headers['Content-Type'] = 'application/x-www-form-urlencoded';
       }
     }
-    const controller = new AbortController();
-    const timer = options.timeoutMs ? setTimeout(() => controller.abort(), options.timeoutMs) : null;
-    return fetch(target, { method, headers, body, signal: controller.signal })
-      .then(
-        async (res) => {
-          const text = await res.text();
-          this.status = res.status;
-          if (res.status >= 400) throw new HttpError(target, res.status, text);
-          this.response = text;
-          this.dispatch(new EngineEvent<HttpEventData>(HttpEvent.COMPLETE, { data: { response: text } }));
-          return text;
-        },
-        () => {
-          throw new HttpError(target, 0);
-        },
-      )
-      .catch((e: unknown) => {
-        const error = e instanceof HttpError ? e : new HttpError(target, 0);
-        this.dispatch(new EngineEvent<HttpEventData>(HttpEvent.IO_ERROR, { data: { error } }));
-        throw error;
-      })
-      .finally(() => {
-        if (timer) clearTimeout(timer);
-      });
+    return this.exchange(target, { method, headers, body });
+  }
+
+  private async exchange(target: string, init: RequestInit): Promise<string> {
+    let status = 0;
+    let text = '';
+    try {
+      const res = await fetch(target, init);
+      status = res.status;
+      text = await res.text();
+    } catch {
+      throw this.fail(new HttpError(target, status));
+    }
+    this.status = status;
+    if (status >= 400) throw this.fail(new HttpError(target, status, text));
+    this.response = text;
+    this.dispatch(new EngineEvent<HttpEventData>(HttpEvent.COMPLETE, { data: { response: text } }));
+    return text;
+  }
+
+  private fail(error: HttpError): HttpError {
+    this.dispatch(new EngineEvent<HttpEventData>(HttpEvent.IO_ERROR, { data: { error } }));
+    return error;
   }
 }

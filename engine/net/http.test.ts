@@ -71,6 +71,17 @@ describe('HTTP requests', () => {
     await expect(req.send(`${base}/again`)).rejects.toThrow(/once/);
   });
 
+  it('a failing reply listener is not turned into a network failure', async () => {
+    const req = new HttpRequest();
+    let ioErrors = 0;
+    req.listen(HttpEvent.IO_ERROR, () => ioErrors++);
+    req.listen(HttpEvent.COMPLETE, () => {
+      throw new Error('listener broke');
+    });
+    await expect(req.send(`${base}/fine`)).rejects.toThrow('listener broke');
+    expect(ioErrors).toBe(0);
+  });
+
   it('encodes fields from a record or a list', () => {
     expect(encodeForm({ a: 1, b: true })).toBe('a=1&b=true');
     expect(encodeForm([['z', 'é'], ['a', '=']])).toBe('z=%C3%A9&a=%3D');

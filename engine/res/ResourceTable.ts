@@ -69,10 +69,6 @@ export class ResourceTable {
     return this.groups.get(name);
   }
 
-  groupNames(): string[] {
-    return [...this.groups.keys()];
-  }
-
   /** Resolves a key (resource name, bare frame key, or "sheet_json.frame") to its resource and frame. */
   resolve(key: string): { item: ResourceItem; frame?: string } | undefined {
     const direct = this.items.get(key);

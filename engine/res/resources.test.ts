@@ -176,6 +176,7 @@ describe('resource manager', () => {
     ['a dotted frame key', 'ui_json.btn_ok', 40],
     ['a path outside the table', 'elsewhere/head3.png', 12],
     ['a missing path', 'elsewhere/none.png', null],
+    ['a data URL', `data:image/png;base64,${png(7, 3).toString('base64')}`, 7],
     ['a key of something else', 'Content_json', null],
   ])('a picture by source: %s', async (_n, source, width) => {
     await start();
@@ -221,6 +222,15 @@ describe('resource manager', () => {
     expect(font).toBeInstanceOf(BitmapFont);
     const label = new BitmapLabel('digits_fnt', '1010');
     expect(label.textWidth).toBeCloseTo(4 * 12, 0);
+    resources.destroyRes('digits_fnt');
+    const later = new BitmapLabel();
+    later.text = '10';
+    let widthWhenReady = -1;
+    later.onFontReady = () => (widthWhenReady = later.textWidth);
+    later.font = 'digits_fnt';
+    expect(later.textWidth).toBe(0);
+    await t.settle();
+    expect(widthWhenReady).toBeCloseTo(24, 0);
   });
 
   it('gives a sound with its length for the replay guard', async () => {

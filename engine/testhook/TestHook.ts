@@ -67,6 +67,17 @@ function matches(obj: DisplayObject, q: HookQuery): boolean {
   return true;
 }
 
+/** Display objects under `root` (itself included) that match the query, in display order. */
+export function findObjects(root: Container, query: HookQuery): DisplayObject[] {
+  const out: DisplayObject[] = [];
+  const walk = (node: Container): void => {
+    if (node instanceof DisplayObject && matches(node, query)) out.push(node);
+    for (const child of node.children) walk(child);
+  };
+  walk(root);
+  return out;
+}
+
 /** Builds the hook object for an engine (exported for tests; pages call `installTestHook`). */
 export function createTestHook(engine: Engine): TestHookApi {
   const describe = (obj: DisplayObject): HookNode => {
@@ -83,15 +94,7 @@ export function createTestHook(engine: Engine): TestHookApi {
       client: { x: a.x, y: a.y, width: c.x - a.x, height: c.y - a.y },
     };
   };
-  const find = (query: HookQuery): HookNode[] => {
-    const out: HookNode[] = [];
-    const walk = (node: Container): void => {
-      if (node instanceof DisplayObject && matches(node, query)) out.push(describe(node));
-      for (const child of node.children) walk(child);
-    };
-    walk(engine.stage);
-    return out;
-  };
+  const find = (query: HookQuery): HookNode[] => findObjects(engine.stage, query).map(describe);
   const waitFor = (query: HookQuery, timeoutMs = 10000): Promise<HookNode> =>
     new Promise((resolve, reject) => {
       const started = performance.now();

@@ -7,6 +7,7 @@ import { Clock, clock } from '../time/Clock.js';
 import { Tween } from '../time/Tween.js';
 import { FakeSoundBackend } from './FakeSoundBackend.js';
 import { fileTransport } from './fileTransport.js';
+import { findObjects, type HookQuery } from '../testhook/TestHook.js';
 
 export interface TestStageOptions {
   width?: number;
@@ -87,6 +88,11 @@ export class TestStage {
     this.touchBegin(x, y, id);
     this.advance(ms);
     this.touchEnd(x, y, id);
+  }
+
+  /** Display objects on the stage matching the query (as the browser-test hook finds them). */
+  find(query: HookQuery): DisplayObject[] {
+    return findObjects(this.stage, query);
   }
 
   /** Taps the centre of an object's stage bounds. */

@@ -28,11 +28,6 @@ export function getClass(name: string): RegisteredClass | undefined {
   return classes.get(name) ?? (getClassByName(name) as RegisteredClass | undefined);
 }
 
-/** The name a class was registered under. */
-export function getClassName(cls: RegisteredClass): string | undefined {
-  return names.get(cls);
-}
-
 /** The registered names of an object's class and its ancestors, nearest first (kit or engine registry). */
 export function classNamesOf(obj: object): string[] {
   const engineNames = engineClassNamesOf(obj);

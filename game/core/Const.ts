@@ -39,8 +39,8 @@ function pageLocation(): PageLocation {
   return loc ?? { hostname: '', host: '', origin: '' };
 }
 
-/** Only a host that is a 192.168.x.x address counts as a debug host. */
-const DEBUG_HOST = /^192\.168\.\d{1,3}\.\d{1,3}$/;
+/** A page host containing this marks a debug host. */
+const DEBUG_HOST_MARK = '192.168';
 
 export class Const {
   /** The request-signing key shared with the server. */
@@ -75,13 +75,13 @@ export class Const {
   }
 
   static get isDebug(): boolean {
-    return DEBUG_HOST.test(pageLocation().hostname);
+    return pageLocation().host.includes(DEBUG_HOST_MARK);
   }
 
   /** Debug hosts talk plain HTTP to themselves under "/wapi"; else the build's origin, else the page's own. */
   static get API_HOST(): string {
     const loc = pageLocation();
-    if (DEBUG_HOST.test(loc.hostname)) return `http://${loc.host}/wapi`;
+    if (loc.host.includes(DEBUG_HOST_MARK)) return `http://${loc.host}/wapi`;
     return BuildSettings.apiOrigin || loc.origin;
   }
 

@@ -2,16 +2,8 @@ import { DisplayObject } from '../../engine/display/DisplayObject';
 import { EngineEvent } from '../../engine/events/EngineEvent';
 import { EventDispatcher } from '../../engine/events/EventDispatcher';
 import { Timer, TimerEvent } from '../../engine/time/Timer';
+import { EventAutoRelease } from './EventAutoRelease';
 import type { EventNameText } from './EventName';
-
-/** One listener that leaves once its owner is off the stage at a sweep. */
-export class EventAutoRelease {
-  constructor(
-    readonly type: string,
-    readonly callback: (e: EngineEvent) => void,
-    readonly thisObj: DisplayObject,
-  ) {}
-}
 
 /** The event hub. Events carry their payload in `data` and do not bubble. */
 export class EventManager extends EventDispatcher {

@@ -34,18 +34,25 @@ export class NativeSavant {
     pageFunctions().uniMessage?.('postMessage', message.type, message.data);
   }
 
-  /** The shell's answer; the authorisation code itself never reaches the console. */
+  /** The shell's answer; the authorisation code itself never reaches the console ("***" in its place). */
   static onNative(code: number, value: string): void {
-    console.log(`NativeSavant js接收native==> code:${code}, value:(${typeof value})`);
     let parsed: unknown;
     try {
       parsed = JSON.parse(value);
     } catch {
+      console.log(`NativeSavant js接收native==> code:${code}, value:(not JSON)`);
       return;
     }
+    console.log(`NativeSavant js接收native==> code:${code}, value:${JSON.stringify(masked(parsed))}`);
     if (code !== NativeId.APK_ALIPAY_AUTHORIZE || parsed === null || typeof parsed !== 'object') return;
     const answer = parsed as AuthorizeAnswer;
-    console.log('支付宝授权=======', { code: answer.code, auth_code: answer.auth_code === undefined ? undefined : '***' });
+    console.log('支付宝授权=======', masked(answer));
     if (answer.code === 1) AlipayTool.getInstance().authorizeComplete(answer);
   }
+}
+
+/** The answer with its authorisation code written as "***". */
+function masked(value: unknown): unknown {
+  if (value === null || typeof value !== 'object' || !('auth_code' in value)) return value;
+  return { ...(value as Record<string, unknown>), auth_code: '***' };
 }

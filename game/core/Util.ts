@@ -1,4 +1,5 @@
 import type { Point } from './Const';
+import { storedUserInfo, type UserInfo } from './UserInfo';
 import { UtilUi } from './UtilUi';
 
 function pad2(n: number): string {
@@ -52,6 +53,12 @@ export class Util {
 
   static isBusinessNumber(text: string): boolean {
     return /^[1-9]\d*$/.test(text);
+  }
+
+  /** The stored login record when it has a token, else false. */
+  static checkAuth(): UserInfo | false {
+    const info = storedUserInfo();
+    return info && typeof info.token === 'string' && info.token !== '' ? info : false;
   }
 
   static getBigNumberShow(n: number): string {

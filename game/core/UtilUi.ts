@@ -5,6 +5,7 @@ import { UpdateAlert } from '../layer/popup/UpdateAlert';
 import { ClassRegistry } from './ClassRegistry';
 import { GameLayerManager } from './GameLayerManager';
 import { SceneManager, type SceneClass } from './SceneManager';
+import { UIManager } from './UIManager';
 
 /** The dialog side of Util, kept apart so that the plain helpers load without the UI. */
 export class UtilUi {
@@ -34,6 +35,7 @@ export class UtilUi {
     GameLayerManager.instance.endVisit();
     const go = (): void => {
       GameLayerManager.instance.popLayer.removeChildren();
+      UIManager.instance.panels.length = 0;
       const scene = UtilUi.loginScene();
       if (scene) SceneManager.instance.runScene(scene);
     };

@@ -3,6 +3,7 @@
 import { SecureCredentialStore } from '../scene/auth/SecureCredentialStore';
 import '../scene/auth/LoginScene';
 import '../scene/game/GameScene';
+import '../scene/game/god/GodDataManager';
 import '../layer/panel/warehouse/WarehousePanel';
 import '../layer/panel/realname/RealNameHintPanel';
 import '../layer/panel/realname/RealNamePanel';

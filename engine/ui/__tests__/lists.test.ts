@@ -102,8 +102,14 @@ describe('lists', () => {
     expect(afterDrag).toBeGreaterThan(150);
     t.advance(300);
     expect(list.scrollV).toBeGreaterThan(afterDrag);
-    t.advance(5_000);
+    expect(scroller.isMoving).toBe(true);
+    const moving = rows()[1] as OfferRow;
+    t.tapObject(moving.btnBuy);
+    expect(moving.taps).toEqual([]);
     expect(scroller.isMoving).toBe(false);
+    t.tapObject(moving.btnBuy);
+    expect(moving.taps).toHaveLength(1);
+    t.advance(5_000);
     expect(list.scrollV).toBeLessThanOrEqual(9_700);
     list.scrollV = 0;
     t.touchBegin(100, 100);

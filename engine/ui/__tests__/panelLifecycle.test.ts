@@ -5,7 +5,9 @@ import type { Button } from '../components/Button.js';
 import { Component } from '../components/Component.js';
 import type { List } from '../components/List.js';
 import type { TextInput } from '../components/TextInput.js';
+import { ArrayCollection } from '../components/ArrayCollection.js';
 import { pendingValidations } from '../core/validation.js';
+import { UIEvent } from '../UIEvent.js';
 import { useSkins } from './fixtures.js';
 
 class FormPanel extends Component {
@@ -20,9 +22,11 @@ class FormPanel extends Component {
 
   protected override createChildren(): void {
     super.createChildren();
-    this.list.dataProvider = Array.from({ length: 40 }, (_, i) => i);
+    this.list.dataProvider = shared;
   }
 }
+
+const shared = new ArrayCollection(Array.from({ length: 40 }, (_, i) => i));
 
 const SKINS = {
   'skin.OkSkin': '<Rect width="100" height="50"/><Label id="labelDisplay"/>',
@@ -62,6 +66,7 @@ describe('a panel shown and removed again and again', () => {
       expect(t.stage.children).toHaveLength(0);
       expect(touchTypes.filter((type) => t.stage.hasListener(type))).toEqual([]);
       expect(pendingValidations()).toBe(0);
+      expect(shared.hasListener(UIEvent.CHANGE)).toBe(false);
     }
     t.destroy();
   });

@@ -10,6 +10,7 @@ import { Label } from '../components/Label.js';
 import { ProgressBar } from '../components/ProgressBar.js';
 import { Rect } from '../components/Rect.js';
 import type { DisplayObject } from '../../display/DisplayObject.js';
+import { TouchEvent } from '../../input/TouchEvent.js';
 import { SkinError } from '../SkinError.js';
 import { useSkins } from './fixtures.js';
 
@@ -132,6 +133,20 @@ describe('building a skin', () => {
     box.enabled = false;
     t.frame();
     expect(box.skin?.currentState).toBe('disabled');
+  });
+
+  it('gives taps to a transparent rect and to the empty area of a group unless it lets touches through', () => {
+    const panel = new Panel();
+    t.stage.addChild(panel);
+    t.frame();
+    const targets: unknown[] = [];
+    panel.listen<TouchEvent>(TouchEvent.TOUCH_TAP, (e) => targets.push(e.target), { owner: panel });
+    panel.bgMask.fillAlpha = 0;
+    t.tap(10, 50);
+    t.tap(630, 200);
+    panel.groupPanel.touchThrough = true;
+    t.tap(630, 200);
+    expect(targets).toEqual([panel.bgMask, panel.groupPanel, panel.bgMask]);
   });
 
   it('sizes the progress bar fill to the value over the track', () => {

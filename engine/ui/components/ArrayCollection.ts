@@ -28,15 +28,6 @@ export class ArrayCollection<T = unknown> extends EventDispatcher {
     return this.items[index];
   }
 
-  getItemIndex(item: T): number {
-    return this.items.indexOf(item);
-  }
-
-  /** Replaces every item (same as setting `source`). */
-  replaceAll(items: readonly T[]): void {
-    this.source = items;
-  }
-
   removeAll(): void {
     this.source = [];
   }

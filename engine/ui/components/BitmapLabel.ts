@@ -1,6 +1,5 @@
 import type { BitmapFont } from 'pixi.js';
 import { BitmapLabel as BitmapTextView } from '../../display/BitmapLabel.js';
-import { resources } from '../../res/ResourceManager.js';
 import { UIComponent } from '../core/UIComponent.js';
 import type { PropertyTable } from '../skin/PropertyKind.js';
 
@@ -23,6 +22,7 @@ export class BitmapLabel extends UIComponent {
     super();
     this.touchEnabled = true;
     this.view.touchEnabled = false;
+    this.view.onFontReady = () => this.changed();
     this.addChild(this.view);
   }
 
@@ -32,11 +32,6 @@ export class BitmapLabel extends UIComponent {
   set font(v: BitmapFont | string | null) {
     this.view.font = v;
     this.changed();
-    if (typeof v === 'string' && v && resources.hasKey(v)) {
-      void resources.getResAsync(v).then(() => {
-        if (this.view.font === v && !this.destroyed) this.changed();
-      });
-    }
   }
 
   get text(): string {

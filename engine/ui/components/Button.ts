@@ -21,7 +21,6 @@ export class Button extends Component {
   labelDisplay: Label | undefined;
   iconDisplay: Image | undefined;
   private labelText = '';
-  private nameText = '';
   private iconSource: ImageSource = null;
   private pressed = false;
   private pressStage: DisplayObject | null = null;
@@ -35,20 +34,13 @@ export class Button extends Component {
     this.listen(StageEvent.REMOVED_FROM_STAGE, this.releasePress, { owner: this });
   }
 
-  /** The caption (this replaces the display list's own `label`, so a button keeps its name apart). */
+  /** The caption (it takes the place of Pixi's own `label`; the object's name is `name`). */
   override get label(): string {
     return this.labelText;
   }
   override set label(v: string) {
     this.labelText = v === undefined || v === null ? '' : String(v);
     if (this.labelDisplay) this.labelDisplay.text = this.labelText;
-  }
-
-  override get name(): string {
-    return this.nameText;
-  }
-  override set name(v: string) {
-    this.nameText = v;
   }
 
   get icon(): ImageSource {

@@ -1,4 +1,4 @@
-import type { Container } from 'pixi.js';
+import type { Container, DestroyOptions } from 'pixi.js';
 import { getClass } from '../ClassRegistry.js';
 import { HorizontalLayout } from '../layout/HorizontalLayout.js';
 import { TileLayout } from '../layout/TileLayout.js';
@@ -98,6 +98,12 @@ export class DataGroup extends Group {
     if (value === this.rowSkin) return;
     this.rowSkin = value;
     this.discardRows();
+  }
+
+  override destroy(options?: DestroyOptions): void {
+    this.provider?.unlisten(UIEvent.CHANGE, this.dataReplaced, { owner: this });
+    this.provider = null;
+    super.destroy(options);
   }
 
   /** Rows that show an item now, in item order. */

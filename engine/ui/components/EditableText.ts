@@ -188,11 +188,6 @@ export class EditableText extends UIComponent implements OverlayHost {
     this.invalidateDisplayList();
   }
 
-  /** The HTML input while the field is on the stage of a page (null otherwise). */
-  get inputElement(): HTMLInputElement | null {
-    return this.overlay?.element ?? null;
-  }
-
   get isFocused(): boolean {
     return this.hasFocus;
   }
@@ -298,12 +293,12 @@ export class EditableText extends UIComponent implements OverlayHost {
     this.overlay.value = this.value;
     this.configure();
     this.overlay.attach();
-    clock.addClient('frame', this.follower);
+    clock.onFrame(this.follower);
   }
 
   private dropOverlay(): void {
     this.blur();
-    clock.removeClient('frame', this.follower);
+    clock.offFrame(this.follower);
     this.overlay?.detach();
     this.overlay = null;
   }

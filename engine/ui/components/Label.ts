@@ -1,3 +1,4 @@
+import { Rectangle } from 'pixi.js';
 import { Label as TextView, type HorizontalAlign, type VerticalAlign } from '../../display/Label.js';
 import type { TextRun } from '../../display/richText.js';
 import { UIComponent } from '../core/UIComponent.js';
@@ -5,7 +6,8 @@ import type { PropertyTable } from '../skin/PropertyKind.js';
 
 /**
  * A text label (also the rich-text label, through `textFlow`). Without a width it is as wide as its text; with
- * one (explicit or from the layout) `textAlign` places the lines in it and `wordWrap` breaks them at it.
+ * one (explicit or from the layout) `textAlign` places the lines in it and `wordWrap` breaks them at it. Text
+ * taller than a label's height is cut at its bottom edge.
  */
 export class Label extends UIComponent {
   static override readonly skinProperties: PropertyTable = {
@@ -152,6 +154,10 @@ export class Label extends UIComponent {
     const valign = this.view.verticalAlign;
     const textH = this.view.textHeight;
     this.view.y = valign === 'middle' ? (height - textH) / 2 : valign === 'bottom' ? height - textH : 0;
+    // a label bounded in height shows only what fits
+    const clip = textH > height + 0.5 && height > 0;
+    if (clip) this.scrollRect = new Rectangle(0, 0, width, height);
+    else if (this.scrollRect) this.scrollRect = null;
   }
 
   private setWrapWidth(w: number | undefined): void {

@@ -27,8 +27,8 @@ interface Sample {
 /**
  * Shows one viewport (a group or a list) clipped to its own size and lets the player drag it, with momentum
  * after a fling and a spring back at the bounds. Scrolling on each axis is "auto" (when the content is larger),
- * "on" or "off". The scroll position is the viewport's `scrollV` / `scrollH`. A touch that dragged the content
- * does not tap what it began on.
+ * "on" or "off". The scroll position is the viewport's `scrollV` / `scrollH`. A touch that dragged the content,
+ * or stopped it moving, does not tap what it began on.
  */
 export class Scroller extends UIComponent {
   static override readonly skinProperties: PropertyTable = {
@@ -137,7 +137,8 @@ export class Scroller extends UIComponent {
   }
 
   private onBegin(e: TouchEvent): void {
-    this.swallowTap = false;
+    // a touch that stops a fling only stops it
+    this.swallowTap = this.animating;
     if (this.touchId >= 0 || !this.view) return;
     const canV = this.canScroll('v');
     const canH = this.canScroll('h');
@@ -218,9 +219,9 @@ export class Scroller extends UIComponent {
     this.animating = on;
     if (on) {
       this.lastTime = clock.now;
-      clock.addClient('frame', this.animation);
+      clock.onFrame(this.animation);
     } else {
-      clock.removeClient('frame', this.animation);
+      clock.offFrame(this.animation);
       this.speed = { h: 0, v: 0 };
     }
   }

@@ -31,6 +31,7 @@ export class UIComponent extends DisplayObject implements LayoutElement, Validat
     scaleY: 'number',
     anchorOffsetX: 'number',
     anchorOffsetY: 'number',
+    angle: 'number',
     touchEnabled: 'boolean',
     touchChildren: 'boolean',
     enabled: 'boolean',

@@ -20,7 +20,7 @@ const frameClient = {
 };
 
 function ensureRegistered(): void {
-  clock.addClient('frame', frameClient);
+  clock.onFrame(frameClient);
 }
 
 export function queueProperties(c: Validatable): void {

@@ -1,3 +1,5 @@
+import { Stage } from '../../display/Stage.js';
+
 /** What an overlay tells the text field it serves. */
 export interface OverlayHost {
   /** The player changed the text; returns the text to keep (after character rules and length limit). */
@@ -31,8 +33,9 @@ export interface OverlayPlacement {
 }
 
 /**
- * One real HTML input laid over the canvas for a text field. It lives in the page only while the field is on
- * the stage, follows the field's transform, and is see-through (showing the canvas text) until focused.
+ * One real HTML input laid over the canvas for a text field (in the stage's overlay element when there is one).
+ * It lives in the page only while the field is on the stage, follows the field's transform, and is see-through
+ * (showing the canvas text) until focused.
  */
 export class InputOverlay {
   readonly element: HTMLInputElement;
@@ -76,7 +79,7 @@ export class InputOverlay {
     el.addEventListener('focus', this.onFocus);
     el.addEventListener('blur', this.onBlur);
     el.addEventListener('keydown', this.onKeyDown);
-    document.body.appendChild(el);
+    (Stage.current?.screen?.overlay ?? document.body).appendChild(el);
   }
 
   detach(): void {

@@ -16,10 +16,19 @@ function findCanvas(): HTMLCanvasElement | null {
 let cachedFrame = -1;
 let cached = { left: 0, top: 0, scale: 1 };
 
-/** The canvas's place on the page, read once per frame (reading it makes the browser lay the page out). */
+/**
+ * The stage's place on the page (from the stage's screen, else the page's canvas), read once per frame: reading it
+ * makes the browser lay the page out.
+ */
 function canvasPlace(): { left: number; top: number; scale: number } {
   if (clock.frame === cachedFrame) return cached;
   cachedFrame = clock.frame;
+  const screen = Stage.current?.screen;
+  if (screen) {
+    const origin = screen.stageToClient(0, 0);
+    cached = { left: origin.x, top: origin.y, scale: screen.scale };
+    return cached;
+  }
   const r = findCanvas()?.getBoundingClientRect();
   const stageWidth = Stage.current?.stageWidth ?? 640;
   cached = { left: r?.left ?? 0, top: r?.top ?? 0, scale: r && r.width > 0 ? r.width / stageWidth : 1 };
@@ -38,7 +47,7 @@ const canvasMapping: ScreenMapping = {
 
 let mapping: ScreenMapping = canvasMapping;
 
-/** Replaces how stage points map to the page (the default reads the page's canvas). */
+/** Replaces how stage points map to the page (the default reads the stage's screen or the page's canvas). */
 export function setScreenMapping(m: ScreenMapping | undefined): void {
   mapping = m ?? canvasMapping;
 }

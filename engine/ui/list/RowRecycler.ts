@@ -31,11 +31,6 @@ export class RowRecycler<R> {
     }
   }
 
-  /** Gives every shown row its item again (the data was replaced). */
-  rebindAll(): void {
-    for (const [index, row] of this.active) this.host.bindRow(row, index);
-  }
-
   /** Drops a row for good (it left the list's display); its index is shown again by a new row. */
   forget(row: R): number | undefined {
     for (const [index, r] of this.active) {

@@ -10,13 +10,13 @@ function at(hostname: string, port = ''): void {
 }
 
 describe('API host', () => {
-  it('a 192.168 page host talks plain HTTP to itself under /wapi', () => {
-    at('192.168.1.20', '8080');
+  it.each(['192.168.1.20', 'x192.168.example'])('a page host containing 192.168 (%s) talks plain HTTP to itself under /wapi', (host) => {
+    at(host, '8080');
     expect(Const.isDebug).toBe(true);
-    expect(`${Const.API_HOST}/game.api`).toBe('http://192.168.1.20:8080/wapi/game.api');
+    expect(`${Const.API_HOST}/game.api`).toBe(`http://${host}:8080/wapi/game.api`);
   });
 
-  it.each(['x192.168.example', '10.0.0.5', 'farm.example.org'])('any other host (%s) uses the build origin, else its own', (host) => {
+  it.each(['10.0.0.5', 'farm.example.org'])('any other host (%s) uses the build origin, else its own', (host) => {
     at(host);
     expect(Const.isDebug).toBe(false);
     expect(Const.API_HOST).toBe(`https://${host}`);

@@ -1,10 +1,11 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { TestStage } from '../../../engine/testing/TestStage';
-import { Rect } from '../../../engine/ui/components/Rect';
 import { Alert } from '../../layer/popup/Alert';
 import { Message } from '../../layer/popup/Message';
 import { ClassRegistry } from '../ClassRegistry';
 import { GameLayerManager } from '../GameLayerManager';
+import { PanelBase } from '../PanelBase';
+import { UIManager } from '../UIManager';
 import { SceneBase } from '../SceneBase';
 import { SceneManager } from '../SceneManager';
 import { clientStage } from '../testing/clientStage';
@@ -20,6 +21,7 @@ class LoginSceneDouble extends SceneBase {
   }
 }
 class FarmSceneDouble extends SceneBase {}
+class LeftoverPanel extends PanelBase {}
 
 beforeAll(() => {
   ts = clientStage();
@@ -92,8 +94,7 @@ describe('confirmGotoLogin', () => {
     SceneManager.instance.runScene(FarmSceneDouble);
     ts.advance(360);
     const pop = GameLayerManager.instance.popLayer;
-    const leftover = new Rect();
-    pop.addChild(leftover);
+    const leftover = UIManager.instance.popPanel(LeftoverPanel);
     Util.confirmGotoLogin('网络错误');
     expect(Alert.instance.labelTxt.text).toBe('网络错误,请重新登录');
     ts.advance(300);
@@ -102,6 +103,8 @@ describe('confirmGotoLogin', () => {
     ts.tap(p.x, p.y);
     ts.advance(300);
     expect(pop.children).toHaveLength(0);
+    expect(leftover.onStage).toBe(false);
+    expect(UIManager.instance.isPanelShow(LeftoverPanel)).toBe(false);
     expect(SceneManager.instance.getCurrentScene()).toBeInstanceOf(LoginSceneDouble);
     ts.advance(360);
   });

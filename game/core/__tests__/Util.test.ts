@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { LocalStorage } from '../LocalStorage';
 import { Util } from '../Util';
 
 describe('Util validators', () => {
@@ -112,4 +113,21 @@ describe('Util.pointRotation', () => {
     expect(p.x).toBeCloseTo(10 - 4);
     expect(p.y).toBeCloseTo(20 + 3);
   });
+});
+
+describe('Util.checkAuth and getBigNumberShow', () => {
+  it('gives the stored record only with a token', () => {
+    LocalStorage.remove('userInfo');
+    expect(Util.checkAuth()).toBe(false);
+    LocalStorage.set('userInfo', { token: '' });
+    expect(Util.checkAuth()).toBe(false);
+    LocalStorage.set('userInfo', { token: 't', uid: 1 });
+    expect(Util.checkAuth()).toEqual({ token: 't', uid: 1 });
+  });
+
+  it.each([
+    [99999, '99999'],
+    [100000, '10.0万'],
+    [123456, '12.3万'],
+  ])('getBigNumberShow(%d) is %s', (n, text) => expect(Util.getBigNumberShow(n)).toBe(text));
 });

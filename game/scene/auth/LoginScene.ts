@@ -53,6 +53,8 @@ export class LoginScene extends SceneBase {
 
   username!: TextInput;
   password!: TextInput;
+  font1!: Image;
+  font2!: Image;
   imgSelectArrow!: Image;
   remberMobileCheckBox!: CheckBox;
   remberPasswordCheckBox!: CheckBox;

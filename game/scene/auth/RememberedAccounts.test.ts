@@ -165,4 +165,14 @@ describe('RememberedAccounts', () => {
     expect((await startPage()).read()).toEqual({ username: '', password: '', accounts: [] });
     expect(local.map.has(Const.REMAIN_UN_KEY)).toBe(false);
   });
+
+  it.each([
+    ['"false"', false],
+    ['false', false],
+    ['"true"', true],
+    ['true', true],
+  ])('a stored box value %s ticks the box: %s', (stored, ticked) => {
+    local.setItem(Const.REMAIN_UN_SEL_KEY, stored);
+    expect(RememberedAccounts.boxTicked(Const.REMAIN_UN_SEL_KEY)).toBe(ticked);
+  });
 });

@@ -86,8 +86,9 @@ export class RememberedAccounts {
     for (const id of this.credentials.ids()) if (!listed.has(id)) this.credentials.remove(id);
   }
 
-  /** A remember box is ticked unless its stored value is the text "false". */
+  /** A remember box is ticked unless its stored value is "false" (as a text, or a bare JSON false). */
   static boxTicked(key: string): boolean {
-    return LocalStorage.get(key) !== 'false';
+    const raw = LocalStorage.getText(key);
+    return raw !== '"false"' && raw !== 'false';
   }
 }

@@ -12,7 +12,7 @@ export class CoolMenuItem extends Image {
   constructor(type: string) {
     super(`menu_p_${type}_png`);
     this.type = type;
-    this.label = `menu_${type}`;
+    this.name = `menu_${type}`;
     this.anchorOffsetX = 46;
     this.anchorOffsetY = 44;
     this.touchEnabled = true;

@@ -101,14 +101,14 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
   constructor() {
     super();
     this.skinName = 'GameSceneSkin';
-    this.label = 'gameScene';
+    this.name = 'gameScene';
   }
 
   protected override createChildren(): void {
     super.createChildren();
     this.groupDog = this.makeDogGroup();
-    this.imgHouse.label = 'imgHouse';
-    this.dogHouse.label = 'dogHouse';
+    this.imgHouse.name = 'imgHouse';
+    this.dogHouse.name = 'dogHouse';
     this.dogHouse.x = 50;
     this.dogHouse.y = -50;
     this.dogHouse.visible = false;
@@ -137,7 +137,7 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
 
   private makeDogGroup(): Group {
     const group = new Group();
-    group.label = 'groupDog';
+    group.name = 'groupDog';
     group.x = -50;
     group.bottom = -50;
     group.touchThrough = true;

@@ -55,7 +55,7 @@ export class GameTopLayer extends PanelBase {
     this.skinName = 'GameTopSkin';
     this.isVisibleAnimate = false;
     this.touchEnabled = false;
-    this.label = 'gameTopLayer';
+    this.name = 'gameTopLayer';
   }
 
   protected override createChildren(): void {

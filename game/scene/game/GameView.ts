@@ -53,7 +53,7 @@ export class GameView extends PanelBase {
     this.isVisibleAnimate = false;
     this.touchEnabled = true;
     this.touchChildren = false;
-    this.label = 'gameView';
+    this.name = 'gameView';
   }
 
   private get houseLv(): number {
@@ -186,7 +186,7 @@ export class GameView extends PanelBase {
     icon.onSourceReady = centre;
     icon.source = `${goods.icon}_png`;
     if (icon.sourceWidth > 0) centre(icon.texture);
-    icon.label = `fly_${goods.icon}`;
+    icon.name = `fly_${goods.icon}`;
     icon.x = start.x;
     icon.y = start.y;
     GameLayerManager.instance.tipsLayer.addChild(icon);

@@ -29,7 +29,7 @@ export class PlantCdTip extends Component {
     this.skinName = 'PlantCdTipSkin';
     this.touchEnabled = false;
     this.touchChildren = false;
-    this.label = 'plantCdTip';
+    this.name = 'plantCdTip';
     this.initialize();
   }
 

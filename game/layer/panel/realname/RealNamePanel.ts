@@ -62,8 +62,10 @@ export class RealNamePanel extends PanelBase {
         if (info && filled(info.real_name) && filled(info.id_card)) {
           this.real_name.text = info.real_name;
           this.id_card.text = info.id_card;
-          this.real_name.enabled = false;
-          this.id_card.enabled = false;
+          for (const input of [this.real_name, this.id_card]) {
+            input.editable = false;
+            input.enabled = false;
+          }
         }
       },
       (reply: ServerReply) => {

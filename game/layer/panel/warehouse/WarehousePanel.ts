@@ -41,7 +41,7 @@ export class WarehousePanel extends PanelBase {
       const cell = new WareHouseItem();
       cell.x = 18 + (i % 6) * 86;
       cell.y = 13 + Math.floor(i / 6) * 80;
-      cell.label = `cell${i}`;
+      cell.name = `cell${i}`;
       this.cells.push(cell);
       this.groupItem.addChild(cell);
     }
