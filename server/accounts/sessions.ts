@@ -18,12 +18,46 @@ export function tokenHash(token: string): string {
   return createHash('sha256').update(token, 'utf8').digest('hex');
 }
 
+// Valid tokens are remembered for a few seconds, so that the polls of a farm do not each read the
+// session. A new login or a reset in this process forgets the player's entries at once; a change made
+// elsewhere (another process, a disabled account) is seen within CACHE_MS.
+const CACHE_MS = 5000;
+
+interface Cached {
+  playerId: number;
+  expiresAt: number;
+  cachedAtMs: number;
+  generation: number;
+}
+
+interface SessionCache {
+  tokens: Map<string, Cached>;
+  generations: Map<number, number>;
+}
+
+const caches = new WeakMap<Db, SessionCache>();
+
+function cacheOf(db: Db): SessionCache {
+  let c = caches.get(db);
+  if (!c) {
+    c = { tokens: new Map(), generations: new Map() };
+    caches.set(db, c);
+  }
+  return c;
+}
+
+/** Forgets every remembered token of the player (after a login, a reset, a ban). */
+export function forgetSessions(db: Db, playerId: number): void {
+  const c = cacheOf(db);
+  c.generations.set(playerId, (c.generations.get(playerId) ?? 0) + 1);
+}
+
 export interface IssuedToken {
   token: string;
   expires: number;
 }
 
-/** Makes a new token for the player and supersedes the older ones. */
+/** Makes a new token for the player and supersedes the older ones; call forgetSessions once it is committed. */
 export async function issueToken(trx: Trx | Db, playerId: number, now: number, ttlSeconds: number): Promise<IssuedToken> {
   const token = randomBytes(32).toString('hex');
   await trx.deleteFrom('session').where('player_id', '=', playerId).where('expires_at', '<=', now).execute();
@@ -34,18 +68,25 @@ export async function issueToken(trx: Trx | Db, playerId: number, now: number, t
 }
 
 /** The player id of a valid token; throws LoginLost (403) with the reason otherwise. */
-export async function playerOfToken(db: Db, token: string | undefined, now: number): Promise<number> {
+export async function playerOfToken(db: Db, token: string | undefined, now: number, nowMs: number = now * 1000): Promise<number> {
   if (token === undefined || token === '') throw new LoginLost(LOST_TEXT.missing);
   if (!/^[0-9a-f]{64}$/.test(token)) throw new LoginLost(LOST_TEXT.unknown);
+  const hash = tokenHash(token);
+  const cache = cacheOf(db);
+  const hit = cache.tokens.get(hash);
+  if (hit && hit.expiresAt > now && nowMs - hit.cachedAtMs < CACHE_MS && hit.generation === (cache.generations.get(hit.playerId) ?? 0)) return hit.playerId;
+  if (hit) cache.tokens.delete(hash);
   const row = await db
     .selectFrom('session')
     .innerJoin('player', 'player.id', 'session.player_id')
     .select(['session.player_id', 'session.expires_at', 'session.superseded_at', 'player.disabled'])
-    .where('session.token_hash', '=', tokenHash(token))
+    .where('session.token_hash', '=', hash)
     .executeTakeFirst();
   if (!row) throw new LoginLost(LOST_TEXT.unknown);
   if (row.superseded_at !== null) throw new LoginLost(LOST_TEXT.superseded);
   if (row.expires_at <= now) throw new LoginLost(LOST_TEXT.expired);
   if (row.disabled) throw new LoginLost(LOST_TEXT.disabled);
+  if (cache.tokens.size > 100_000) cache.tokens.clear();
+  cache.tokens.set(hash, { playerId: row.player_id, expiresAt: row.expires_at, cachedAtMs: nowMs, generation: cache.generations.get(row.player_id) ?? 0 });
   return row.player_id;
 }

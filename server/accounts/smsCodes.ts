@@ -7,7 +7,7 @@ import { ResultText } from '../../protocol/ResultCode.js';
 // SMS codes: six digits, bound to the mobile and the purpose, short-lived, few attempts,
 // stored as a digest only. Only the newest code of a mobile and purpose counts.
 
-export type SmsPurpose = 'register' | 'forget';
+export type SmsPurpose = 'register' | 'forget' | 'modifyPwd' | 'modifyPayPwd';
 
 export const SMS_TEXT = {
   sent: '验证码已发送，请注意查收',

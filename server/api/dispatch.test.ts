@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createTestApp, type TestApp } from '../testing/testApp.js';
-import { issueToken } from '../accounts/sessions.js';
+import { forgetSessions, issueToken } from '../accounts/sessions.js';
 
 let t: TestApp;
 beforeAll(async () => {
@@ -64,7 +64,9 @@ describe('the login token', () => {
   it('answers a missing, unknown, malformed, expired or superseded token with 403', async () => {
     const p = await t.player();
     const older = p.token;
+    expect((await t.call('home', 'index', {}, { token: older })).code).toBe(0);
     const { token: newer } = await issueToken(t.db, p.id, t.clock.nowSeconds(), t.settings.tokenTtlSeconds);
+    forgetSessions(t.db, p.id);
     const cases: [string | undefined, string][] = [
       [undefined, '请先登录'],
       ['', '请先登录'],
@@ -82,10 +84,13 @@ describe('the login token', () => {
     expect(await t.call('home', 'index', {}, { token: newer })).toMatchObject({ code: 403, msg: '登录已过期' });
   });
 
-  it('refuses the token of a disabled account', async () => {
-    const p = await t.player();
-    await t.db.updateTable('player').set({ disabled: 1 }).where('id', '=', p.id).execute();
-    expect(await t.call('home', 'index', {}, { token: p.token })).toMatchObject({ code: 403, msg: '帐号已经被禁用' });
+  it('refuses the token of a disabled account, a token in use within seconds', async () => {
+    const [fresh, busy] = [await t.player(), await t.player()];
+    expect((await t.call('home', 'index', {}, { token: busy.token })).code).toBe(0);
+    await t.db.updateTable('player').set({ disabled: 1 }).where('id', 'in', [fresh.id, busy.id]).execute();
+    expect(await t.call('home', 'index', {}, { token: fresh.token })).toMatchObject({ code: 403, msg: '帐号已经被禁用' });
+    t.clock.advance(5);
+    expect(await t.call('home', 'index', {}, { token: busy.token })).toMatchObject({ code: 403, msg: '帐号已经被禁用' });
   });
 });
 

@@ -94,7 +94,7 @@ async function runAction(deps: AppDeps, request: FastifyRequest, action: Action,
   try {
     if (action.access === 'public') return await action.run(ctx);
     const token = request.headers.token;
-    const playerId = await playerOfToken(deps.db, typeof token === 'string' ? token : undefined, deps.clock.nowSeconds());
+    const playerId = await playerOfToken(deps.db, typeof token === 'string' ? token : undefined, deps.clock.nowSeconds(), deps.clock.nowMs());
     log.player = playerId;
     const pctx: PlayerContext = { ...ctx, playerId };
     return await action.run(pctx);

@@ -234,6 +234,14 @@ describe('login', () => {
     }
   });
 
+  it('leaves one valid token after simultaneous logins of one account', async () => {
+    const p = await t.player();
+    const logins = await Promise.all(Array.from({ length: 10 }, () => login(t, p.mobile, p.password)));
+    expect(logins.every((l) => l.code === 0)).toBe(true);
+    const homes = await Promise.all(logins.map((l) => t.call('home', 'index', {}, { token: l.data.userInfo.token })));
+    expect(homes.filter((h) => h.code === 0)).toHaveLength(1);
+  });
+
   it('supersedes the older login', async () => {
     const p = await t.player();
     const second = await login(t, p.mobile, p.password);

@@ -8,13 +8,14 @@ import { FORM_TEXT, mobileField, newPasswordFields } from '../accounts/forms.js'
 import { loginFlags } from '../accounts/loginFlags.js';
 import { hashPassword, verifyPassword } from '../accounts/passwords.js';
 import { createPlayer, MOBILE } from '../accounts/players.js';
-import { issueToken } from '../accounts/sessions.js';
+import { forgetSessions, issueToken } from '../accounts/sessions.js';
 import { SMS_TEXT, sendSmsCode, useSmsCode, type SmsPurpose } from '../accounts/smsCodes.js';
 import { isUniqueViolation } from '../db/dialect.js';
 import { inTransaction } from '../db/transaction.js';
 
 export const AUTH_TEXT = {
   loggedIn: '登录成功',
+  mobile: '请输入正确11位手机号！',
   tooMany: '登录太频繁，请稍后再试',
   locked: (minutes: number) => `密码错误次数过多，请${minutes}分钟后再试`,
   registered: '注册成功',
@@ -55,7 +56,7 @@ async function referrer(ctx: RequestContext): Promise<number | null> {
 export const actions: Controller = {
   login: publicAction(async (ctx) => {
     const { settings, db } = ctx;
-    const username = ctx.fields.text('username', { max: 64, refusal: FORM_TEXT.mobile });
+    const username = ctx.fields.text('username', { max: 64, refusal: AUTH_TEXT.mobile });
     const password = ctx.fields.text('password', { max: 100, refusal: FORM_TEXT.password });
     ctx.limit(`login:ip:${ctx.ip}`, settings.limitLoginPerIp, AUTH_TEXT.tooMany);
     if (!MOBILE.test(username)) throw new Refusal(ResultText.WRONG_LOGIN);
@@ -77,6 +78,7 @@ export const actions: Controller = {
       await trx.updateTable('player').set({ failed_logins: 0, locked_until: 0 }).where('id', '=', player.id).execute();
       return issueToken(trx, player.id, now, settings.tokenTtlSeconds);
     });
+    forgetSessions(db, player.id);
     const data: LoginData = {
       userInfo: { token: issued.token, uid: player.id, expires: issued.expires },
       frist: player.role_created_at === null ? 1 : 0,
@@ -143,6 +145,7 @@ export const actions: Controller = {
       await trx.updateTable('player').set({ password_hash: hash, failed_logins: 0, locked_until: 0 }).where('id', '=', player.id).execute();
       await trx.updateTable('session').set({ superseded_at: now }).where('player_id', '=', player.id).where('superseded_at', 'is', null).execute();
     });
+    forgetSessions(ctx.db, player.id);
     return ok(null, AUTH_TEXT.reset);
   }),
 };

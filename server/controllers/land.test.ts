@@ -81,6 +81,15 @@ describe('growth on the server clock', () => {
     expect(await countOf(t, p.id, 1, 80004)).toBe(before + 10);
   });
 
+  it('lets actions on different plots of one farm run at once', async () => {
+    const p = await verifiedPlayer(t);
+    const sows = await Promise.all([0, 1, 2].map((landId) => t.call('land', 'addSeed', { landId }, { token: p.token })));
+    expect(sows.map((r) => r.code)).toEqual([0, 0, 0]);
+    t.clock.advance(3 * 3600);
+    const harvests = await Promise.all([0, 1, 2].map((landId) => t.call('land', 'getFruit', { landId }, { token: p.token })));
+    expect(harvests.map((r) => r.code)).toEqual([0, 0, 0]);
+  });
+
   it('cuts the harvest for a trouble left untended', async () => {
     const p = await verifiedPlayer(t);
     await sown(p);
@@ -161,6 +170,20 @@ describe('refusals', () => {
     const r = await t.call('land', 'landOp', { landId: 0, mark: 'wcan' }, { token: p.token });
     expect(r).toMatchObject({ code: 1, msg: '道具不足' });
     expect(item(await t.call('land', 'getLandInfo', { landId: 0 }, { token: p.token })).h).toBe(0);
+  });
+
+  it.each([
+    ['fertilize', { mark: 'wcan' }, [1, 9], '化肥不足'],
+    ['addRose', {}, [99], '玫瑰之心不足'],
+    ['plowing', { tId: 3 }, [3], '锄头不足'],
+  ])('refuses %s without its prop', async (a, fields, empty, msg) => {
+    const p = await verifiedPlayer(t);
+    await t.db.updateTable('plot').set({ land_lv: 3 }).where('player_id', '=', p.id).where('land_id', '=', 0).execute();
+    await sown(p);
+    for (const id of empty) await setCount(t, p.id, 4, id, 0);
+    const before = await plotRow(t, p.id, 0);
+    expect(await t.call('land', a, { landId: 0, ...fields }, { token: p.token })).toMatchObject({ code: 1, msg });
+    expect(await plotRow(t, p.id, 0)).toEqual(before);
   });
 
   it('answers the seed shortage with code -1 and an unverified player with code 1', async () => {

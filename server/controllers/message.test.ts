@@ -1,4 +1,9 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openDatabase } from '../db/openDatabase.js';
 import { createTestApp, type TestApp } from '../testing/testApp.js';
 import { announcementOf } from '../message/announce.js';
 import { publish } from '../message/announcements.js';
@@ -54,4 +59,18 @@ describe('announcements', () => {
     expect(typeof a).toBe('string');
     expect(a).toContain(text);
   });
+});
+
+describe('the operator command', () => {
+  it('queues an announcement in the database the settings name, and refuses bad arguments', async () => {
+    const url = `sqlite:${join(mkdtempSync(join(tmpdir(), 'velkaris-announce-')), 'g.db')}`;
+    const run = (...args: string[]) => spawnSync('npx', ['tsx', 'server/message/announce.ts', ...args], { env: { ...process.env, DATABASE_URL: url }, encoding: 'utf8' });
+    const good = run('--msg', '欢迎来到农场');
+    expect(good.status).toBe(0);
+    expect(run('--msg', 'x', '--url', 'javascript:alert(1)').status).toBe(2);
+    const { db } = await openDatabase(url);
+    const rows = await db.selectFrom('announcement').select(['msg', 'type', 'published_at']).execute();
+    await db.destroy();
+    expect(rows).toEqual([{ msg: '欢迎来到农场', type: 1, published_at: null }]);
+  }, 30_000);
 });

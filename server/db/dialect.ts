@@ -1,7 +1,7 @@
 import { PostgresAdapter, type Kysely } from 'kysely';
 
 /** True when the database behind `db` is PostgreSQL. */
-export function isPostgres(db: Kysely<unknown>): boolean {
+export function isPostgres<T>(db: Kysely<T>): boolean {
   return db.getExecutor().adapter instanceof PostgresAdapter;
 }
 
@@ -26,8 +26,8 @@ export function isCheckViolation(err: unknown): boolean {
   return c === '23514' || c === 'SQLITE_CONSTRAINT_CHECK';
 }
 
-/** The database is too busy to answer now (locked file, serialisation failure, deadlock). */
+/** The database is too busy to answer now (locked file, serialisation failure, deadlock, statement timeout). */
 export function isBusy(err: unknown): boolean {
   const c = code(err);
-  return c === 'SQLITE_BUSY' || c === 'SQLITE_LOCKED' || c === '40001' || c === '40P01' || c === '55P03';
+  return c === 'SQLITE_BUSY' || c === 'SQLITE_LOCKED' || c === '40001' || c === '40P01' || c === '55P03' || c === '57014';
 }

@@ -1,4 +1,5 @@
-import { Migrator, type Kysely, type Migration, type MigrationProvider } from 'kysely';
+import { Migrator, sql, type Kysely, type Migration, type MigrationProvider } from 'kysely';
+import { isPostgres } from './dialect.js';
 import type { Database } from './schema.js';
 import { m001Meta } from './migrations/001_meta.js';
 import { m002Accounts } from './migrations/002_accounts.js';
@@ -19,6 +20,9 @@ const provider: MigrationProvider = { getMigrations: async () => migrations };
  * (002… foundation, 100… farm) may land in any order. `schema`: PostgreSQL schema of the migration records.
  */
 export async function migrate(db: Kysely<Database>, schema?: string): Promise<void> {
-  const { error } = await new Migrator({ db, provider, allowUnorderedMigrations: true, ...(schema ? { migrationTableSchema: schema } : {}) }).migrateToLatest();
+  // On PostgreSQL the records go to the connection's own schema, so that tables of the same name in
+  // other schemas of the database are never taken for ours.
+  const own = schema ?? (isPostgres(db) ? (await sql<{ s: string }>`select current_schema() as s`.execute(db)).rows[0]?.s : undefined);
+  const { error } = await new Migrator({ db, provider, allowUnorderedMigrations: true, ...(own ? { migrationTableSchema: own } : {}) }).migrateToLatest();
   if (error) throw error instanceof Error ? error : new Error(String(error));
 }

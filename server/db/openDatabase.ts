@@ -2,7 +2,8 @@ import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import SQLite from 'better-sqlite3';
 import pg from 'pg';
-import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import { Kysely, PostgresDialect } from 'kysely';
+import { CachedSqliteDialect } from './sqliteDialect.js';
 import { SettingError } from '../settings.js';
 import type { Database } from './schema.js';
 
@@ -37,12 +38,14 @@ export async function openDatabase(url: string, options: OpenOptions = {}): Prom
     } catch (err) {
       throw new SettingError('DATABASE_URL', `cannot open SQLite file "${path}": ${(err as Error).message}`);
     }
-    return { db: new Kysely<Database>({ dialect: new SqliteDialect({ database: file }) }), kind: 'sqlite' };
+    return { db: new Kysely<Database>({ dialect: new CachedSqliteDialect(file) }), kind: 'sqlite' };
   }
   if (url.startsWith('postgres://') || url.startsWith('postgresql://')) {
     const schema = options.schema;
     if (schema !== undefined && !/^[a-z_][a-z0-9_]{0,62}$/.test(schema)) throw new Error(`bad schema name "${schema}"`);
-    const pool = new pg.Pool({ connectionString: url, max: 20, ...(schema ? { options: `-c search_path=${schema}` } : {}) });
+    // A statement that waits longer than 10 s (a lock held elsewhere) is cancelled and the call answered 502.
+    const pgOptions = `-c statement_timeout=10000${schema ? ` -c search_path=${schema}` : ''}`;
+    const pool = new pg.Pool({ connectionString: url, max: 20, options: pgOptions });
     try {
       const client = await pool.connect();
       client.release();

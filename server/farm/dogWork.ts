@@ -10,7 +10,7 @@ import { isRunning, ranDuring } from '../rules/skills.js';
 import { takeGoods } from './goodsStore.js';
 import { loadGods } from './gods.js';
 import { harvestPlot } from './harvest.js';
-import { loadFarmState, saveFarmState } from './farmState.js';
+import { countSowing, loadFarmState } from './farmState.js';
 import { loadOwner } from './players.js';
 import { loadPlots, savePlot } from './plots.js';
 
@@ -54,7 +54,7 @@ export async function letDogWork(db: Db, playerId: number, now: number, rng: Rng
         const after = sow(stored.plot, drawCrop(rng, stored.plot.level, owner.houseLv, st.sowings === 0), now, rng);
         await takeGoods(trx, playerId, GoodsType.PROPS, Prop.SEED, NEW_PLAYER.seedingCostNum);
         await savePlot(trx, playerId, stored, after);
-        await saveFarmState(trx, playerId, st, { ...st, sowings: st.sowings + 1 });
+        await countSowing(trx, playerId);
       }));
       if (!sown) break;
     }

@@ -59,3 +59,8 @@ export async function saveFarmState(trx: Trx, playerId: number, before: FarmStat
     .executeTakeFirst();
   if (Number(result.numUpdatedRows) !== 1) throw new Refusal('操作太快，请稍后再试');
 }
+
+/** Counts one sowing; atomic, so sowings on two plots at once never refuse each other. */
+export async function countSowing(trx: Trx, playerId: number): Promise<void> {
+  await trx.updateTable('farm_state').set((eb) => ({ sowings: eb('sowings', '+', 1) })).where('player_id', '=', playerId).execute();
+}

@@ -10,7 +10,7 @@ import type { PartialPet } from '../../protocol/ServerReply.js';
 import { addGoods } from './goodsStore.js';
 import type { GodState } from './gods.js';
 import { loadFarmState } from './farmState.js';
-import { loadPet, partialPetOf, savePet } from './pets.js';
+import { loadPet, partialPetOf, trySavePet } from './pets.js';
 import { savePlot, type StoredPlot } from './plots.js';
 
 export interface Harvested {
@@ -45,9 +45,9 @@ export async function harvestPlot(trx: Trx, playerId: number, stored: StoredPlot
   if (state.currentPet) {
     const pet = await loadPet(trx, playerId, state.currentPet);
     if (pet) {
+      // The dog tires by the harvest unless another call changed it meanwhile; the harvest stands.
       const tired = withStamina(pet.pet, now, -HARVEST_STAMINA_COST);
-      await savePet(trx, playerId, pet, tired);
-      dog = partialPetOf(tired, now);
+      dog = partialPetOf((await trySavePet(trx, playerId, pet, tired)) ? tired : pet.pet, now);
     }
   }
   return { plot: after, cropId, output, drops, dog };

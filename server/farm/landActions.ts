@@ -11,7 +11,7 @@ import type { Rng } from '../rules/random.js';
 import { addGoods, goodsCount, takeGoods } from './goodsStore.js';
 import { loadGods, type GodState } from './gods.js';
 import { harvestPlot, type Harvested } from './harvest.js';
-import { loadFarmState, saveFarmState } from './farmState.js';
+import { countSowing, loadFarmState } from './farmState.js';
 import { loadOwner } from './players.js';
 import { loadOpenPlot, savePlot, type StoredPlot } from './plots.js';
 
@@ -65,7 +65,7 @@ export async function sowPlot(call: FarmCall, landId: number): Promise<PlotReply
     const cost = NEW_PLAYER.seedingCostNum;
     await takeGoods(trx, call.playerId, GoodsType.PROPS, Prop.SEED, cost, `种子不足，需要${cost}个种子`, -1);
     await savePlot(trx, call.playerId, stored, after);
-    await saveFarmState(trx, call.playerId, state, { ...state, sowings: state.sowings + 1 });
+    await countSowing(trx, call.playerId);
     return reply(call, after, gods);
   });
 }

@@ -30,7 +30,8 @@ export async function insertPet(trx: Trx, playerId: number, pet: Pet, now: numbe
   return row.id;
 }
 
-export async function savePet(trx: Trx, playerId: number, before: StoredPet, after: Pet): Promise<void> {
+/** Writes the pet if unchanged since read; false when another call changed it first. */
+export async function trySavePet(trx: Trx, playerId: number, before: StoredPet, after: Pet): Promise<boolean> {
   const result = await trx
     .updateTable('pet')
     .set({ data: dataOf(after), version: before.version + 1 })
@@ -38,7 +39,11 @@ export async function savePet(trx: Trx, playerId: number, before: StoredPet, aft
     .where('player_id', '=', playerId)
     .where('version', '=', before.version)
     .executeTakeFirst();
-  if (Number(result.numUpdatedRows) !== 1) throw new Refusal('操作太快，请稍后再试');
+  return Number(result.numUpdatedRows) === 1;
+}
+
+export async function savePet(trx: Trx, playerId: number, before: StoredPet, after: Pet): Promise<void> {
+  if (!(await trySavePet(trx, playerId, before, after))) throw new Refusal('操作太快，请稍后再试');
 }
 
 export async function deletePet(trx: Trx, playerId: number, petId: number): Promise<void> {

@@ -20,15 +20,22 @@ async function playerRow(db: Db, playerId: number) {
 
 /** The own farm's home data: player, open plots, gods, goods, month card and the page's addresses. */
 export async function loadHomeData(db: Db, playerId: number, settings: Settings, now: number): Promise<HomeData> {
-  const player = await playerRow(db, playerId);
-  const [{ farm, tool }, gods, card] = await Promise.all([
+  const row = await db
+    .selectFrom('player')
+    .leftJoin('month_card', 'month_card.player_id', 'player.id')
+    .selectAll('player')
+    .select(['month_card.sid as card_sid', 'month_card.exp_time as card_exp_time'])
+    .where('player.id', '=', playerId)
+    .executeTakeFirst();
+  if (!row) throw new Refusal(ResultText.NO_SUCH_USER);
+  const { card_sid, card_exp_time, ...player } = row;
+  const [{ farm, tool }, gods] = await Promise.all([
     farmForHome(db, playerId, player.house_lv, now),
     db.selectFrom('god').selectAll().where('player_id', '=', playerId).orderBy('god_id').execute(),
-    db.selectFrom('month_card').selectAll().where('player_id', '=', playerId).executeTakeFirst(),
   ]);
   return {
     user: userRecordOf(player),
-    MonthlyCard: card ? [{ sid: card.sid, exp_time: card.exp_time, day_status: null }] : [],
+    MonthlyCard: card_sid !== null && card_exp_time !== null ? [{ sid: card_sid, exp_time: card_exp_time, day_status: null }] : [],
     seedingCostNum: NEW_PLAYER.seedingCostNum,
     shareUrl: settings.shareUrl,
     game1Url: settings.game1Url,

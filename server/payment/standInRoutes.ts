@@ -4,10 +4,11 @@ import { StandInPaymentChannel } from './StandInPaymentChannel.js';
 
 /**
  * `POST /payment/standin/pay` with the form field `order` (an order string of `user/alipayOrder`):
- * the stand-in platform takes the payment and answers `{paid}`. Only with PAYMENT_CHANNEL=standin.
+ * the stand-in platform takes the payment and answers `{paid}`. Only with PAYMENT_CHANNEL=standin,
+ * and never in production, where it would verify players for nothing.
  */
 export async function registerStandInPayment(app: FastifyInstance, deps: AppDeps): Promise<void> {
-  if (deps.settings.paymentChannel !== 'standin') return;
+  if (deps.settings.paymentChannel !== 'standin' || deps.settings.production) return;
   const channel = new StandInPaymentChannel(deps.db, deps.settings.paymentStandInKey);
   await app.register(async (scope) => {
     scope.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 4096 }, (_req, body, done) => {

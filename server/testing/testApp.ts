@@ -16,7 +16,7 @@ import { loadSettings, type Settings } from '../settings.js';
 import { OutboxSmsSender } from '../sms/SmsSender.js';
 import { hashPassword } from '../accounts/passwords.js';
 import { createPlayer } from '../accounts/players.js';
-import { issueToken } from '../accounts/sessions.js';
+import { forgetSessions, issueToken } from '../accounts/sessions.js';
 
 // A fresh server on a fresh database for each test file (or test): SQLite in a temp file, or,
 // when VELKARIS_TEST_DB names a postgres:// database, a schema of its own dropped at the end.
@@ -124,13 +124,15 @@ export async function createTestApp(env: Record<string, string> = {}, options: {
       const password = options.password ?? '123456';
       const hash = await hashPassword(password);
       const now = clock.nowSeconds();
-      return inTransaction(db, async (trx) => {
+      const made = await inTransaction(db, async (trx) => {
         const id = await createPlayer(trx, mobile, hash, null, now);
         const nickname = options.nickname === undefined ? `农夫${id}` : options.nickname;
         if (nickname !== null) await trx.updateTable('player').set({ nickname, role_created_at: now }).where('id', '=', id).execute();
         const { token } = await issueToken(trx, id, now, settings.tokenTtlSeconds);
         return { id, token, mobile, password };
       });
+      forgetSessions(db, made.id);
+      return made;
     },
     async smsTexts(mobile) {
       const rows = await db.selectFrom('sms_outbox').select('text').where('mobile', '=', mobile).orderBy('id', 'desc').execute();

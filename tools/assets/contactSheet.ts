@@ -1,8 +1,7 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { C } from './palette.js';
 import type { Picture } from './render.js';
-import { toPng } from './render.js';
 import { esc } from './svg.js';
 import type { ResourceTable } from './table.js';
 
@@ -41,7 +40,7 @@ export function contactSheet(resourceDir: string, cell = 96, cols = 12, filter: 
   const cells: Cell[] = [];
   for (const r of table.resources) {
     if (!filter(r.name)) continue;
-    if (r.type === 'image' || (r.type === 'font' && false)) {
+    if (r.type === 'image') {
       const b = readFileSync(join(resourceDir, r.url));
       const jpg = r.url.endsWith('.jpg');
       const [w, h] = jpg ? jpegSize(b) : pngSize(b);
@@ -78,8 +77,4 @@ export function contactSheet(resourceDir: string, cell = 96, cols = 12, filter: 
     body += `<text x="${x + cell / 2}" y="${y + cell + 8}" font-size="9" font-family="Noto Sans CJK SC" text-anchor="middle" fill="${C.ink}">${esc(label)}</text>`;
   });
   return { svg: `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="${W}" height="${H}">${body}</svg>`, w: W, h: H };
-}
-
-export function writeContactSheet(resourceDir: string, out: string, filter?: (key: string) => boolean, cell = 96, cols = 12): void {
-  writeFileSync(out, toPng(contactSheet(resourceDir, cell, cols, filter)));
 }

@@ -1,5 +1,3 @@
-import type { Picture } from './render.js';
-
 export type Group = 'loading' | 'preload' | 'audio';
 export type ResType = 'image' | 'sheet' | 'json' | 'text' | 'sound' | 'font' | 'bin';
 
@@ -18,12 +16,6 @@ export interface Entry {
   /** Nine-slice grid (x, y, w, h) for stretched pictures. */
   scale9grid?: [number, number, number, number];
   make: () => { files: OutFile[]; subkeys?: string[] };
-}
-
-/** A picture recipe: an SVG picture plus its optional nine-slice grid. */
-export interface Drawn {
-  pic: () => Picture;
-  grid?: [number, number, number, number];
 }
 
 /** "name_png" -> "name.png": the key's last underscore is the extension's dot. */

@@ -39,9 +39,12 @@ export function usedChars(root: string, dataTexts: string[]): Set<string> {
   return chars;
 }
 
+/** Characters of the client's screen texts beyond GB 2312 level 1 (nickname, threshold), kept even before the screens exist. */
+const SCREEN_EXTRA = '昵阈';
+
 /** Subsets the web font to the common characters plus everything the client uses. */
 export function webFont(root: string, dataTexts: string[]): Buffer {
-  const chars = [...gb2312Level1(), ...basicChars(), ...usedChars(root, dataTexts)];
+  const chars = [...gb2312Level1(), ...basicChars(), ...SCREEN_EXTRA, ...usedChars(root, dataTexts)];
   return subsetFont(WEB_FONT_SOURCE, WEB_FONT_FACE, chars);
 }
 

@@ -6,6 +6,7 @@ import { PET_BUBBLE, PET_BUBBLE_WOMAN } from './tables/petBubble.js';
 import { nameParts } from './tables/randomName.js';
 import { usedEmoji } from './emoji.js';
 import type { OutFile } from './entry.js';
+import { writeArtSheet } from './docs.js';
 import { oflText, webFont } from './font.js';
 import { licences } from './licences.js';
 import { manifest } from './manifest.js';
@@ -15,6 +16,8 @@ import { resourceTable } from './table.js';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const RESOURCE_DIR = join(ROOT, 'game', 'resource');
+/** The Apache 2.0 text as Debian ships it (base-files). */
+const APACHE_LICENSE = '/usr/share/common-licenses/Apache-2.0';
 /** Files under game/resource that other tools write. */
 const FOREIGN = new Set(['default.thm.json']);
 
@@ -39,6 +42,7 @@ export function generateAll(): OutFile[] {
   const files: OutFile[] = [];
   const subkeys = new Map<string, string[]>();
   for (const e of entries) {
+    // The renderer aborts the process on a bad SVG; ASSETS_TRACE=1 names the key it died on.
     if (process.env.ASSETS_TRACE) writeSync(2, `${e.key}\n`);
     const made = e.make();
     if (made.files[0]?.url !== e.url) throw new Error(`${e.key}: recipe did not write ${e.url}`);
@@ -49,6 +53,7 @@ export function generateAll(): OutFile[] {
   files.push({ url: 'default.res.json', bytes: Buffer.from(JSON.stringify(table, null, 1) + '\n') });
   files.push({ url: 'fonts/huakang-LICENSE.txt', bytes: Buffer.from(oflText()) });
   files.push({ url: 'LICENSES.md', bytes: Buffer.from(licences([...usedEmoji].sort())) });
+  files.push({ url: 'NOTO-EMOJI-LICENSE.txt', bytes: Buffer.concat([Buffer.from('Noto Emoji, Copyright Google Inc., licensed as follows.\n\n'), readFileSync(APACHE_LICENSE)]) });
   const urls = new Set<string>();
   for (const f of files) {
     if (urls.has(f.url)) throw new Error(`two recipes write ${f.url}`);
@@ -57,9 +62,35 @@ export function generateAll(): OutFile[] {
   return files;
 }
 
+/** Compares freshly made files with the committed ones; lists every difference. */
+function check(files: OutFile[]): number {
+  const made = new Set(files.map((f) => f.url));
+  let bad = 0;
+  for (const f of files) {
+    const p = join(RESOURCE_DIR, f.url);
+    if (!existsSync(p) || !readFileSync(p).equals(f.bytes)) {
+      console.error(`assets: ${f.url} differs from a fresh run`);
+      bad++;
+    }
+  }
+  for (const p of walk(RESOURCE_DIR)) {
+    const rel = relative(RESOURCE_DIR, p);
+    if (!made.has(rel) && !FOREIGN.has(rel)) {
+      console.error(`assets: ${rel} is not made by the generator`);
+      bad++;
+    }
+  }
+  return bad;
+}
+
 function main(): void {
   const t0 = Date.now();
   const files = generateAll();
+  if (process.argv.includes('--check')) {
+    const bad = check(files);
+    console.log(bad ? `assets: ${bad} files out of date (run npm run assets)` : `assets: all ${files.length} files up to date`);
+    process.exit(bad ? 1 : 0);
+  }
   const keep = new Set(files.map((f) => f.url));
   for (const p of walk(RESOURCE_DIR)) {
     const rel = relative(RESOURCE_DIR, p);
@@ -73,6 +104,7 @@ function main(): void {
     writeFileSync(p, f.bytes);
     changed++;
   }
+  if (changed || process.argv.includes('--art')) writeArtSheet();
   console.log(`assets: ${files.length} files (${changed} changed) in ${Date.now() - t0} ms`);
 }
 

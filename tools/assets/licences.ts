@@ -14,6 +14,10 @@ Every file under \`resource/\` is written by the project's generator (\`tools/as
 | sounds (\`audio/*.mp3\`) | synthesised by \`tools/assets/sound/\`, encoded with \`@breezystack/lamejs\` | the project's own |
 | data files (\`config/*.json\`) | written for this game | the project's own |
 
+Tools used by the generator only (nothing of them ships): \`@resvg/resvg-js\` (MPL-2.0) renders the SVG drawings,
+\`harfbuzzjs\` (MIT) subsets the web font, \`jpeg-js\` (BSD-3-Clause) writes the JPEG grounds, \`@breezystack/lamejs\`
+(LGPL-3.0) encodes the MP3 sounds.
+
 Noto Emoji used (${emoji.length}): ${emoji.join(', ')}.
 `;
 }

@@ -1,8 +1,10 @@
+import { bitmapFontEntries } from './bmfont.js';
 import { file } from './build.js';
 import type { Entry } from './entry.js';
 import { manifestAudio } from './manifestAudio.js';
+import { clipEntries } from './manifestClips.js';
 import { farmEntries } from './manifestFarm.js';
-import { dataEntries, frameEntries, goodsEntries, loadingEntries, signInEntries } from './manifestUi.js';
+import { dataEntries, frameEntries, goodsEntries, identityEntries, loadingEntries, signInEntries } from './manifestUi.js';
 
 /** Every resource of the table, in table order; `fontBytes` makes the subset web font. */
 export function manifest(fontBytes: () => Buffer): Entry[] {
@@ -11,7 +13,10 @@ export function manifest(fontBytes: () => Buffer): Entry[] {
     ...frameEntries(),
     ...goodsEntries(),
     ...signInEntries(),
+    ...identityEntries(),
     ...farmEntries(),
+    ...clipEntries(),
+    ...bitmapFontEntries(),
     ...dataEntries(),
     ...manifestAudio(),
     file('huakang_ttf', 'bin', 'fonts/huakang.ttf', fontBytes),

@@ -6,7 +6,7 @@ import { SHOP } from './tables/shop.js';
 import type { Entry } from './entry.js';
 import { C } from './palette.js';
 import { artPicture, CHEST_TITLE_ART, GOODS_ART, ICON } from './recipes/goods.js';
-import { caption, iconMedal, letterButton, titleRibbon } from './recipes/letters.js';
+import { caption, iconMedal, letterButton, noticeCard, titleRibbon } from './recipes/letters.js';
 import { gameTitle, healthNotice, loadingBarFill, loadingBarTrack, loadingLettering } from './recipes/preload.js';
 import { loadingBackground } from './recipes/scenery.js';
 import * as ui from './recipes/ui.js';
@@ -79,6 +79,7 @@ export function frameEntries(): Entry[] {
     image('badge_red_png', dir, () => ui.badge(28, C.red), preload),
     image('icon_tick_png', dir, () => ui.tick(44), preload),
     image('icon_lock_png', dir, () => ui.padlock(48), preload),
+    image('toast_bg_png', dir, () => ui.toastBox(120, 56), preload, [20, 20, 80, 16]),
     image('mask_black_png', dir, () => ({ svg: '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="#000"/></svg>', w: 8, h: 8 }), preload),
   ];
   for (const c of ['green', 'orange', 'red', 'blue', 'yellow', 'grey'] as const) {
@@ -119,6 +120,7 @@ export function signInEntries(): Entry[] {
     image('login_title_png', dir, gameTitle),
     image('login_panel_png', dir, () => ui.dialogBox(560, 520), preload, [50, 50, 460, 420]),
     image('login_input_png', dir, () => ui.inputBox(360, 64), preload, [20, 20, 320, 24]),
+    image('login_listbg_png', dir, () => ui.card(306, 120, '#fffaf0'), preload, [24, 24, 258, 72]),
     btn('login_btn_login_png', '登 录', 'green', 260),
     btn('login_btn_reg_png', '注册账号', 'orange', 200),
     btn('login_btn_forget_png', '忘记密码', 'blue', 200),
@@ -144,13 +146,31 @@ export function signInEntries(): Entry[] {
   ];
 }
 
+/** Selection ring over the chosen head, with a sparkle. */
 function selectFrame(s: number): ReturnType<typeof ui.tick> {
-  const r = 18;
+  const c = s / 2;
+  const star = `<path d="M${s - 22} 6 l4 9 l10 3 l-10 3 l-4 9 l-4 -9 l-10 -3 l10 -3 Z" fill="#fffbe0" stroke="${C.ink}" stroke-width="2.5"/>`;
   return {
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${s}" height="${s}"><rect x="4" y="4" width="${s - 8}" height="${s - 8}" rx="${r}" fill="none" stroke="${C.ink}" stroke-width="9"/><rect x="4" y="4" width="${s - 8}" height="${s - 8}" rx="${r}" fill="none" stroke="${C.yellow}" stroke-width="5"/></svg>`,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${s}" height="${s}"><circle cx="${c}" cy="${c}" r="${c - 6}" fill="none" stroke="${C.ink}" stroke-width="10"/><circle cx="${c}" cy="${c}" r="${c - 6}" fill="none" stroke="${C.yellow}" stroke-width="5"/>${star}</svg>`,
     w: s,
     h: s,
   };
+}
+
+/** Identity verification and payout forms: notices, buttons and captions. */
+export function identityEntries(): Entry[] {
+  const dir = 'assets/realname';
+  const label = (key: string, text: string): Entry => image(key, dir, () => caption(text, 26, '#ffffff', undefined, C.woodDark), preload);
+  return [
+    image('realNama_hint2_png', dir, () => noticeCard(['根据相关规定，请先完成实名认证。', '认证通过后即可使用全部功能。'], 'identification-card', 480), preload),
+    image('realNama_hint1_png', dir, () => noticeCard(['实名信息仅用于身份核验，', '提交后不可修改，请如实填写。'], 'memo', 480, 22), preload),
+    image('realName_ok_btn_png', dir, () => letterButton('去认证', 'green', 220, 76, 32), preload),
+    image('realName_pay_btn_png', dir, () => letterButton('支付认证', 'orange', 240, 76, 32), preload),
+    image('realName_submit_btn_png', dir, () => letterButton('提交认证', 'green', 240, 76, 32), preload),
+    label('alipay_font_1_png', '支付宝实名'),
+    label('alipay_font_2_png', '真实姓名'),
+    label('wechat_font_1_png', '微信号'),
+  ];
 }
 
 /** The data files. */

@@ -15,11 +15,14 @@ export function hoe(metal: keyof typeof METALS): Art {
   const [hi, mid, lo] = METALS[metal];
   const [d, g] = vgrad(hi, mid);
   const body =
-    path('M30 112 L92 30', 'none', C.ink, 14) +
-    path('M30 112 L92 30', 'none', C.wood, 8) +
-    path('M74 18 Q100 6 116 26 L104 38 Q92 26 80 32 Z', g, C.ink, 4.5) +
-    path('M80 32 Q92 26 104 38', 'none', lo, 3) +
-    circle(86, 30, 6, lo, C.ink, 3);
+    `<ellipse cx="60" cy="118" rx="40" ry="6" fill="#000" opacity="0.15"/>` +
+    path('M26 114 L86 30', 'none', C.ink, 16) +
+    path('M26 114 L86 30', 'none', C.wood, 9) +
+    path('M30 106 L40 92', 'none', C.woodDark, 9) +
+    path('M70 14 Q96 4 118 22 Q122 40 110 58 L96 50 Q104 36 98 28 Q86 22 76 30 Z', g, C.ink, 5) +
+    path('M100 30 Q108 40 102 50', 'none', lo, 3) +
+    path('M80 22 Q92 14 106 20', 'none', '#ffffff', 3, 'opacity="0.6"') +
+    circle(84, 30, 7, lo, C.ink, 3);
   return [d, body];
 }
 

@@ -1,7 +1,7 @@
 import { emoji } from '../emoji.js';
 import { C } from '../palette.js';
 import type { Picture } from '../render.js';
-import { circle, doc, letters, path, vgrad } from '../svg.js';
+import { circle, doc, esc, letters, path, vgrad } from '../svg.js';
 import { BUTTON_COLORS, type ButtonColor } from './ui.js';
 
 /** Rough advance of a lettering run: CJK full width, Latin and digits about 0.6 em. */
@@ -69,5 +69,21 @@ export function notice(lines: string[], size: number, fill: string, stroke: stri
   const body = lines
     .map((t, i) => letters(t, w / 2, size * 1.1 + i * lh, { size, fill, stroke, strokeWidth: 3, weight: 700, shadow: false })[1])
     .join('');
+  return doc(w, h, body);
+}
+
+/** A notice card: an emoji beside lines of plain brown text on a cream card. */
+export function noticeCard(lines: string[], icon: string, minW: number, size = 24): Picture {
+  const w = Math.round(Math.max(minW, 112 + Math.max(...lines.map((t) => textWidth(t, size))) + 28));
+  const lh = size * 1.6;
+  const h = Math.round(Math.max(lines.length * lh + 36, 110));
+  const text = lines
+    .map((t, i) => `<text x="112" y="${h / 2 - ((lines.length - 1) * lh) / 2 + i * lh + size * 0.36}" font-family="Noto Sans CJK SC" font-weight="700" font-size="${size}" fill="${C.ink}">${esc(t)}</text>`)
+    .join('');
+  const body =
+    `<rect x="3" y="3" width="${w - 6}" height="${h - 6}" rx="18" fill="#fffaf0" stroke="${C.woodMid}" stroke-width="3"/>` +
+    circle(58, h / 2, 38, '#ffe9a8', C.goldDark, 3) +
+    emoji(icon, 30, h / 2 - 28, 56) +
+    text;
   return doc(w, h, body);
 }

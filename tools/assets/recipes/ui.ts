@@ -1,4 +1,4 @@
-import { C, OUTLINE } from '../palette.js';
+import { C } from '../palette.js';
 import type { Picture } from '../render.js';
 import { circle, doc, path, rrect, shine, vgrad } from '../svg.js';
 
@@ -138,6 +138,11 @@ export function arrow(s: number, dir: 'down' | 'left' | 'right' | 'up', color: s
   return doc(s, s, `<g transform="rotate(${rot} ${c} ${c})">${path(d, color, C.ink, 3.5)}</g>`);
 }
 
+/** Toast box: a soft, see-through white card (nine-slice). */
+export function toastBox(w: number, h: number): Picture {
+  return doc(w, h, `<rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="18" fill="#ffffff" fill-opacity="0.7" stroke="${C.inkSoft}" stroke-opacity="0.5" stroke-width="2"/>`);
+}
+
 /** Text input background (nine-slice). */
 export function inputBox(w: number, h: number): Picture {
   return doc(w, h, rrect(2.5, 2.5, w - 5, h - 5, 12, '#fffaf0', C.woodMid, 3) + `<rect x="8" y="7" width="${w - 16}" height="5" rx="2.5" fill="${C.paperDark}" opacity="0.6"/>`);
@@ -165,8 +170,7 @@ export function banner(w: number, h: number): Picture {
   const body =
     rrect(2, 2, w - 4, h - 4, h / 2 - 2, '#fff7df', C.woodMid, 3) +
     `<rect x="6" y="6" width="${w - 12}" height="${h - 12}" rx="${h / 2 - 6}" fill="${C.yellow}" opacity="0.25"/>` +
-    circle(h / 2, h / 2, h / 2 - 8, C.red, C.ink, 2.5) +
-    `<path d="M${h / 2 - 5} ${h / 2} h10 M${h / 2} ${h / 2 - 5} v10" stroke="#fff" stroke-width="2.5" stroke-linecap="round" opacity="0"/>`;
+    circle(h / 2, h / 2, h / 2 - 8, C.red, C.ink, 2.5);
   return doc(w, h, body);
 }
 
@@ -197,5 +201,3 @@ export function tick(s: number): Picture {
   const d = `M${s * 0.18} ${s * 0.52} L${s * 0.42} ${s * 0.76} L${s * 0.84} ${s * 0.24}`;
   return doc(s, s, path(d, 'none', C.ink, s * 0.24) + path(d, 'none', C.green, s * 0.12));
 }
-
-export const UI_OUTLINE = OUTLINE;

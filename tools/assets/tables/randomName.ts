@@ -37,7 +37,7 @@ function fill(parts: string[], size: number): string[] {
 
 export function nameParts(): NameParts {
   const first = [...product(COLOURS, NATURE), ...product(SEASONS, NATURE), ...MOODS];
-  const second2 = [...product(SMALL, ANIMALS), ...FARM_WORDS, ...product([...'小大'], [...'明亮花草果豆米麦'])];
+  const second2 = [...product(SMALL, ANIMALS), ...FARM_WORDS, ...product([...'小大'], [...'明亮花草果豆米麦']), ...product(COLOURS, ANIMALS)];
   const name2 = [...fill(second2, 557), ...fill(ONE_CHAR, 14), ...THREE_CHAR];
   return { name1: fill(first, 582), name2, name3: fill(ENDINGS, 37) };
 }
