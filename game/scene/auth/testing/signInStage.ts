@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import SparkMD5 from 'spark-md5';
 import '../AccountItem';
 import { resources } from '../../../../engine/res/ResourceManager';
+import { MemoryStore } from '../../../../engine/storage/MemoryStore';
 import { fileTransport } from '../../../../engine/testing/fileTransport';
 import type { TestStage } from '../../../../engine/testing/TestStage';
 import { setAssetAdapter } from '../../../../engine/ui/theme/adapters';
@@ -11,7 +12,7 @@ import { Theme } from '../../../../engine/ui/theme/Theme';
 import { AssetAdapter } from '../../../core/AssetAdapter';
 import { HttpClient } from '../../../core/HttpClient';
 import type { HttpRequestSpec, HttpResultHandlers, HttpTransport } from '../../../core/HttpTransport';
-import { LocalStorage, type KeyValueStore } from '../../../core/LocalStorage';
+import { LocalStorage } from '../../../core/LocalStorage';
 import { Message } from '../../../layer/popup/Message';
 import { clientStage } from '../../../core/testing/clientStage';
 
@@ -56,19 +57,6 @@ export class FakeApi implements HttpTransport {
     const go = (): void => handlers.onText(JSON.stringify(body));
     if (FakeApi.held) FakeApi.pending.push(go);
     else queueMicrotask(go);
-  }
-}
-
-class MemoryStore implements KeyValueStore {
-  readonly map = new Map<string, string>();
-  getItem(key: string): string | null {
-    return this.map.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    this.map.set(key, value);
-  }
-  removeItem(key: string): void {
-    this.map.delete(key);
   }
 }
 
