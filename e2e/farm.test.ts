@@ -164,7 +164,6 @@ describe('the farm in Chromium against the real server', () => {
     await tapPlot(0);
     await page.evaluate(() => window.__velkarisTest?.waitFor({ name: 'menu_plant' }));
     await page.waitForTimeout(300);
-    await shot('farm-menu.png');
     await tapNamed('menu_plant');
     await page.evaluate(() => window.__velkarisTest?.waitFor({ skinId: 'okBtn' }));
     await page.waitForTimeout(400);
@@ -190,7 +189,8 @@ describe('the farm in Chromium against the real server', () => {
     await shot('farm.png');
     await tapPlot(0);
     await page.evaluate(() => window.__velkarisTest?.waitFor({ name: 'menu_put_water' }));
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(400);
+    await shot('farm-menu.png');
     await tapNamed('menu_put_water');
     await waitPlot(0, '!p.dry', 10_000);
   }, 90_000);
