@@ -19,10 +19,12 @@ import { Util } from '../../core/Util';
 import { Player } from '../../common/Player';
 import { RealNameGate } from '../../layer/panel/realname/RealNameGate';
 import { WareHouseDataManager } from '../../layer/panel/warehouse/WareHouseDataManager';
+import { GodDataManager } from './god/GodDataManager';
 
 /** The four fruits the layer counts, in label order. */
 export const TOP_FRUITS = [80006, 80005, 80007, 80013] as const;
 const SLIDE_MS = 250;
+const HARVEST_GOD = 4;
 
 function openPanel(name: string): void {
   const panel = ClassRegistry.get<PanelClass>(name);
@@ -103,10 +105,11 @@ export class GameTopLayer extends PanelBase {
     this.labelName.text = `${Player.instance.name}的家园`;
   }
 
-  /** Lit while the harvest god is active; the gods' store is not part of this farm yet, so it stays dark. */
+  /** Lit while the harvest god (god 4) is active; a god missing from the table counts as inactive. */
   private setGod(): void {
-    this.god0.visible = true;
-    this.god1.visible = false;
+    const active = GodDataManager.instance.godData.get(HARVEST_GOD)?.isActive === true;
+    this.god1.visible = active;
+    this.god0.visible = !active;
   }
 
   protected override onTouchTap(e: TouchEvent): void {
