@@ -1,11 +1,9 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { HookNode, TestHookApi } from '../engine/testhook/TestHook.js';
-import { serveFolder, type StaticServer } from './pages/engine/staticServer.js';
+import type { StaticServer } from './pages/engine/staticServer.js';
+import { servePage } from './pages/servePage.js';
 import { launchChromium } from './support/chromium.js';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { PNG } from './support/png.js';
@@ -26,20 +24,16 @@ async function pixel(png: Buffer, x: number, y: number): Promise<[number, number
 }
 
 describe('engine page in Chromium', () => {
-  let out = '';
   let server: StaticServer;
   let browser: Browser;
 
   beforeAll(async () => {
-    out = mkdtempSync(join(tmpdir(), 'engine-page-'));
-    await build({ configFile: join(import.meta.dirname, 'pages/engine/vite.config.ts'), build: { outDir: out }, logLevel: 'warn' });
-    server = await serveFolder(out);
+    server = await servePage(join(import.meta.dirname, 'pages/engine'), 'engine-page-');
     browser = await launchChromium();
   });
   afterAll(async () => {
     await browser?.close();
     await server?.close();
-    rmSync(out, { recursive: true, force: true });
   });
 
   async function open(renderer: 'canvas' | 'webgl', viewport = { width: 480, height: 800 }): Promise<Page> {

@@ -1,10 +1,9 @@
-import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { serveFolder, type StaticServer } from './pages/engine/staticServer.js';
+import type { StaticServer } from './pages/engine/staticServer.js';
+import { servePage } from './pages/servePage.js';
 import { launchChromium } from './support/chromium.js';
 
 interface Rect4 {
@@ -35,20 +34,16 @@ declare global {
 }
 
 describe('UI kit gallery in Chromium', () => {
-  let out = '';
   let server: StaticServer;
   let browser: Browser;
 
   beforeAll(async () => {
-    out = mkdtempSync(join(tmpdir(), 'ui-gallery-'));
-    await build({ configFile: join(import.meta.dirname, 'pages/ui-gallery/vite.config.ts'), build: { outDir: out }, logLevel: 'warn' });
-    server = await serveFolder(out);
+    server = await servePage(join(import.meta.dirname, 'pages/ui-gallery'), 'ui-gallery-');
     browser = await launchChromium();
   });
   afterAll(async () => {
     await browser?.close();
     await server?.close();
-    if (out) rmSync(out, { recursive: true, force: true });
   });
 
   async function open(viewport = { width: 480, height: 800 }, phone = false): Promise<Page> {
