@@ -4,28 +4,8 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StaticServer } from './pages/engine/staticServer.js';
 import { servePage } from './pages/servePage.js';
+import type { GalleryApi, Rect4 } from './pages/ui-gallery/GalleryApi.js';
 import { launchChromium } from './support/chromium.js';
-
-interface Rect4 {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-interface GalleryApi {
-  place(id: string): { stage: Rect4; client: Rect4 };
-  fieldPlace(id: string): { stage: Rect4; client: Rect4 };
-  field(id: string): { text: string; drawn: string; focused: boolean };
-  moveBy(id: string, dx: number, dy: number, scale?: number): void;
-  set(id: string, prop: string, value: unknown): void;
-  scrollList(y: number): void;
-  cycle(n: number): { inputs: number; displayObjects: number; stageTouchListeners: number };
-  counts(): { inputs: number; displayObjects: number };
-  taps(): Array<{ row: unknown; target: string }>;
-  changes(): string[];
-  focusLog(): string[];
-}
 
 declare global {
   interface Window {
