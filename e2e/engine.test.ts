@@ -5,22 +5,12 @@ import type { HookNode, TestHookApi } from '../engine/testhook/TestHook.js';
 import type { StaticServer } from './pages/engine/staticServer.js';
 import { servePage } from './pages/servePage.js';
 import { launchChromium } from './support/chromium.js';
-import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { PNG } from './support/png.js';
 
 declare global {
   interface Window {
     __velkarisTest?: TestHookApi;
   }
-}
-
-async function pixel(png: Buffer, x: number, y: number): Promise<[number, number, number]> {
-  const img = await loadImage(png);
-  const c = createCanvas(img.width, img.height);
-  const ctx = c.getContext('2d');
-  ctx.drawImage(img, 0, 0);
-  const d = ctx.getImageData(Math.round(x), Math.round(y), 1, 1).data;
-  return [d[0], d[1], d[2]];
 }
 
 describe('engine page in Chromium', () => {
@@ -68,8 +58,8 @@ describe('engine page in Chromium', () => {
     expect(await PNG.countColours(shot)).toBeGreaterThan(8);
     // The scroll rect shows 100 units of a red band, at the clip's position.
     const k = 480 / 640;
-    expect(await pixel(shot, (20 + 50) * k, 920 * k)).toEqual([255, 0, 0]);
-    expect((await pixel(shot, (20 + 150) * k, 920 * k))[0]).toBeLessThan(200);
+    expect(await PNG.pixel(shot, (20 + 50) * k, 920 * k)).toEqual([255, 0, 0]);
+    expect((await PNG.pixel(shot, (20 + 150) * k, 920 * k))[0]).toBeLessThan(200);
     await page.close();
   });
 
