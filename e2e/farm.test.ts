@@ -221,7 +221,7 @@ describe('the farm in Chromium against the real server', () => {
 
   it('shows an announcement published by the operator command within one poll', async () => {
     const text = '今晚八点，丰收节开幕！';
-    const run = spawnSync('npx', ['tsx', 'server/message/announce.ts', '--msg', text], {
+    const run = spawnSync('npm', ['run', '--silent', 'announce', '--', '--msg', text], {
       env: { ...process.env, DATABASE_URL: databaseUrl },
       encoding: 'utf8',
     });
