@@ -69,7 +69,6 @@ export interface Toast {
 }
 
 export const toasts: Toast[] = [];
-export let localStore = new MemoryStore();
 
 const SKINS = join(import.meta.dirname, '..', '..', '..', 'skins');
 
@@ -102,8 +101,7 @@ export async function signInStage(): Promise<TestStage> {
 
 /** A fresh device storage and no recorded requests or toasts. */
 export function freshDevice(): void {
-  localStore = new MemoryStore();
-  LocalStorage.store = localStore;
+  LocalStorage.store = new MemoryStore();
   FakeApi.reset();
   toasts.length = 0;
 }

@@ -24,17 +24,13 @@ export class GodDataManager {
     if (GodDataManager._instance) throw new Error('GodDataManager使用单例');
   }
 
-  /** Replaces the gods with those of the home data's `joss`. */
+  /** Replaces the gods with those of the home data's `joss`: one god per key, each with the key as its id. */
   serverInit(joss: GodList | null | undefined): void {
-    this.godData = GodDataManager.buildGods(joss);
-  }
-
-  /** One god per key of `joss`, each with the key as its id. */
-  static buildGods(joss: GodList | null | undefined): HashMap<GodVo> {
     const gods = new HashMap<GodVo>();
-    if (!joss || typeof joss !== 'object') return gods;
-    for (const [key, record] of Object.entries(joss)) gods.set(key, new GodVo(key, record));
-    return gods;
+    if (joss && typeof joss === 'object') {
+      for (const [key, record] of Object.entries(joss)) gods.set(key, new GodVo(key, record));
+    }
+    this.godData = gods;
   }
 
   /**
