@@ -5,8 +5,8 @@ import type { HttpRequestSpec, HttpResultHandlers, HttpTransport } from './HttpT
 export class FetchTransport implements HttpTransport {
   private readonly request = new HttpRequest();
 
-  send(spec: HttpRequestSpec, handlers: HttpResultHandlers): void {
-    this.request.send(spec.url, { method: spec.method, headers: spec.headers, fields: spec.fields }).then(
+  send(req: HttpRequestSpec, handlers: HttpResultHandlers): void {
+    this.request.send(req.url, { method: req.method, headers: req.headers, fields: req.fields }).then(
       (text) => handlers.onText(text),
       (err: unknown) => handlers.onError(err instanceof HttpError ? err.status : 0, err),
     );

@@ -4,7 +4,7 @@ import { encodePng } from './png.js';
 import { toRgba } from './render.js';
 import { doc, letters } from './svg.js';
 
-export interface BitmapFontSpec {
+export interface BitmapFontOptions {
   name: string;
   chars: string;
   size: number;
@@ -22,27 +22,27 @@ const DIGIT = 0.56;
  * A bitmap font: outlined glyphs packed into one picture and an AngelCode BMFont text file naming it.
  * Two table entries: the font (name_fnt) and its picture (name_png, same groups).
  */
-export function bitmapFont(spec: BitmapFontSpec): Entry[] {
+export function bitmapFont(font: BitmapFontOptions): Entry[] {
   const dir = 'fonts';
-  const fntUrl = `${dir}/${spec.name}.fnt`;
-  const pngUrl = `${dir}/${spec.name}.png`;
-  const sw = Math.max(3, Math.round(spec.size / 9));
-  const lineHeight = Math.round(spec.size * 1.3 + sw * 2);
-  const base = Math.round(spec.size * 1.05 + sw);
+  const fntUrl = `${dir}/${font.name}.fnt`;
+  const pngUrl = `${dir}/${font.name}.png`;
+  const sw = Math.max(3, Math.round(font.size / 9));
+  const lineHeight = Math.round(font.size * 1.3 + sw * 2);
+  const base = Math.round(font.size * 1.05 + sw);
   let made: { fnt: Buffer; png: Buffer } | undefined;
   const make = (): { fnt: Buffer; png: Buffer } => {
     if (made) return made;
-    const glyphs = [...spec.chars].map((ch) => {
-      const adv = Math.round((ADVANCE[ch] ?? DIGIT) * spec.size);
+    const glyphs = [...font.chars].map((ch) => {
+      const adv = Math.round((ADVANCE[ch] ?? DIGIT) * font.size);
       const w = adv + sw * 2;
-      const [d, t] = letters(ch, w / 2, base, { size: spec.size, fill: spec.fill, fill2: spec.fill2, stroke: spec.stroke, strokeWidth: sw, shadow: false });
+      const [d, t] = letters(ch, w / 2, base, { size: font.size, fill: font.fill, fill2: font.fill2, stroke: font.stroke, strokeWidth: sw, shadow: false });
       return { ch, adv, img: toRgba(doc(w, lineHeight, t, d)) };
     });
     const packed = pack(glyphs.map((g) => ({ name: String(g.ch.codePointAt(0)), img: g.img })));
     const lines = [
-      `info face="${spec.name}" size=${spec.size} bold=1 italic=0 charset="" unicode=1 stretchH=100 smooth=1 aa=1 padding=0,0,0,0 spacing=2,2 outline=0`,
+      `info face="${font.name}" size=${font.size} bold=1 italic=0 charset="" unicode=1 stretchH=100 smooth=1 aa=1 padding=0,0,0,0 spacing=2,2 outline=0`,
       `common lineHeight=${lineHeight} base=${base} scaleW=${packed.image.width} scaleH=${packed.image.height} pages=1 packed=0 alphaChnl=0 redChnl=0 greenChnl=0 blueChnl=0`,
-      `page id=0 file="${spec.name}.png"`,
+      `page id=0 file="${font.name}.png"`,
       `chars count=${glyphs.length}`,
     ];
     for (const g of glyphs) {
@@ -54,8 +54,8 @@ export function bitmapFont(spec: BitmapFontSpec): Entry[] {
     return made;
   };
   return [
-    { key: `${spec.name}_fnt`, type: 'font', url: fntUrl, groups: spec.groups, make: () => ({ files: [{ url: fntUrl, bytes: make().fnt }] }) },
-    { key: `${spec.name}_png`, type: 'image', url: pngUrl, groups: spec.groups, make: () => ({ files: [{ url: pngUrl, bytes: make().png }] }) },
+    { key: `${font.name}_fnt`, type: 'font', url: fntUrl, groups: font.groups, make: () => ({ files: [{ url: fntUrl, bytes: make().fnt }] }) },
+    { key: `${font.name}_png`, type: 'image', url: pngUrl, groups: font.groups, make: () => ({ files: [{ url: pngUrl, bytes: make().png }] }) },
   ];
 }
 

@@ -19,7 +19,7 @@ export interface ClipAction {
   labels?: ClipLabel[];
 }
 
-export interface ClipSpec {
+export interface ClipDef {
   name: string;
   dir: string;
   frameRate: number;
@@ -37,22 +37,22 @@ const pad3 = (n: number): string => String(n).padStart(3, '0');
  * `animations` (frame names per action) and `meta.clip` (frame rate and labels per action).
  * Two table entries: name_json and name_png; the picture is made once for both.
  */
-export function clip(spec: ClipSpec): Entry[] {
-  const jsonUrl = `${spec.dir}/${fileOf(`${spec.name}_json`)}`;
-  const pngUrl = `${spec.dir}/${fileOf(`${spec.name}_png`)}`;
+export function clip(def: ClipDef): Entry[] {
+  const jsonUrl = `${def.dir}/${fileOf(`${def.name}_json`)}`;
+  const pngUrl = `${def.dir}/${fileOf(`${def.name}_png`)}`;
   let made: OutFile[] | undefined;
   const make = (): OutFile[] => {
     if (made) return made;
-    const items = spec.actions.flatMap((a) => a.textures.map((t, i) => ({ name: `${a.name}_${pad3(i)}`, img: toRgba(t()) })));
+    const items = def.actions.flatMap((a) => a.textures.map((t, i) => ({ name: `${a.name}_${pad3(i)}`, img: toRgba(t()) })));
     const packed = pack(items);
     const frames: SheetData['frames'] = {};
-    for (const f of packed.frames) frames[f.name] = { ...frameFields(f), anchor: spec.anchor };
+    for (const f of packed.frames) frames[f.name] = { ...frameFields(f), anchor: def.anchor };
     const labels: Record<string, ClipLabel[]> = {};
-    for (const a of spec.actions) if (a.labels) labels[a.name] = a.labels;
+    for (const a of def.actions) if (a.labels) labels[a.name] = a.labels;
     const data: SheetData = {
       frames,
-      animations: Object.fromEntries(spec.actions.map((a) => [a.name, a.sequence.map((i) => `${a.name}_${pad3(i)}`)])),
-      meta: { image: `${spec.name}.png`, size: { w: packed.image.width, h: packed.image.height }, scale: '1', clip: { frameRate: spec.frameRate, labels } },
+      animations: Object.fromEntries(def.actions.map((a) => [a.name, a.sequence.map((i) => `${a.name}_${pad3(i)}`)])),
+      meta: { image: `${def.name}.png`, size: { w: packed.image.width, h: packed.image.height }, scale: '1', clip: { frameRate: def.frameRate, labels } },
     };
     made = [
       { url: jsonUrl, bytes: Buffer.from(JSON.stringify(data, null, 1) + '\n') },
@@ -61,7 +61,7 @@ export function clip(spec: ClipSpec): Entry[] {
     return made;
   };
   return [
-    { key: `${spec.name}_json`, type: 'json', url: jsonUrl, groups: spec.jsonGroups, make: () => ({ files: [make()[0]] }) },
-    { key: `${spec.name}_png`, type: 'image', url: pngUrl, groups: spec.pngGroups, make: () => ({ files: [make()[1]] }) },
+    { key: `${def.name}_json`, type: 'json', url: jsonUrl, groups: def.jsonGroups, make: () => ({ files: [make()[0]] }) },
+    { key: `${def.name}_png`, type: 'image', url: pngUrl, groups: def.pngGroups, make: () => ({ files: [make()[1]] }) },
   ];
 }
