@@ -9,8 +9,14 @@ export class FakeApi implements HttpTransport {
   static requests: Fields[] = [];
   static handler: (fields: Fields) => Answer | undefined = () => ({ code: 0, msg: '', data: {} });
 
+  /** While set, answers wait in `held` until a test delivers them. */
+  static hold = false;
+  static held: (() => void)[] = [];
+
   static install(): void {
     FakeApi.requests = [];
+    FakeApi.hold = false;
+    FakeApi.held = [];
     HttpClient.createTransport = () => new FakeApi();
   }
 
@@ -23,7 +29,10 @@ export class FakeApi implements HttpTransport {
     const fields: Fields = Object.fromEntries(request.fields.map(([k, v]) => [k, v]));
     FakeApi.requests.push(fields);
     const answer = FakeApi.handler(fields);
-    if (answer) handlers.onText(JSON.stringify({ msg: '', data: {}, sysTime: Math.floor(Date.now() / 1000), ...answer }));
+    if (!answer) return;
+    const deliver = (): void => handlers.onText(JSON.stringify({ msg: '', data: {}, sysTime: Math.floor(Date.now() / 1000), ...answer }));
+    if (FakeApi.hold) FakeApi.held.push(deliver);
+    else deliver();
   }
 }
 

@@ -170,4 +170,23 @@ describe('plot actions', () => {
     expect(store.getPropNum(taken)).toBe(4);
     expect(store.getPropNum(kept)).toBe(5);
   });
+
+  it('a rose heart takes one heart and plays on the plot noted when it started', async () => {
+    store.serverInit([{ cId: 99, type: 4, num: 2 }]);
+    const used: unknown[] = [];
+    const onUse = (e: EngineEvent): void => void used.push(e.data);
+    EventManager.instance.addEvent(EventName.ROSE_HEART_USE, onUse, used);
+    FakeApi.handler = () => ({ code: 0, msg: '玫瑰之心使用成功' });
+    FakeApi.hold = true;
+    Const.clickLandIndex = 2;
+    LandActions.execute('rose_heart');
+    expect(FakeApi.requests[0]).toMatchObject({ a: 'addRose', landId: '2' });
+    Const.clickLandIndex = 0;
+    FakeApi.held.forEach((deliver) => deliver());
+    await flush();
+    EventManager.instance.removeEvent(EventName.ROSE_HEART_USE, onUse, used);
+    expect(used).toEqual([2]);
+    expect(store.getPropNum(99)).toBe(1);
+    expect(Message.instance.msg).toBe('玫瑰之心使用成功');
+  });
 });
