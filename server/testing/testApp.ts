@@ -13,7 +13,7 @@ import { openDatabase } from '../db/openDatabase.js';
 import { migrate } from '../db/migrate.js';
 import { inTransaction, type Db } from '../db/transaction.js';
 import { loadSettings, type Settings } from '../settings.js';
-import { OutboxSmsSender } from '../sms/SmsSender.js';
+import { smsSenderFor } from '../sms/SmsSender.js';
 import { hashPassword } from '../accounts/passwords.js';
 import { createPlayer } from '../accounts/players.js';
 import { forgetSessions, issueToken } from '../accounts/sessions.js';
@@ -93,7 +93,7 @@ export async function createTestApp(env: Record<string, string> = {}, options: {
   const { db } = await openDatabase(databaseUrl, { schema });
   await migrate(db, schema);
   const clock = new ManualClock();
-  const app = await buildApp({ settings, db, clock, services: { sms: new OutboxSmsSender(db, clock), limiter: new RateLimiter() }, logStream: options.logStream });
+  const app = await buildApp({ settings, db, clock, services: { sms: smsSenderFor(settings.smsSender, db, clock), limiter: new RateLimiter() }, logStream: options.logStream });
 
   const t: TestApp = {
     app,
