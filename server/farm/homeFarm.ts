@@ -4,9 +4,8 @@ import type { Db } from '../db/transaction.js';
 import { farmItem } from '../rules/plot.js';
 import { systemRng, type Rng } from '../rules/random.js';
 import { letDogWork } from './dogWork.js';
-import { loadFarmState } from './farmState.js';
 import { loadGods } from './gods.js';
-import { loadPet, partialPetOf, petRecordOf } from './pets.js';
+import { loadCurrentPet, partialPetOf, petRecordOf } from './pets.js';
 import { loadPlots } from './plots.js';
 import { warehouseRecords } from './warehouse.js';
 
@@ -23,19 +22,14 @@ export async function farmForHome(db: Db, playerId: number, houseLv: number, now
   return { farm, tool: await warehouseRecords(db, playerId) };
 }
 
-async function currentPet(db: Db, playerId: number) {
-  const state = await loadFarmState(db, playerId);
-  return state.currentPet ? loadPet(db, playerId, state.currentPet) : undefined;
-}
-
 /** A visited farm's dog: its current pet, or undefined (no dog, no doghouse). */
 export async function visitedPet(db: Db, ownerId: number, now: number): Promise<PetRecord | undefined> {
-  const pet = await currentPet(db, ownerId);
+  const pet = await loadCurrentPet(db, ownerId);
   return pet ? petRecordOf(pet.pet, now) : undefined;
 }
 
 /** The current pet's stamina for the land poll, or undefined without a current pet. */
 export async function currentPetPartial(db: Db, playerId: number, now: number): Promise<PartialPet | undefined> {
-  const pet = await currentPet(db, playerId);
+  const pet = await loadCurrentPet(db, playerId);
   return pet ? partialPetOf(pet.pet, now) : undefined;
 }
