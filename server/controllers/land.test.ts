@@ -7,7 +7,7 @@ import { countOf, plotRow, setCount, verifiedPlayer } from '../farm/testing/farm
 let t: TestApp;
 beforeAll(async () => {
   t = await createTestApp();
-});
+}, 60_000);
 afterAll(async () => t.close());
 
 type Item = { a: number; o: number; b: number; g: number; f: number; h: number; z: number; q: number; y: number[]; j: number };

@@ -46,8 +46,15 @@ export function plotOf(row: Selectable<PlotTable>): StoredPlot {
   };
 }
 
-export async function loadPlots(db: Db | Trx, playerId: number): Promise<StoredPlot[]> {
-  const rows = await db.selectFrom('plot').selectAll().where('player_id', '=', playerId).orderBy('land_id').execute();
+/** The open plots (those below the house level), in plot order. */
+export async function loadOpenPlots(db: Db | Trx, playerId: number, houseLv: number): Promise<StoredPlot[]> {
+  const rows = await db
+    .selectFrom('plot')
+    .select(['player_id', 'land_id', 'land_lv', 'crop_id', 'crop_name', 'phase', 'finished', 'pests', 'weeds', 'water', 'fertilised', 'sown_at', 'phase_lengths', 'troubles', 'fertilised_phase', 'version'])
+    .where('player_id', '=', playerId)
+    .where('land_id', '<', houseLv)
+    .orderBy('land_id')
+    .execute();
   return rows.map(plotOf);
 }
 
