@@ -81,6 +81,15 @@ describe('growth on the server clock', () => {
     expect(await countOf(t, p.id, 1, 80004)).toBe(before + 10);
   });
 
+  it('withers a ripe crop left 48 hours: no harvest, but it can be cleared', async () => {
+    const p = await verifiedPlayer(t);
+    await sown(p);
+    t.clock.advance(180 + 48 * 3600);
+    expect(item(await t.call('land', 'getLandInfo', { landId: 0 }, { token: p.token }))).toMatchObject({ o: 4, b: 7, a: 104 });
+    expect(await t.call('land', 'getFruit', { landId: 0 }, { token: p.token })).toMatchObject({ code: 1, msg: '作物已经枯萎，请铲除' });
+    expect(item(await t.call('land', 'plowing', { landId: 0 }, { token: p.token }))).toMatchObject({ a: 0, o: -1 });
+  });
+
   it('lets actions on different plots of one farm run at once', async () => {
     const p = await verifiedPlayer(t);
     const sows = await Promise.all([0, 1, 2].map((landId) => t.call('land', 'addSeed', { landId }, { token: p.token })));
