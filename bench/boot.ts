@@ -1,9 +1,8 @@
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { findChromium } from '../e2e/support/chromium.js';
+import { launchChromium } from '../e2e/support/chromium.js';
 import { writeClientResources } from '../e2e/support/clientResources.js';
 import { startTestServer } from '../e2e/support/testServer.js';
 import type { ClientTestHook } from '../game/page/clientTestHook.js';
@@ -32,11 +31,7 @@ async function main(): Promise<void> {
   const realResources = existsSync(resolve('game/resource/default.res.json'));
   const resourceDir = realResources ? resolve('game/resource') : writeClientResources();
   const server = await startTestServer({ DIST_DIR: dist, RESOURCE_DIR: resourceDir });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchChromium();
   const times: number[] = [];
   const bytes: number[] = [];
   try {

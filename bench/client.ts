@@ -1,10 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { serveFolder } from '../e2e/pages/engine/staticServer.js';
-import { findChromium } from '../e2e/support/chromium.js';
+import { servePage } from '../e2e/pages/servePage.js';
+import { launchChromium } from '../e2e/support/chromium.js';
 import type { RunResult, SceneSize } from './client-page/main.js';
 
 // Client benchmark: per-frame cost of our engine layer against bare PixiJS doing the same work, in headless
@@ -34,14 +30,8 @@ function summarise(runs: RunResult[]): Summary {
 }
 
 async function main(): Promise<void> {
-  const out = mkdtempSync(join(tmpdir(), 'client-bench-'));
-  await build({ configFile: join(import.meta.dirname, 'client-page/vite.config.ts'), build: { outDir: out }, logLevel: 'warn' });
-  const server = await serveFolder(out);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info', '--js-flags=--expose-gc'],
-  });
+  const server = await servePage(join(import.meta.dirname, 'client-page'), 'client-bench-');
+  const browser = await launchChromium(['--enable-precise-memory-info', '--js-flags=--expose-gc']);
   const run = async (kinds: ('engine' | 'pixi')[], size: SceneSize): Promise<Record<string, RunResult>> => {
     const page = await browser.newPage({ viewport: { width: 640, height: 960 } });
     await page.goto(server.url);
@@ -77,7 +67,6 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await server.close();
-    rmSync(out, { recursive: true, force: true });
   }
 }
 

@@ -1,10 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { serveFolder } from '../e2e/pages/engine/staticServer.js';
-import { findChromium } from '../e2e/support/chromium.js';
+import { servePage } from '../e2e/pages/servePage.js';
+import { launchChromium } from '../e2e/support/chromium.js';
 import type { UiBenchResult } from './ui-page/main.js';
 
 // UI kit benchmark in headless Chromium (canvas renderer): parse and build a 50-element panel skin, and scroll a
@@ -21,14 +17,8 @@ function percentile(values: number[], p: number): number {
 }
 
 async function main(): Promise<void> {
-  const out = mkdtempSync(join(tmpdir(), 'ui-bench-'));
-  await build({ configFile: join(import.meta.dirname, 'ui-page/vite.config.ts'), build: { outDir: out }, logLevel: 'warn' });
-  const server = await serveFolder(out);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const server = await servePage(join(import.meta.dirname, 'ui-page'), 'ui-bench-');
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 640, height: 960 } });
     await page.goto(server.url);
@@ -57,7 +47,6 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await server.close();
-    rmSync(out, { recursive: true, force: true });
   }
 }
 

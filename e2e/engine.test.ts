@@ -1,13 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { HookNode, TestHookApi } from '../engine/testhook/TestHook.js';
-import { serveFolder, type StaticServer } from './pages/engine/staticServer.js';
+import type { StaticServer } from './pages/engine/staticServer.js';
+import { servePage } from './pages/servePage.js';
 import { launchChromium } from './support/chromium.js';
-import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { PNG } from './support/png.js';
 
 declare global {
@@ -16,30 +13,17 @@ declare global {
   }
 }
 
-async function pixel(png: Buffer, x: number, y: number): Promise<[number, number, number]> {
-  const img = await loadImage(png);
-  const c = createCanvas(img.width, img.height);
-  const ctx = c.getContext('2d');
-  ctx.drawImage(img, 0, 0);
-  const d = ctx.getImageData(Math.round(x), Math.round(y), 1, 1).data;
-  return [d[0], d[1], d[2]];
-}
-
 describe('engine page in Chromium', () => {
-  let out = '';
   let server: StaticServer;
   let browser: Browser;
 
   beforeAll(async () => {
-    out = mkdtempSync(join(tmpdir(), 'engine-page-'));
-    await build({ configFile: join(import.meta.dirname, 'pages/engine/vite.config.ts'), build: { outDir: out }, logLevel: 'warn' });
-    server = await serveFolder(out);
+    server = await servePage(join(import.meta.dirname, 'pages/engine'), 'engine-page-');
     browser = await launchChromium();
   });
   afterAll(async () => {
     await browser?.close();
     await server?.close();
-    rmSync(out, { recursive: true, force: true });
   });
 
   async function open(renderer: 'canvas' | 'webgl', viewport = { width: 480, height: 800 }): Promise<Page> {
@@ -74,8 +58,8 @@ describe('engine page in Chromium', () => {
     expect(await PNG.countColours(shot)).toBeGreaterThan(8);
     // The scroll rect shows 100 units of a red band, at the clip's position.
     const k = 480 / 640;
-    expect(await pixel(shot, (20 + 50) * k, 920 * k)).toEqual([255, 0, 0]);
-    expect((await pixel(shot, (20 + 150) * k, 920 * k))[0]).toBeLessThan(200);
+    expect(await PNG.pixel(shot, (20 + 50) * k, 920 * k)).toEqual([255, 0, 0]);
+    expect((await PNG.pixel(shot, (20 + 150) * k, 920 * k))[0]).toBeLessThan(200);
     await page.close();
   });
 

@@ -1,4 +1,6 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -28,6 +30,8 @@ describe('the farm in Chromium against the real server', () => {
   let server: TestServer;
   let browser: Browser;
   let page: Page;
+  const dbDir = mkdtempSync(join(tmpdir(), 'velkaris-farm-'));
+  const databaseUrl = `sqlite:${join(dbDir, 'game.db')}`;
 
   async function call<T>(fields: Record<string, string>, token?: string): Promise<ServerReply<T>> {
     const body = new URLSearchParams(fields).toString();
@@ -128,7 +132,7 @@ describe('the farm in Chromium against the real server', () => {
   }
 
   beforeAll(async () => {
-    server = await startTestServer({ TEST_CONTROLS: '1', LOG_LEVEL: 'silent' });
+    server = await startTestServer({ TEST_CONTROLS: '1', LOG_LEVEL: 'silent', DATABASE_URL: databaseUrl });
     browser = await launchChromium();
     page = await browser.newPage({ viewport: { width: 480, height: 800 } });
     await register();
@@ -139,6 +143,7 @@ describe('the farm in Chromium against the real server', () => {
   afterAll(async () => {
     await browser?.close();
     await server?.close();
+    rmSync(dbDir, { recursive: true, force: true });
   });
 
   it('logs in and enters the farm', async () => {
@@ -159,7 +164,6 @@ describe('the farm in Chromium against the real server', () => {
     await tapPlot(0);
     await page.evaluate(() => window.__velkarisTest?.waitFor({ name: 'menu_plant' }));
     await page.waitForTimeout(300);
-    await shot('farm-menu.png');
     await tapNamed('menu_plant');
     await page.evaluate(() => window.__velkarisTest?.waitFor({ skinId: 'okBtn' }));
     await page.waitForTimeout(400);
@@ -185,7 +189,8 @@ describe('the farm in Chromium against the real server', () => {
     await shot('farm.png');
     await tapPlot(0);
     await page.evaluate(() => window.__velkarisTest?.waitFor({ name: 'menu_put_water' }));
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(400);
+    await shot('farm-menu.png');
     await tapNamed('menu_put_water');
     await waitPlot(0, '!p.dry', 10_000);
   }, 90_000);
@@ -212,5 +217,16 @@ describe('the farm in Chromium against the real server', () => {
     );
     await page.waitForTimeout(800);
     await shot('farm-warehouse.png');
+  }, 90_000);
+
+  it('shows an announcement published by the operator command within one poll', async () => {
+    const text = '今晚八点，丰收节开幕！';
+    const run = spawnSync('npm', ['run', '--silent', 'announce', '--', '--msg', text], {
+      env: { ...process.env, DATABASE_URL: databaseUrl },
+      encoding: 'utf8',
+    });
+    expect(run.status, run.stderr).toBe(0);
+    const shown = await page.evaluate((t) => window.__velkarisTest?.waitFor({ text: t }, 55_000), text);
+    expect(shown?.skinId).toBe('annonceLabelNormal');
   }, 90_000);
 });

@@ -1,32 +1,11 @@
-import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { serveFolder, type StaticServer } from './pages/engine/staticServer.js';
+import type { StaticServer } from './pages/engine/staticServer.js';
+import { servePage } from './pages/servePage.js';
+import type { GalleryApi, Rect4 } from './pages/ui-gallery/GalleryApi.js';
 import { launchChromium } from './support/chromium.js';
-
-interface Rect4 {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-interface GalleryApi {
-  place(id: string): { stage: Rect4; client: Rect4 };
-  fieldPlace(id: string): { stage: Rect4; client: Rect4 };
-  field(id: string): { text: string; drawn: string; focused: boolean };
-  moveBy(id: string, dx: number, dy: number, scale?: number): void;
-  set(id: string, prop: string, value: unknown): void;
-  scrollList(y: number): void;
-  cycle(n: number): { inputs: number; displayObjects: number; stageTouchListeners: number };
-  counts(): { inputs: number; displayObjects: number };
-  taps(): Array<{ row: unknown; target: string }>;
-  changes(): string[];
-  focusLog(): string[];
-}
 
 declare global {
   interface Window {
@@ -35,20 +14,16 @@ declare global {
 }
 
 describe('UI kit gallery in Chromium', () => {
-  let out = '';
   let server: StaticServer;
   let browser: Browser;
 
   beforeAll(async () => {
-    out = mkdtempSync(join(tmpdir(), 'ui-gallery-'));
-    await build({ configFile: join(import.meta.dirname, 'pages/ui-gallery/vite.config.ts'), build: { outDir: out }, logLevel: 'warn' });
-    server = await serveFolder(out);
+    server = await servePage(join(import.meta.dirname, 'pages/ui-gallery'), 'ui-gallery-');
     browser = await launchChromium();
   });
   afterAll(async () => {
     await browser?.close();
     await server?.close();
-    if (out) rmSync(out, { recursive: true, force: true });
   });
 
   async function open(viewport = { width: 480, height: 800 }, phone = false): Promise<Page> {

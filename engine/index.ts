@@ -36,6 +36,7 @@ export { HowlerBackend } from './media/HowlerBackend.js';
 
 export { HttpRequest, HttpError, HttpEvent, encodeForm, type HttpFields, type HttpRequestOptions, type HttpEventData } from './net/HttpRequest.js';
 export { LocalStore, type KeyValueStore } from './storage/LocalStore.js';
+export { MemoryStore } from './storage/MemoryStore.js';
 export { Page, type RuntimeKind } from './page/Page.js';
 export { loadWebFont } from './page/webFont.js';
 

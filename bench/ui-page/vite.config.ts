@@ -1,16 +1,4 @@
-import { defineConfig } from 'vite';
+import { pageConfig } from '../../e2e/pages/pageConfig';
 
 // The UI kit's benchmark page, built by bench/ui.ts into a temporary folder.
-export default defineConfig({
-  root: import.meta.dirname,
-  base: './',
-  publicDir: false,
-  logLevel: 'warn',
-  define: {
-    __TEST_HOOKS__: 'false',
-  },
-  build: {
-    emptyOutDir: true,
-    target: 'es2020',
-  },
-});
+export default pageConfig(import.meta.dirname, { testHooks: false });

@@ -20,10 +20,11 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   throw new Error(`Chromium not found for the browser tests. Install it: ${CHROMIUM_INSTALL_LINE}`);
 }
 
-export async function launchChromium(): Promise<Browser> {
+/** Headless Chromium for the browser tests and benchmarks; `extraArgs` add to the quiet default switches. */
+export async function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', ...extraArgs],
   });
 }

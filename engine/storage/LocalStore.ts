@@ -1,22 +1,6 @@
-/** A key-value text store. */
-export interface KeyValueStore {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
-}
+import { MemoryStore, type KeyValueStore } from './MemoryStore.js';
 
-class MemoryStore implements KeyValueStore {
-  private readonly map = new Map<string, string>();
-  getItem(key: string): string | null {
-    return this.map.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    this.map.set(key, value);
-  }
-  removeItem(key: string): void {
-    this.map.delete(key);
-  }
-}
+export type { KeyValueStore } from './MemoryStore.js';
 
 function pageStorage(): KeyValueStore | null {
   try {
@@ -37,6 +21,11 @@ function pageStorage(): KeyValueStore | null {
  */
 export class LocalStore {
   private static backing: KeyValueStore = pageStorage() ?? new MemoryStore();
+
+  /** The store under the texts. */
+  static get store(): KeyValueStore {
+    return LocalStore.backing;
+  }
 
   static getItem(key: string): string | null {
     try {

@@ -1,15 +1,15 @@
-import { StageEvent } from '../../engine/display/DisplayObject';
-import { TouchEvent } from '../../engine/input/TouchEvent';
+import type { TouchEvent } from '../../engine/input/TouchEvent';
 import { ItemRenderer } from '../../engine/ui/components/ItemRenderer';
+import { StageHooks } from './StageHooks';
 import { UIUtils } from './UIUtils';
 
 /** Base of every list row: a tap hook and the press effect on its buttons. */
 export class ItemRendererBase extends ItemRenderer {
+  private readonly stageHooks: StageHooks;
+
   constructor() {
     super();
-    this.listen(TouchEvent.TOUCH_TAP, this.onTouchTap, { owner: this });
-    this.listen(StageEvent.ADDED_TO_STAGE, this.onAdded, { owner: this });
-    this.listen(StageEvent.REMOVED_FROM_STAGE, this.onRemoved, { owner: this });
+    this.stageHooks = new StageHooks(this, this.onTouchTap, this.onAdded, this.onRemoved);
   }
 
   protected override createChildren(): void {
@@ -18,14 +18,12 @@ export class ItemRendererBase extends ItemRenderer {
   }
 
   protected onAdded(): void {
-    this.unlisten(StageEvent.ADDED_TO_STAGE, this.onAdded, { owner: this });
+    this.stageHooks.stopAdded();
   }
 
   /** A row that has left the stage takes no more taps. */
   protected onRemoved(): void {
-    this.unlisten(StageEvent.REMOVED_FROM_STAGE, this.onRemoved, { owner: this });
-    this.unlisten(TouchEvent.TOUCH_TAP, this.onTouchTap, { owner: this });
-    UIUtils.removeButtonScaleEffects(this);
+    this.stageHooks.stop();
   }
 
   protected onTouchTap(_e: TouchEvent): void {

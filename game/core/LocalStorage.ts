@@ -1,64 +1,44 @@
-/** The page's key-value store; tests may hand in their own. */
-export interface KeyValueStore {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
-}
+import { LocalStore, type KeyValueStore } from '../../engine/storage/LocalStore';
 
-class MemoryStore implements KeyValueStore {
-  private readonly map = new Map<string, string>();
-  getItem(key: string): string | null {
-    return this.map.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    this.map.set(key, value);
-  }
-  removeItem(key: string): void {
-    this.map.delete(key);
-  }
-}
-
-function pageStore(): KeyValueStore {
-  try {
-    const ls = (globalThis as { localStorage?: KeyValueStore }).localStorage;
-    if (ls) return ls;
-  } catch {
-    // storage blocked by the browser: keep values for this page only
-  }
-  return new MemoryStore();
-}
+export type { KeyValueStore } from '../../engine/storage/LocalStore';
 
 /** JSON values in the page's local storage. */
 export class LocalStorage {
-  static store: KeyValueStore = pageStore();
+  /** The store under the values; tests hand in their own. */
+  static get store(): KeyValueStore {
+    return LocalStore.store;
+  }
+  static set store(store: KeyValueStore) {
+    LocalStore.useStore(store);
+  }
 
   static set(key: string, value: unknown): void {
-    LocalStorage.store.setItem(key, JSON.stringify(value));
+    LocalStore.setItem(key, JSON.stringify(value));
   }
 
   /** False when absent or empty; the parsed value otherwise; broken JSON is removed and reads as "". */
   static get(key: string): unknown {
-    const text = LocalStorage.store.getItem(key);
+    const text = LocalStore.getItem(key);
     if (text === null || text === '') return false;
     try {
       return JSON.parse(text) as unknown;
     } catch (err) {
       console.warn(`LocalStorage: ${key} is not valid JSON`, err);
-      LocalStorage.store.removeItem(key);
+      LocalStore.removeItem(key);
       return '';
     }
   }
 
   static remove(key: string): void {
-    LocalStorage.store.removeItem(key);
+    LocalStore.removeItem(key);
   }
 
   /** Plain text values (the sound switch, the announcement mark) bypass the JSON form. */
   static getText(key: string): string | null {
-    return LocalStorage.store.getItem(key);
+    return LocalStore.getItem(key);
   }
 
   static setText(key: string, value: string): void {
-    LocalStorage.store.setItem(key, value);
+    LocalStore.setItem(key, value);
   }
 }

@@ -1,4 +1,3 @@
-import { StageEvent } from '../../engine/display/DisplayObject';
 import { TouchEvent } from '../../engine/input/TouchEvent';
 import { Ease } from '../../engine/time/Ease';
 import { Tween } from '../../engine/time/Tween';
@@ -7,6 +6,7 @@ import type { Rect } from '../../engine/ui/components/Rect';
 import type { Point } from './Const';
 import { Const } from './Const';
 import { PanelCommon } from './PanelCommon';
+import { StageHooks } from './StageHooks';
 import { UIManager } from './UIManager';
 import { UIUtils } from './UIUtils';
 
@@ -29,13 +29,12 @@ export class PanelBase extends Component {
   protected isCreated = false;
   private startPos: Point | null = null;
   private showOnAdd = false;
+  private readonly stageHooks: StageHooks;
 
   constructor() {
     super();
     this.touchEnabled = true;
-    this.listen(TouchEvent.TOUCH_TAP, this.onTouchTap, { owner: this });
-    this.listen(StageEvent.ADDED_TO_STAGE, this.onAdded, { owner: this });
-    this.listen(StageEvent.REMOVED_FROM_STAGE, this.onRemoved, { owner: this });
+    this.stageHooks = new StageHooks(this, this.onTouchTap, this.onAdded, this.onRemoved);
   }
 
   /** Where the zoom starts and ends instead of the stage centre; an empty value is ignored. */
@@ -70,10 +69,8 @@ export class PanelBase extends Component {
       this.isDelayDestroy = false;
       return;
     }
-    this.unlisten(TouchEvent.TOUCH_TAP, this.onTouchTap, { owner: this });
-    this.unlisten(StageEvent.ADDED_TO_STAGE, this.onAdded, { owner: this });
-    this.unlisten(StageEvent.REMOVED_FROM_STAGE, this.onRemoved, { owner: this });
-    UIUtils.removeButtonScaleEffects(this);
+    this.stageHooks.stop();
+    this.stageHooks.stopAdded();
     this.destroyPanel();
   }
 

@@ -1,24 +1,23 @@
-import { StageEvent } from '../../engine/display/DisplayObject';
-import { TouchEvent } from '../../engine/input/TouchEvent';
+import type { TouchEvent } from '../../engine/input/TouchEvent';
 import { resources } from '../../engine/res/ResourceManager';
 import { Component } from '../../engine/ui/components/Component';
 import { Const } from './Const';
 import { GameConfig } from './GameConfig';
+import { StageHooks } from './StageHooks';
 import { UIUtils } from './UIUtils';
 
 /** Base of the scenes: stage-sized, touchable, press effect on its buttons. */
 export class SceneBase extends Component {
   /** A resource group the scene owns, released when it is destroyed. */
   resGroup = '';
+  private readonly stageHooks: StageHooks;
 
   constructor() {
     super();
     this.width = Const.stageW;
     this.height = GameConfig.curHeight();
     this.touchEnabled = true;
-    this.listen(TouchEvent.TOUCH_TAP, this.onTouchTap, { owner: this });
-    this.listen(StageEvent.ADDED_TO_STAGE, this.onAdded, { owner: this });
-    this.listen(StageEvent.REMOVED_FROM_STAGE, this.onRemoved, { owner: this });
+    this.stageHooks = new StageHooks(this, this.onTouchTap, this.onAdded, this.onRemoved);
   }
 
   protected override createChildren(): void {
@@ -27,13 +26,11 @@ export class SceneBase extends Component {
   }
 
   protected onAdded(): void {
-    this.unlisten(StageEvent.ADDED_TO_STAGE, this.onAdded, { owner: this });
+    this.stageHooks.stopAdded();
   }
 
   protected onRemoved(): void {
-    this.unlisten(StageEvent.REMOVED_FROM_STAGE, this.onRemoved, { owner: this });
-    this.unlisten(TouchEvent.TOUCH_TAP, this.onTouchTap, { owner: this });
-    UIUtils.removeButtonScaleEffects(this);
+    this.stageHooks.stop();
     this.destroyScene();
   }
 

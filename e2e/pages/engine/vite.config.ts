@@ -1,16 +1,4 @@
-import { defineConfig } from 'vite';
+import { pageConfig } from '../pageConfig';
 
 // The engine's browser-test page, built by e2e/engine.test.ts into a temporary folder.
-export default defineConfig({
-  root: import.meta.dirname,
-  base: './',
-  publicDir: 'public',
-  logLevel: 'warn',
-  define: {
-    __TEST_HOOKS__: 'true',
-  },
-  build: {
-    emptyOutDir: true,
-    target: 'es2020',
-  },
-});
+export default pageConfig(import.meta.dirname, { testHooks: true, publicDir: 'public' });

@@ -4,6 +4,7 @@ import {
   BitmapLabel, Button, Component, EditableText, ItemRenderer, Label, List, parseTextFlow, registerClass,
   setAssetAdapter, TextInput, Theme, UILayer, setCurrentTheme,
 } from '../../../engine/ui/index.js';
+import type { GalleryApi, Rect4 } from './GalleryApi.js';
 import { GALLERY_SKINS } from './gallerySkins.js';
 
 /** Pictures of the sample skins, drawn on the spot: key → fill colour and border. */
@@ -106,13 +107,6 @@ const changes: string[] = [];
 const focusLog: string[] = [];
 let digits: BitmapFont;
 
-interface Rect4 {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
 function countDisplayObjects(node: { children: readonly unknown[] }): number {
   let n = 0;
   for (const c of node.children) n += 1 + countDisplayObjects(c as { children: readonly unknown[] });
@@ -152,7 +146,7 @@ async function main(): Promise<void> {
     return part instanceof TextInput ? (part.textDisplay as EditableText) : (part as EditableText);
   };
 
-  const api = {
+  const api: GalleryApi = {
     /** Where a part of the panel is: its stage bounds, and those bounds in window pixels. */
     place(id: string): { stage: Rect4; client: Rect4 } {
       return placeOf((panel as unknown as Record<string, DisplayObject>)[id] as DisplayObject);
@@ -202,11 +196,11 @@ async function main(): Promise<void> {
     counts(): { inputs: number; displayObjects: number } {
       return { inputs: document.querySelectorAll('input').length, displayObjects: countDisplayObjects(engine.stage) };
     },
-    taps: (): typeof taps => taps,
+    taps: () => taps,
     changes: (): string[] => changes,
     focusLog: (): string[] => focusLog,
   };
-  (window as unknown as { __gallery: typeof api }).__gallery = api;
+  (window as unknown as { __gallery: GalleryApi }).__gallery = api;
   await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
   document.body.dataset.ready = '1';
 }

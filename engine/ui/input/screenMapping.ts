@@ -8,7 +8,7 @@ export interface ScreenMapping {
   scale(): number;
 }
 
-/** The page's canvas (the one the stage is drawn into). */
+/** The page's canvas, when the stage does not name its own. */
 function findCanvas(): HTMLCanvasElement | null {
   return typeof document === 'undefined' ? null : document.querySelector('canvas');
 }
@@ -23,13 +23,7 @@ let cached = { left: 0, top: 0, scale: 1 };
 function canvasPlace(): { left: number; top: number; scale: number } {
   if (clock.frame === cachedFrame) return cached;
   cachedFrame = clock.frame;
-  const screen = Stage.current?.screen;
-  if (screen) {
-    const origin = screen.stageToClient(0, 0);
-    cached = { left: origin.x, top: origin.y, scale: screen.scale };
-    return cached;
-  }
-  const r = findCanvas()?.getBoundingClientRect();
+  const r = (Stage.current?.screen?.canvas ?? findCanvas())?.getBoundingClientRect();
   const stageWidth = Stage.current?.stageWidth ?? 640;
   cached = { left: r?.left ?? 0, top: r?.top ?? 0, scale: r && r.width > 0 ? r.width / stageWidth : 1 };
   return cached;

@@ -1,23 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalStorage, type KeyValueStore } from '../LocalStorage';
-
-class MapStore implements KeyValueStore {
-  readonly map = new Map<string, string>();
-  getItem(k: string): string | null {
-    return this.map.get(k) ?? null;
-  }
-  setItem(k: string, v: string): void {
-    this.map.set(k, v);
-  }
-  removeItem(k: string): void {
-    this.map.delete(k);
-  }
-}
+import { MemoryStore } from '../../../engine/storage/MemoryStore';
+import { LocalStorage } from '../LocalStorage';
 
 describe('LocalStorage', () => {
-  let store: MapStore;
+  let store: MemoryStore;
   beforeEach(() => {
-    store = new MapStore();
+    store = new MemoryStore();
     LocalStorage.store = store;
   });
 

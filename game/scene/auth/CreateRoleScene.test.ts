@@ -1,20 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DisplayObject } from '../../../engine/display/DisplayObject';
 import type { TestStage } from '../../../engine/testing/TestStage';
-import { ClassRegistry } from '../../core/ClassRegistry';
 import { Const } from '../../core/Const';
 import { LocalStorage } from '../../core/LocalStorage';
-import { SceneBase } from '../../core/SceneBase';
 import { SceneManager } from '../../core/SceneManager';
 import { CreateRoleScene } from './CreateRoleScene';
-import { FakeApi, freshDevice, signInStage, toasts } from './testing/signInStage';
+import { FakeApi, FarmSceneDouble, freshDevice, openScene, registerFarmDoubles, signInStage, toasts } from './testing/signInStage';
 
-class FarmSceneDouble extends SceneBase {}
-class GodStoreDouble {
-  static readonly instance = { serverInit: (): void => undefined };
-}
-ClassRegistry.register('GameScene', FarmSceneDouble);
-ClassRegistry.register('GodDataManager', GodStoreDouble);
+registerFarmDoubles();
 
 let ts: TestStage;
 beforeAll(async () => {
@@ -26,12 +19,8 @@ beforeEach(() => {
   Const.needGuide = false;
 });
 
-async function open(): Promise<CreateRoleScene> {
-  SceneManager.instance.runScene(CreateRoleScene);
-  const scene = SceneManager.instance.getCurrentScene() as CreateRoleScene;
-  await ts.settle();
-  ts.advance(400);
-  return scene;
+function open(): Promise<CreateRoleScene> {
+  return openScene(ts, CreateRoleScene);
 }
 
 function frames(scene: CreateRoleScene): boolean[] {

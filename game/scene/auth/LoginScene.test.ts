@@ -2,26 +2,17 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { TestStage } from '../../../engine/testing/TestStage';
 import { UIEvent } from '../../../engine/ui/UIEvent';
 import { Player } from '../../common/Player';
-import { ClassRegistry } from '../../core/ClassRegistry';
 import { LocalStorage } from '../../core/LocalStorage';
-import { SceneBase } from '../../core/SceneBase';
 import { SceneManager } from '../../core/SceneManager';
 import { AccountManager } from './AccountManager';
 import { CreateRoleScene } from './CreateRoleScene';
 import { LoginScene } from './LoginScene';
 import { SecureCredentialStore } from './SecureCredentialStore';
-import { FakeApi, freshDevice, signInStage, toasts } from './testing/signInStage';
+import { FakeApi, FarmSceneDouble, freshDevice, godsReceived as gods, openScene, registerFarmDoubles, signInStage, toasts } from './testing/signInStage';
 
 let ts: TestStage;
 
-/** Stand-ins for the farm scene and the gods' store, reached by their registered names. */
-class FarmSceneDouble extends SceneBase {}
-const gods: unknown[] = [];
-class GodStoreDouble {
-  static readonly instance = { serverInit: (joss: unknown) => gods.push(joss) };
-}
-ClassRegistry.register('GameScene', FarmSceneDouble);
-ClassRegistry.register('GodDataManager', GodStoreDouble);
+registerFarmDoubles();
 
 beforeAll(async () => {
   ts = await signInStage();
@@ -30,10 +21,7 @@ beforeAll(async () => {
 afterAll(() => ts.destroy());
 
 async function openLogin(): Promise<LoginScene> {
-  SceneManager.instance.runScene(LoginScene);
-  const scene = SceneManager.instance.getCurrentScene() as LoginScene;
-  await ts.settle();
-  ts.advance(400);
+  const scene = await openScene(ts, LoginScene);
   await ts.settle();
   ts.frames(2);
   return scene;

@@ -7,7 +7,7 @@ import type { AuthFormScene } from './AuthFormScene';
 import { ForgetScene } from './ForgetScene';
 import { LoginScene } from './LoginScene';
 import { RegScene } from './RegScene';
-import { FakeApi, freshDevice, signInStage, toasts } from './testing/signInStage';
+import { FakeApi, freshDevice, openScene, signInStage, toasts } from './testing/signInStage';
 
 let ts: TestStage;
 const SIGN_KEY = 'TestSignKey0123456789';
@@ -25,10 +25,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 async function open<T extends AuthFormScene>(cls: new () => T): Promise<T> {
-  SceneManager.instance.runScene(cls);
-  const scene = SceneManager.instance.getCurrentScene() as T;
-  await ts.settle();
-  ts.advance(400);
+  const scene = await openScene(ts, cls);
   toasts.length = 0;
   return scene;
 }

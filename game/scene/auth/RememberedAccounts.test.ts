@@ -1,25 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Const } from '../../core/Const';
-import { LocalStorage, type KeyValueStore } from '../../core/LocalStorage';
+import { MemoryStore } from '../../../engine/storage/MemoryStore';
+import { LocalStorage } from '../../core/LocalStorage';
 import { AccountManager } from './AccountManager';
 import { RememberedAccounts } from './RememberedAccounts';
 import { SecureCredentialStore } from './SecureCredentialStore';
 import { MemoryCredentialBackend } from './testing/MemoryCredentialBackend';
 
-class Store implements KeyValueStore {
-  readonly map = new Map<string, string>();
-  getItem(key: string): string | null {
-    return this.map.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    this.map.set(key, value);
-  }
-  removeItem(key: string): void {
-    this.map.delete(key);
-  }
-}
-
-let local: Store;
+let local: MemoryStore;
 let backend: MemoryCredentialBackend;
 let clock = 0;
 
@@ -41,7 +29,7 @@ function localTexts(): string {
 }
 
 beforeEach(() => {
-  local = new Store();
+  local = new MemoryStore();
   LocalStorage.store = local;
   backend = new MemoryCredentialBackend();
   pages.length = 0;

@@ -277,7 +277,7 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
     else if (t === this.seedBtn) {
       if (RealNameGate.pass()) openPanel('GetSeedPanel');
     } else if (t === this.newGiftBtn) RealNameGate.pass();
-    else if (isInside(t, this.annonceSys)) {
+    else if (t === this.annonceLabelSys) {
       const link = this.annonce.linkToOpen();
       if (link) HttpClient.instance.openUrl(link);
     } else if (t === this.rankBtn) openPanel('RankPanel');

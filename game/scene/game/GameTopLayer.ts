@@ -19,10 +19,12 @@ import { Util } from '../../core/Util';
 import { Player } from '../../common/Player';
 import { RealNameGate } from '../../layer/panel/realname/RealNameGate';
 import { WareHouseDataManager } from '../../layer/panel/warehouse/WareHouseDataManager';
+import { GodDataManager } from './god/GodDataManager';
 
 /** The four fruits the layer counts, in label order. */
 export const TOP_FRUITS = [80006, 80005, 80007, 80013] as const;
 const SLIDE_MS = 250;
+const HARVEST_GOD = 4;
 
 function openPanel(name: string): void {
   const panel = ClassRegistry.get<PanelClass>(name);
@@ -68,8 +70,8 @@ export class GameTopLayer extends PanelBase {
     const hub = EventManager.instance;
     hub.addEvent(EventName.USER_DIAMOND_CHANGE, this.onDiamond, this, true);
     hub.addEvent(EventName.USER_RES_CHANGE, this.onFruit, this, true);
-    hub.addEvent(EventName.NICKNAME_UPDATE, this.onNickname, this);
-    hub.addEvent(EventName.GOD_ACTIVE, this.setGod, this);
+    hub.addEvent(EventName.NICKNAME_UPDATE, this.onNickname, this, true);
+    hub.addEvent(EventName.GOD_ACTIVE, this.setGod, this, true);
     this.onFruit();
     this.onDiamond();
     this.logBtn.listen(TouchEvent.TOUCH_TAP, () => openPanel('LogPanel'), { owner: this });
@@ -103,10 +105,11 @@ export class GameTopLayer extends PanelBase {
     this.labelName.text = `${Player.instance.name}的家园`;
   }
 
-  /** Lit while the harvest god is active; the gods' store is not part of this farm yet, so it stays dark. */
+  /** Lit while the harvest god (god 4) is active; a god missing from the table counts as inactive. */
   private setGod(): void {
-    this.god0.visible = true;
-    this.god1.visible = false;
+    const active = GodDataManager.instance.godData.get(HARVEST_GOD)?.isActive === true;
+    this.god1.visible = active;
+    this.god0.visible = !active;
   }
 
   protected override onTouchTap(e: TouchEvent): void {

@@ -261,6 +261,7 @@ export class GameView extends PanelBase {
     hub.removeEvent(EventName.LAND_OPT_TIP, this.onLandOptTip, this);
     hub.removeEvent(EventName.COOLMENU_HIDE, this.onMenuHide, this);
     hub.removeEvent(EventName.ROSE_HEART_USE, this.onRoseHeart, this);
+    for (const plant of this.landPlantMap.values()) plant.nextPhaseTimer?.stop();
   }
 
   private onTouchBegin(): void {

@@ -1,10 +1,6 @@
-/** One row of the goods table: display name and description of a goods (type, id). */
-export interface GoodsRow {
-  name: string;
-  type: number;
-  sn: number;
-  desc: string;
-}
+import type { GoodsRow } from '../../../game/common/DataManager.js';
+
+export type { GoodsRow } from '../../../game/common/DataManager.js';
 
 /** Id carried by the rows that no goods matches (kept as shipped: the lookup skips them). */
 export const PLACEHOLDER_ID = 9999999999;

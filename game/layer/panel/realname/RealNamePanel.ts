@@ -108,14 +108,25 @@ export class RealNamePanel extends PanelBase {
     );
   }
 
-  /** The paid road: an order from the server, paid through the page's payment function. */
+  /** The paid road: an order from the server, paid through the page's payment function; one payment at a time. */
   private pay(): void {
-    this.post<string>('alipayOrder').then(
+    this.payBtn.enabled = false;
+    let ordered = false;
+    const call = HttpClient.instance.post<string>('API_URL', { c: 'user', a: 'alipayOrder' });
+    call.then(
       (reply) => {
-        pageFunctions().startAlipay?.(String(reply.data), () => this.paid());
+        ordered = true;
+        pageFunctions().startAlipay?.(
+          String(reply.data),
+          () => this.paid(),
+          () => (this.payBtn.enabled = true),
+        );
       },
       (reply: ServerReply) => Util.message.show(reply.msg),
     );
+    void call.completed.then(() => {
+      if (!ordered) this.payBtn.enabled = true;
+    });
   }
 
   private paid(): void {

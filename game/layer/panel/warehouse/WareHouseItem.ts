@@ -92,14 +92,10 @@ export class WareHouseItem extends Group {
 
   private onRelease(): void {
     const goods = this.goods;
-    if (goods && costsOf(goods) !== undefined) {
-      const id = Number(goods.id);
-      if (goods.type === GoodsType.PROPS && id >= 21 && id <= 29) return;
-      if (isChest(goods)) {
-        const panel = ClassRegistry.get<ChestPanelClass>('TreasureBoxPanel');
-        if (panel) UIManager.instance.popPanel(new panel(goods));
-        return;
-      }
+    if (goods && isChest(goods)) {
+      const panel = ClassRegistry.get<ChestPanelClass>('TreasureBoxPanel');
+      if (panel) UIManager.instance.popPanel(new panel(goods));
+      return;
     }
     GoodsTip.hide();
   }

@@ -3,15 +3,19 @@ import { join } from 'node:path';
 import SparkMD5 from 'spark-md5';
 import '../AccountItem';
 import { resources } from '../../../../engine/res/ResourceManager';
+import { MemoryStore } from '../../../../engine/storage/MemoryStore';
 import { fileTransport } from '../../../../engine/testing/fileTransport';
 import type { TestStage } from '../../../../engine/testing/TestStage';
 import { setAssetAdapter } from '../../../../engine/ui/theme/adapters';
 import { setCurrentTheme } from '../../../../engine/ui/theme/currentTheme';
 import { Theme } from '../../../../engine/ui/theme/Theme';
 import { AssetAdapter } from '../../../core/AssetAdapter';
+import { ClassRegistry } from '../../../core/ClassRegistry';
 import { HttpClient } from '../../../core/HttpClient';
 import type { HttpRequestSpec, HttpResultHandlers, HttpTransport } from '../../../core/HttpTransport';
-import { LocalStorage, type KeyValueStore } from '../../../core/LocalStorage';
+import { LocalStorage } from '../../../core/LocalStorage';
+import { SceneBase } from '../../../core/SceneBase';
+import { SceneManager } from '../../../core/SceneManager';
 import { Message } from '../../../layer/popup/Message';
 import { clientStage } from '../../../core/testing/clientStage';
 
@@ -59,19 +63,6 @@ export class FakeApi implements HttpTransport {
   }
 }
 
-class MemoryStore implements KeyValueStore {
-  readonly map = new Map<string, string>();
-  getItem(key: string): string | null {
-    return this.map.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    this.map.set(key, value);
-  }
-  removeItem(key: string): void {
-    this.map.delete(key);
-  }
-}
-
 export interface Toast {
   text: string;
   y: number | null | undefined;
@@ -115,4 +106,28 @@ export function freshDevice(): void {
   LocalStorage.store = localStore;
   FakeApi.reset();
   toasts.length = 0;
+}
+
+/** What the sign-in handed to the gods' store stand-in, in order. */
+export const godsReceived: unknown[] = [];
+
+/** Stands in for the farm scene. */
+export class FarmSceneDouble extends SceneBase {}
+class GodStoreDouble {
+  static readonly instance = { serverInit: (joss: unknown) => godsReceived.push(joss) };
+}
+
+/** Stand-ins for the farm scene and the gods' store, reached by their registered names. */
+export function registerFarmDoubles(): void {
+  ClassRegistry.register('GameScene', FarmSceneDouble);
+  ClassRegistry.register('GodDataManager', GodStoreDouble);
+}
+
+/** Runs a scene and waits until it has loaded and its opening has played. */
+export async function openScene<T extends SceneBase>(ts: TestStage, sceneClass: new () => T): Promise<T> {
+  SceneManager.instance.runScene(sceneClass);
+  const scene = SceneManager.instance.getCurrentScene() as T;
+  await ts.settle();
+  ts.advance(400);
+  return scene;
 }

@@ -7,6 +7,7 @@ import { Player } from '../../../common/Player';
 import { WareHouseDataManager } from '../../../layer/panel/warehouse/WareHouseDataManager';
 import { CoolMenu } from '../CoolMenu';
 import { GameScene } from '../GameScene';
+import { GodDataManager } from '../god/GodDataManager';
 import { LandDataManager } from '../LandDataManager';
 import { PlantCdTip } from '../PlantCdTip';
 import { FakeApi, flush } from './FakeApi';
@@ -62,6 +63,14 @@ describe('farm scene', () => {
     expect(scene.gameTopLayer.labelName.text).toBe('阿福的家园');
     expect(scene.gameTopLayer.labelFruit1.text).toBe('7');
     expect(scene.gameTopLayer.labelFruit4.text).toBe('0');
+  });
+
+  it('lights the god icon while the harvest god is active, at "god_active"', () => {
+    const top = scene.gameTopLayer;
+    expect([top.god0.visible, top.god1.visible]).toEqual([true, false]);
+    GodDataManager.instance.activeGod(4, 60_000);
+    expect([top.god0.visible, top.god1.visible]).toEqual([false, true]);
+    GodDataManager.instance.serverInit({});
   });
 
   it('moves the field down on a stage shorter than 1080', () => {

@@ -96,9 +96,21 @@ describe('plot actions', () => {
       'land/getFruit': { code: 0, msg: '收获成功', data: { landId: 1, output: 5, baoshi: 13, farmItem: { a: 80005, o: 3, b: 7, g: 0, f: 0 } } },
       'home/index': { code: 0, data: { tool: [{ cId: 80005, type: 1, num: 8 }] } },
     });
+    const events: [string, unknown][] = [];
+    const onRefresh = (e: EngineEvent): void => void events.push(['refresh', e.data]);
+    const onReap = (e: EngineEvent): void => void events.push(['reap', e.data]);
+    EventManager.instance.addEvent(EventName.PLANT_REFRESH, onRefresh, events);
+    EventManager.instance.addEvent(EventName.PLANT_REAP, onReap, events);
     Const.clickLandIndex = 1;
     LandActions.execute('gain');
     await flush();
+    EventManager.instance.removeEvent(EventName.PLANT_REFRESH, onRefresh, events);
+    EventManager.instance.removeEvent(EventName.PLANT_REAP, onReap, events);
+    expect(events).toEqual([
+      ['refresh', 1],
+      ['reap', 5],
+      ['refresh', 1],
+    ]);
     expect(lands.landData[1].phase).toBe(4);
     expect(Message.instance.msg).toBe('获得 苹果x5、绿宝石x1');
     expect(FakeApi.calls()).toEqual(['land/getFruit', 'home/index']);

@@ -137,6 +137,24 @@ describe('identity forms', () => {
     delete (globalThis as { startAlipay?: Pay }).startAlipay;
   });
 
+  it('the pay button starts one payment at a time and comes back after a failed payment', async () => {
+    const fails: (() => void)[] = [];
+    (globalThis as { startAlipay?: Pay }).startAlipay = (_order, _ok, fail) => void (fail && fails.push(fail));
+    FakeApi.handler = (f) => (f.a === 'getAuthInfo' ? { code: 0, data: { is_pay: 0 } } : { code: 0, data: 'order' });
+    const form = UIManager.instance.popPanel(RealNamePanel);
+    ts.advance(300);
+    await flush();
+    ts.tapObject(form.payBtn);
+    ts.tapObject(form.payBtn);
+    await flush();
+    expect(FakeApi.calls().filter((c) => c === 'user/alipayOrder')).toHaveLength(1);
+    expect(form.payBtn.enabled).toBe(false);
+    fails[0]();
+    expect(form.payBtn.enabled).toBe(true);
+    expect(Player.instance.is_real).toBe(0);
+    delete (globalThis as { startAlipay?: Pay }).startAlipay;
+  });
+
   it('binding an Alipay account sends the typed text and closes without a toast', async () => {
     Player.instance.pay_account = null;
     FakeApi.handler = answer({ 'user/getAuthInfo': { code: 0, data: { real_name: '王小麦' } } });

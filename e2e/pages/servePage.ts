@@ -1,0 +1,28 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
+import { serveFolder, type StaticServer } from './engine/staticServer.js';
+
+/**
+ * Builds a page folder with its vite.config.ts into a temporary folder and serves it on loopback; `close` stops the
+ * server and removes the build.
+ */
+export async function servePage(pageDir: string, tempPrefix: string): Promise<StaticServer> {
+  const out = mkdtempSync(join(tmpdir(), tempPrefix));
+  const remove = (): void => rmSync(out, { recursive: true, force: true });
+  try {
+    await build({ configFile: join(pageDir, 'vite.config.ts'), build: { outDir: out }, logLevel: 'warn' });
+    const server = await serveFolder(out);
+    return {
+      url: server.url,
+      close: async () => {
+        await server.close();
+        remove();
+      },
+    };
+  } catch (err) {
+    remove();
+    throw err;
+  }
+}

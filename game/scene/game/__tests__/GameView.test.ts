@@ -1,0 +1,95 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { TestStage } from '../../../../engine/testing/TestStage';
+import { ClassRegistry } from '../../../core/ClassRegistry';
+import { Const } from '../../../core/Const';
+import { EventManager } from '../../../core/EventManager';
+import { EventName } from '../../../core/EventName';
+import { GameLayerManager } from '../../../core/GameLayerManager';
+import { PanelBase } from '../../../core/PanelBase';
+import { UIManager } from '../../../core/UIManager';
+import { Player } from '../../../common/Player';
+import { CoolMenu } from '../CoolMenu';
+import { GameView } from '../GameView';
+import { LandDataManager } from '../LandDataManager';
+import { FakeApi } from './FakeApi';
+import { farmStage } from './farmStage';
+
+class BuildingPanel extends PanelBase {}
+
+describe('field view', () => {
+  let ts: TestStage;
+  let view: GameView;
+
+  beforeAll(() => {
+    ts = farmStage();
+    ClassRegistry.register('BuildingPanel', BuildingPanel);
+  });
+  beforeEach(() => {
+    FakeApi.install();
+    Player.instance.houseLv = 4;
+    LandDataManager.instance.serverInit([{ j: 0, a: 0 }, { j: 1, a: 0 }, { j: 2, a: 0 }, { j: 3, a: 0 }]);
+    view = new GameView();
+    view.x = 280;
+    view.y = 500;
+    GameLayerManager.instance.gameLayer.addChild(view);
+    ts.frame();
+  });
+  afterEach(() => {
+    CoolMenu.instance.hide();
+    for (const p of [...UIManager.instance.panels]) p.hide();
+    view.removeFromParent();
+    ts.advance(400);
+  });
+
+  it('draws open tiles by land level and locked tiles above the house level', () => {
+    const tiles = view.landGroup.children as unknown as { source: unknown }[];
+    expect(tiles.map((t) => t.source)).toEqual(['land0_png', 'land1_png', 'land2_png', 'land3_png', ...Array(8).fill('land-1_png')]);
+  });
+
+  it('"land_refresh" with a plot redraws that tile only', () => {
+    const tiles = view.landGroup.children as unknown as { source: unknown }[];
+    LandDataManager.instance.landData[0].landLv = 2;
+    LandDataManager.instance.landData[1].landLv = 3;
+    EventManager.instance.dispatch(EventName.LAND_REFRESH, 0);
+    expect([tiles[0].source, tiles[1].source]).toEqual(['land2_png', 'land1_png']);
+  });
+
+  it('a tap near a locked plot opens the building panel; a tap near no plot only hides the highlight', () => {
+    ts.tap(280 - 77, 500 + 147);
+    expect(UIManager.instance.currPanel).toBeInstanceOf(BuildingPanel);
+    UIManager.instance.currPanel?.hide();
+    ts.advance(300);
+    ts.tap(280, 500);
+    expect(view.imgLandLight.visible).toBe(true);
+    ts.tap(280 + 48, 500 + 70);
+    expect(view.imgLandLight.visible).toBe(false);
+  });
+
+  it('the menu anchor is the plot centre moved by the view and (-7, -25)', () => {
+    ts.tap(280 + 97, 500 + 47);
+    expect(Const.clickLandIndex).toBe(3);
+    expect(CoolMenu.instance.fromPos).toEqual({ x: 280 + 97 - 7, y: 500 + 47 - 25 });
+  });
+
+  it('a menu shown again while the previous one closes stays on the layer', () => {
+    ts.tap(280, 500);
+    ts.advance(250);
+    CoolMenu.instance.hide(true);
+    ts.advance(100);
+    ts.tap(280 + 97, 500 + 47);
+    ts.advance(300);
+    expect(CoolMenu.instance.parent).toBe(GameLayerManager.instance.popLayer);
+    expect(CoolMenu.instance.items.map((i) => i.type)).toEqual(['plant']);
+  });
+
+  it('a rose heart drops ten flowers on the plot, then blinks the highlight', () => {
+    const before = view.children.length;
+    EventManager.instance.dispatch(EventName.ROSE_HEART_USE, 2);
+    expect(view.children.length).toBe(before + 10);
+    ts.advance(900);
+    expect(view.imgLandLight.visible).toBe(true);
+    ts.advance(1400);
+    expect(view.children.length).toBe(before);
+    expect(view.imgLandLight.visible).toBe(false);
+  });
+});
