@@ -47,7 +47,8 @@ interface Served {
 }
 
 function serve(mode: 'game' | 'bare', env: Record<string, string>): Promise<Served> {
-  const child = spawn('npx', ['tsx', 'bench/server.support.serve.ts', mode], { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
+  // Its own process group, so that stopping it also stops the server below npx and tsx.
+  const child = spawn('npx', ['tsx', 'bench/server.support.serve.ts', mode], { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'], detached: true });
   return new Promise((resolve, reject) => {
     const lines = createInterface({ input: child.stdout! });
     lines.once('line', (line) => resolve({ port: (JSON.parse(line) as { port: number }).port, child }));
@@ -55,8 +56,11 @@ function serve(mode: 'game' | 'bare', env: Record<string, string>): Promise<Serv
   });
 }
 
-function stop(s: Served): void {
-  if (s.child.pid) process.kill(s.child.pid, 'SIGTERM');
+async function stop(s: Served): Promise<void> {
+  if (!s.child.pid || s.child.exitCode !== null) return;
+  const exited = new Promise((resolve) => s.child.once('exit', resolve));
+  process.kill(-s.child.pid, 'SIGTERM');
+  await exited;
 }
 
 /** Verified players with plenty of seeds, made in the database the server runs on. */
@@ -124,7 +128,7 @@ async function bare(body: string): Promise<Row> {
     const result = await autocannon({ url: `http://127.0.0.1:${served.port}/game.api`, connections: CONNECTIONS, duration: SECONDS, method: 'POST', headers: FORM, body: 'c=land&a=getFruit&landId=0' });
     return { name: 'bare Fastify route, harvest JSON', landRps: Math.round(result.requests.average), p50: result.latency.p50, p99: result.latency.p99, sown: 0, harvested: 0 };
   } finally {
-    stop(served);
+    await stop(served);
   }
 }
 
@@ -135,7 +139,7 @@ async function onDatabase(label: string, databaseUrl: string): Promise<Row> {
   try {
     return await cycle(`addSeed + getFruit (+ plowing), ${label}`, game, await players(databaseUrl, CONNECTIONS));
   } finally {
-    stop(game);
+    await stop(game);
   }
 }
 

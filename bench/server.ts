@@ -22,7 +22,8 @@ interface Served {
 }
 
 function serve(mode: 'game' | 'bare', env: Record<string, string>): Promise<Served> {
-  const child = spawn('npx', ['tsx', 'bench/server.support.serve.ts', mode], { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
+  // Its own process group, so that stopping it stops npx, tsx and the server below them.
+  const child = spawn('npx', ['tsx', 'bench/server.support.serve.ts', mode], { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'], detached: true });
   return new Promise((resolve, reject) => {
     const lines = createInterface({ input: child.stdout! });
     lines.once('line', (line) => resolve({ port: (JSON.parse(line) as { port: number }).port, child }));
@@ -96,8 +97,11 @@ async function load(name: string, served: Served, body: string, token?: string):
   return { name, rps: Math.round(result.requests.average), p50: result.latency.p50, p99: result.latency.p99, non2xx: result.non2xx, rssMb: rssMb(served.child.pid) };
 }
 
-function stop(s: Served): void {
-  if (s.child.pid) process.kill(s.child.pid, 'SIGTERM');
+async function stop(s: Served): Promise<void> {
+  if (!s.child.pid || s.child.exitCode !== null) return;
+  const exited = new Promise((r) => s.child.once('exit', r));
+  process.kill(-s.child.pid, 'SIGTERM');
+  await exited;
 }
 
 const limits = { LIMIT_LOGIN_PER_IP: '999999/60', LIMIT_LOGIN_PER_ACCOUNT: '999999/60', LOG_LEVEL: 'silent', TEST_CONTROLS: '1', MAX_IN_FLIGHT: '100000' };
@@ -111,7 +115,7 @@ async function benchDatabase(label: string, databaseUrl: string, rows: Row[]): P
     rows.push(await load(`failed auth/login (${label})`, game, 'c=auth&a=login&username=13099999999&password=wrong-password'));
     return JSON.stringify({ ...home, sysTime: 0 });
   } finally {
-    stop(game);
+    await stop(game);
   }
 }
 
@@ -136,7 +140,7 @@ async function main(): Promise<void> {
     try {
       rows.unshift(await load('bare Fastify route, same JSON', bare, 'c=home&a=index'));
     } finally {
-      stop(bare);
+      await stop(bare);
     }
     if (pgUrl) {
       pgSchema = `bench_${process.pid}`;

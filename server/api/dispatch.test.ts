@@ -52,6 +52,13 @@ describe('the endpoint', () => {
     }
   });
 
+  it('takes &, =, +, % and spaces in a value as the page encodes them', async () => {
+    const p = await t.player({ password: 'a&b=c+d%e f' });
+    expect((await t.call('auth', 'login', { username: p.mobile, password: 'a&b=c+d%e f' })).code).toBe(0);
+    const raw = await t.app.inject({ method: 'POST', url: '/game.api', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `c=auth&a=login&username=${p.mobile}&password=a%26b%3Dc%2Bd%25e+f` });
+    expect(raw.json()).toMatchObject({ code: 0 });
+  });
+
   it('sends the clock in whole seconds on every reply', async () => {
     t.clock.advance(0.7);
     const r = await t.call('home', 'index');

@@ -5,7 +5,7 @@ import { countOf, setCount, verifiedPlayer } from '../farm/testing/farmFixtures.
 let t: TestApp;
 beforeAll(async () => {
   t = await createTestApp();
-});
+}, 60_000);
 afterAll(async () => t.close());
 
 interface Pet { id: number; power: number; dogLevel: number; experience: number; otherInfo: object }

@@ -7,7 +7,7 @@ import { countOf, plotRow, setCount, verifiedPlayer } from '../farm/testing/farm
 let t: TestApp;
 beforeAll(async () => {
   t = await createTestApp();
-});
+}, 60_000);
 afterAll(async () => t.close());
 
 type Item = { a: number; o: number; b: number; g: number; f: number; h: number; z: number; q: number; y: number[]; j: number };
@@ -79,6 +79,15 @@ describe('growth on the server clock', () => {
     expect(won[0]).toMatchObject({ msg: '收获成功', data: { landId: 0, output: 10 } });
     expect(item(won[0])).toMatchObject({ a: 80004, o: 4, b: 7 });
     expect(await countOf(t, p.id, 1, 80004)).toBe(before + 10);
+  });
+
+  it('withers a ripe crop left 48 hours: no harvest, but it can be cleared', async () => {
+    const p = await verifiedPlayer(t);
+    await sown(p);
+    t.clock.advance(180 + 48 * 3600);
+    expect(item(await t.call('land', 'getLandInfo', { landId: 0 }, { token: p.token }))).toMatchObject({ o: 4, b: 7, a: 104 });
+    expect(await t.call('land', 'getFruit', { landId: 0 }, { token: p.token })).toMatchObject({ code: 1, msg: '作物已经枯萎，请铲除' });
+    expect(item(await t.call('land', 'plowing', { landId: 0 }, { token: p.token }))).toMatchObject({ a: 0, o: -1 });
   });
 
   it('lets actions on different plots of one farm run at once', async () => {

@@ -11,7 +11,7 @@ import { publish } from '../message/announcements.js';
 let t: TestApp;
 beforeAll(async () => {
   t = await createTestApp();
-});
+}, 60_000);
 afterAll(async () => t.close());
 
 type Reply = { data: { msgList: { type: number; msg: string; subType?: number; url?: string }[] }; sysTime: number };

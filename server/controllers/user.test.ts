@@ -8,7 +8,7 @@ describe('warehouse and balances', () => {
   let t: TestApp;
   beforeAll(async () => {
     t = await createTestApp();
-  });
+  }, 60_000);
   afterAll(async () => t.close());
 
   it('lists goods by type and id, the seed and hoes also at 0, props before pet food, chests with costs', async () => {
@@ -37,7 +37,7 @@ describe('identity by name and card (free road)', () => {
   let t: TestApp;
   beforeAll(async () => {
     t = await createTestApp();
-  });
+  }, 60_000);
   afterAll(async () => t.close());
 
   it('verifies a well-formed name and card and shows them back only to the owner, the card masked', async () => {
@@ -78,7 +78,7 @@ describe('identity by payment (paid road, stand-in platform)', () => {
   let t: TestApp;
   beforeAll(async () => {
     t = await createTestApp({ IDENTITY_ROAD: 'paid', IDENTITY_FEE_FEN: '300' });
-  });
+  }, 60_000);
   afterAll(async () => t.close());
 
   const pay = async (order: string) => {

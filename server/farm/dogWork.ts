@@ -12,7 +12,7 @@ import { loadGods } from './gods.js';
 import { harvestPlot } from './harvest.js';
 import { countSowing, loadFarmState } from './farmState.js';
 import { loadOwner } from './players.js';
-import { loadPlots, savePlot } from './plots.js';
+import { loadOpenPlots, savePlot } from './plots.js';
 
 /**
  * The dog's timed skills act when the farm is next read: automatic harvest takes every crop that
@@ -25,9 +25,8 @@ export async function letDogWork(db: Db, playerId: number, now: number, rng: Rng
   const harvesting = state.harvest.spans.length > 0;
   const sowing = isRunning(state.planting, now);
   if (!harvesting && !sowing) return;
-  const plots = await loadPlots(db, playerId);
   const owner = await loadOwner(db, playerId);
-  const open = plots.filter((s) => s.plot.landId < owner.houseLv);
+  const open = await loadOpenPlots(db, playerId, owner.houseLv);
   const quietly = async (work: () => Promise<void>): Promise<boolean> => {
     try {
       await work();

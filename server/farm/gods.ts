@@ -6,6 +6,8 @@ const GUARDS = { 1: 'weeds', 2: 'pests', 3: 'drought' } as const;
 export const HARVEST_GOD = 4;
 
 export interface GodState {
+  /** The god rows as stored (for the home data's `joss`). */
+  rows: { god_id: number; valid_until: number }[];
   guard: GodGuard;
   /** End of the harvest god's activation, server seconds. */
   harvestUntil: number;
@@ -24,5 +26,5 @@ export async function loadGods(db: Db | Trx, playerId: number): Promise<GodState
     const kind = GUARDS[r.god_id as keyof typeof GUARDS];
     if (kind && r.valid_until > 0) guard[kind] = { from: 0, to: r.valid_until };
   }
-  return { guard, harvestUntil };
+  return { rows, guard, harvestUntil };
 }

@@ -9,8 +9,7 @@ import type { Rng } from '../rules/random.js';
 import type { PartialPet } from '../../protocol/ServerReply.js';
 import { addGoods } from './goodsStore.js';
 import type { GodState } from './gods.js';
-import { loadFarmState } from './farmState.js';
-import { loadPet, partialPetOf, trySavePet } from './pets.js';
+import { loadCurrentPet, partialPetOf, trySavePet } from './pets.js';
 import { savePlot, type StoredPlot } from './plots.js';
 
 export interface Harvested {
@@ -40,15 +39,12 @@ export async function harvestPlot(trx: Trx, playerId: number, stored: StoredPlot
   await addGoods(trx, playerId, GoodsType.PROPS, Prop.LABOUR_MEDAL, drops.medals[0]);
   await addGoods(trx, playerId, GoodsType.PROPS, Prop.LABOUR_TOKEN, drops.medals[1]);
   await addGoods(trx, playerId, GoodsType.PROPS, Prop.SEED, drops.seeds);
-  const state = await loadFarmState(trx, playerId);
+  const pet = await loadCurrentPet(trx, playerId);
   let dog: PartialPet | undefined;
-  if (state.currentPet) {
-    const pet = await loadPet(trx, playerId, state.currentPet);
-    if (pet) {
-      // The dog tires by the harvest unless another call changed it meanwhile; the harvest stands.
-      const tired = withStamina(pet.pet, now, -HARVEST_STAMINA_COST);
-      dog = partialPetOf((await trySavePet(trx, playerId, pet, tired)) ? tired : pet.pet, now);
-    }
+  if (pet) {
+    // The dog tires by the harvest unless another call changed it meanwhile; the harvest stands.
+    const tired = withStamina(pet.pet, now, -HARVEST_STAMINA_COST);
+    dog = partialPetOf((await trySavePet(trx, playerId, pet, tired)) ? tired : pet.pet, now);
   }
   return { plot: after, cropId, output, drops, dog };
 }

@@ -4,38 +4,39 @@ import type { Db } from '../db/transaction.js';
 import { farmItem } from '../rules/plot.js';
 import { systemRng, type Rng } from '../rules/random.js';
 import { letDogWork } from './dogWork.js';
-import { loadFarmState } from './farmState.js';
-import { loadGods } from './gods.js';
-import { loadPet, partialPetOf, petRecordOf } from './pets.js';
-import { loadPlots } from './plots.js';
+import { loadGods, type GodState } from './gods.js';
+import { loadCurrentPet, partialPetOf, petRecordOf } from './pets.js';
+import { loadOpenPlots } from './plots.js';
 import { warehouseRecords } from './warehouse.js';
+
+async function farmWithGods(db: Db, playerId: number, houseLv: number, now: number, rng: Rng): Promise<{ farm: FarmItem[]; gods: GodState }> {
+  await letDogWork(db, playerId, now, rng);
+  const [plots, gods] = await Promise.all([loadOpenPlots(db, playerId, houseLv), loadGods(db, playerId)]);
+  return { farm: plots.map((s) => farmItem(s.plot, now, gods.guard)), gods };
+}
 
 /** The open plots as the server clock sees them, after the dog's skills have acted. */
 export async function farmItems(db: Db, playerId: number, houseLv: number, now: number, rng: Rng = systemRng): Promise<FarmItem[]> {
-  await letDogWork(db, playerId, now, rng);
-  const [plots, gods] = await Promise.all([loadPlots(db, playerId), loadGods(db, playerId)]);
-  return plots.filter((s) => s.plot.landId < houseLv).map((s) => farmItem(s.plot, now, gods.guard));
+  return (await farmWithGods(db, playerId, houseLv, now, rng)).farm;
 }
 
-/** The farm parts of `home/index` (own farm and visits): `farm` and `tool`. */
-export async function farmForHome(db: Db, playerId: number, houseLv: number, now: number): Promise<{ farm: FarmItem[]; tool: GoodsRecord[] }> {
-  const farm = await farmItems(db, playerId, houseLv, now);
-  return { farm, tool: await warehouseRecords(db, playerId) };
-}
-
-async function currentPet(db: Db, playerId: number) {
-  const state = await loadFarmState(db, playerId);
-  return state.currentPet ? loadPet(db, playerId, state.currentPet) : undefined;
+/**
+ * The farm parts of `home/index` (own farm and visits): `farm`, `tool`, and the god rows read
+ * on the way (`gods`, for `joss`).
+ */
+export async function farmForHome(db: Db, playerId: number, houseLv: number, now: number): Promise<{ farm: FarmItem[]; tool: GoodsRecord[]; gods: GodState['rows'] }> {
+  const { farm, gods } = await farmWithGods(db, playerId, houseLv, now, systemRng);
+  return { farm, tool: await warehouseRecords(db, playerId), gods: gods.rows };
 }
 
 /** A visited farm's dog: its current pet, or undefined (no dog, no doghouse). */
 export async function visitedPet(db: Db, ownerId: number, now: number): Promise<PetRecord | undefined> {
-  const pet = await currentPet(db, ownerId);
+  const pet = await loadCurrentPet(db, ownerId);
   return pet ? petRecordOf(pet.pet, now) : undefined;
 }
 
 /** The current pet's stamina for the land poll, or undefined without a current pet. */
 export async function currentPetPartial(db: Db, playerId: number, now: number): Promise<PartialPet | undefined> {
-  const pet = await currentPet(db, playerId);
+  const pet = await loadCurrentPet(db, playerId);
   return pet ? partialPetOf(pet.pet, now) : undefined;
 }

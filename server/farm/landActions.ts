@@ -12,7 +12,6 @@ import { addGoods, goodsCount, takeGoods } from './goodsStore.js';
 import { loadGods, type GodState } from './gods.js';
 import { harvestPlot, type Harvested } from './harvest.js';
 import { countSowing, loadFarmState } from './farmState.js';
-import { loadOwner } from './players.js';
 import { loadOpenPlot, savePlot, type StoredPlot } from './plots.js';
 
 /** What a plot action works with. */
@@ -38,10 +37,9 @@ interface Open {
 
 async function onPlot<T>(call: FarmCall, landId: number, work: (o: Open) => Promise<T>): Promise<T> {
   return inTransaction(call.db, async (trx) => {
-    const owner = await loadOwner(trx, call.playerId);
-    const stored = await loadOpenPlot(trx, call.playerId, landId, owner.houseLv);
+    const { houseLv, verified, ...stored } = await loadOpenPlot(trx, call.playerId, landId);
     const gods = await loadGods(trx, call.playerId);
-    return work({ trx, stored, gods, verified: owner.verified, houseLv: owner.houseLv });
+    return work({ trx, stored, gods, verified, houseLv });
   });
 }
 

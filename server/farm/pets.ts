@@ -15,6 +15,17 @@ export async function loadPets(db: Db | Trx, playerId: number): Promise<StoredPe
   return rows.map((r) => ({ pet: { ...(JSON.parse(r.data) as Omit<Pet, 'id'>), id: r.id }, version: r.version }));
 }
 
+/** The pet on the farm, if any. */
+export async function loadCurrentPet(db: Db | Trx, playerId: number): Promise<StoredPet | undefined> {
+  const row = await db
+    .selectFrom('farm_state')
+    .innerJoin('pet', (j) => j.onRef('pet.id', '=', 'farm_state.current_pet').onRef('pet.player_id', '=', 'farm_state.player_id'))
+    .select(['pet.id', 'pet.data', 'pet.version'])
+    .where('farm_state.player_id', '=', playerId)
+    .executeTakeFirst();
+  return row ? { pet: { ...(JSON.parse(row.data) as Omit<Pet, 'id'>), id: row.id }, version: row.version } : undefined;
+}
+
 export async function loadPet(db: Db | Trx, playerId: number, petId: number): Promise<StoredPet | undefined> {
   return (await loadPets(db, playerId)).find((p) => p.pet.id === petId);
 }

@@ -46,17 +46,35 @@ export function plotOf(row: Selectable<PlotTable>): StoredPlot {
   };
 }
 
-export async function loadPlots(db: Db | Trx, playerId: number): Promise<StoredPlot[]> {
-  const rows = await db.selectFrom('plot').selectAll().where('player_id', '=', playerId).orderBy('land_id').execute();
+/** The open plots (those below the house level), in plot order. */
+export async function loadOpenPlots(db: Db | Trx, playerId: number, houseLv: number): Promise<StoredPlot[]> {
+  const rows = await db
+    .selectFrom('plot')
+    .select(['player_id', 'land_id', 'land_lv', 'crop_id', 'crop_name', 'phase', 'finished', 'pests', 'weeds', 'water', 'fertilised', 'sown_at', 'phase_lengths', 'troubles', 'fertilised_phase', 'version'])
+    .where('player_id', '=', playerId)
+    .where('land_id', '<', houseLv)
+    .orderBy('land_id')
+    .execute();
   return rows.map(plotOf);
 }
 
-/** The caller's plot `landId`, which must be open for the house level. */
-export async function loadOpenPlot(trx: Trx, playerId: number, landId: number, houseLv: number): Promise<StoredPlot> {
-  if (landId >= houseLv) throw new Refusal('这块土地还没有开放');
-  const row = await trx.selectFrom('plot').selectAll().where('player_id', '=', playerId).where('land_id', '=', landId).executeTakeFirst();
-  if (!row) throw new Refusal('这块土地还没有开放');
-  return plotOf(row);
+export interface OpenPlot extends StoredPlot {
+  houseLv: number;
+  verified: boolean;
+}
+
+/** The caller's plot `landId` with the owner's house level and verification; it must be open. */
+export async function loadOpenPlot(trx: Trx, playerId: number, landId: number): Promise<OpenPlot> {
+  const row = await trx
+    .selectFrom('plot')
+    .innerJoin('player', 'player.id', 'plot.player_id')
+    .selectAll('plot')
+    .select(['player.house_lv', 'player.is_real'])
+    .where('plot.player_id', '=', playerId)
+    .where('plot.land_id', '=', landId)
+    .executeTakeFirst();
+  if (!row || landId >= row.house_lv) throw new Refusal('这块土地还没有开放');
+  return { ...plotOf(row), houseLv: row.house_lv, verified: row.is_real === 1 };
 }
 
 /**

@@ -29,10 +29,7 @@ export async function loadHomeData(db: Db, playerId: number, settings: Settings,
     .executeTakeFirst();
   if (!row) throw new Refusal(ResultText.NO_SUCH_USER);
   const { card_sid, card_exp_time, ...player } = row;
-  const [{ farm, tool }, gods] = await Promise.all([
-    farmForHome(db, playerId, player.house_lv, now),
-    db.selectFrom('god').selectAll().where('player_id', '=', playerId).orderBy('god_id').execute(),
-  ]);
+  const { farm, tool, gods } = await farmForHome(db, playerId, player.house_lv, now);
   return {
     user: userRecordOf(player),
     MonthlyCard: card_sid !== null && card_exp_time !== null ? [{ sid: card_sid, exp_time: card_exp_time, day_status: null }] : [],
@@ -50,11 +47,7 @@ export async function loadHomeData(db: Db, playerId: number, settings: Settings,
 export async function loadVisitData(db: Db, visitorId: number, ownerId: number, now: number): Promise<VisitHomeData> {
   if (ownerId === visitorId) throw new Refusal(VISIT_TEXT.self);
   const owner = await playerRow(db, ownerId);
-  const [{ farm, tool }, gods, dog] = await Promise.all([
-    farmForHome(db, ownerId, owner.house_lv, now),
-    db.selectFrom('god').selectAll().where('player_id', '=', ownerId).orderBy('god_id').execute(),
-    visitedPet(db, ownerId, now),
-  ]);
+  const [{ farm, tool, gods }, dog] = await Promise.all([farmForHome(db, ownerId, owner.house_lv, now), visitedPet(db, ownerId, now)]);
   const data: VisitHomeData = { user: visitedUserRecordOf(owner), farm, joss: godsOf(gods), tool: tool.filter((g) => g.type === GoodsType.FRUIT) };
   if (dog) data.dog = dog;
   return data;

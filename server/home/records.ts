@@ -36,9 +36,10 @@ export function visitedUserRecordOf(p: PlayerRow): VisitedUserRecord {
   return { userId: p.id, nickName: p.nickname ?? '', avatar: p.avatar, houseLv: p.house_lv, skinId: p.skin_id, wood: 0, stone: 0, steel: 0, diamond: 0 };
 }
 
-export function godsOf(rows: readonly Selectable<GodTable>[]): Record<string, GodRecord> {
+/** `joss`: every god keyed by its id, in id order. */
+export function godsOf(rows: readonly Pick<Selectable<GodTable>, 'god_id' | 'valid_until'>[]): Record<string, GodRecord> {
   const out: Record<string, GodRecord> = {};
-  for (const r of rows) {
+  for (const r of [...rows].sort((x, y) => x.god_id - y.god_id)) {
     const info = goodsInfo(GoodsType.GOD, r.god_id);
     out[String(r.god_id)] = { name: info.name, depict: info.info, vaidtime: r.valid_until };
   }

@@ -13,7 +13,7 @@ import { openDatabase } from '../db/openDatabase.js';
 import { migrate } from '../db/migrate.js';
 import { inTransaction, type Db } from '../db/transaction.js';
 import { loadSettings, type Settings } from '../settings.js';
-import { OutboxSmsSender } from '../sms/SmsSender.js';
+import { smsSenderFor } from '../sms/SmsSender.js';
 import { hashPassword } from '../accounts/passwords.js';
 import { createPlayer } from '../accounts/players.js';
 import { forgetSessions, issueToken } from '../accounts/sessions.js';
@@ -58,6 +58,9 @@ export interface TestApp {
 
 let mobileSeq = 0;
 
+/** Advisory lock id under which test schemas are made, migrated and dropped. */
+const SCHEMA_LOCK = 73_401;
+
 export function encodeFields(fields: Record<string, FieldValue | FieldValue[]>): string {
   const parts: string[] = [];
   for (const [k, v] of Object.entries(fields)) {
@@ -71,18 +74,27 @@ export async function createTestApp(env: Record<string, string> = {}, options: {
   let databaseUrl: string;
   let cleanup: () => Promise<void>;
   let schema: string | undefined;
+  // PostgreSQL: one schema per test app. Migrations look at every schema of the database, so creating,
+  // migrating and dropping schemas take turns under one advisory lock across test files.
+  let releaseLock: () => Promise<void> = async () => {};
   if (target.startsWith('postgres://') || target.startsWith('postgresql://')) {
     schema = `t_${randomBytes(6).toString('hex')}`;
-    const admin = new pg.Client({ connectionString: target });
-    await admin.connect();
-    await admin.query(`CREATE SCHEMA ${schema}`);
-    await admin.end();
-    databaseUrl = target;
-    cleanup = async () => {
+    const inTurn = async (work: (c: pg.Client) => Promise<void>): Promise<() => Promise<void>> => {
       const c = new pg.Client({ connectionString: target });
       await c.connect();
-      await c.query(`DROP SCHEMA ${schema} CASCADE`);
-      await c.end();
+      await c.query('SELECT pg_advisory_lock($1)', [SCHEMA_LOCK]);
+      await work(c);
+      return async () => {
+        await c.query('SELECT pg_advisory_unlock($1)', [SCHEMA_LOCK]);
+        await c.end();
+      };
+    };
+    const name = schema;
+    releaseLock = await inTurn((c) => c.query(`CREATE SCHEMA ${name}`).then(() => undefined));
+    databaseUrl = target;
+    cleanup = async () => {
+      const release = await inTurn((c) => c.query(`DROP SCHEMA ${name} CASCADE`).then(() => undefined));
+      await release();
     };
   } else {
     const dir = mkdtempSync(join(tmpdir(), 'velkaris-test-'));
@@ -91,9 +103,13 @@ export async function createTestApp(env: Record<string, string> = {}, options: {
   }
   const settings = loadSettings({ LOG_LEVEL: 'silent', DATABASE_URL: databaseUrl, ...env });
   const { db } = await openDatabase(databaseUrl, { schema });
-  await migrate(db, schema);
+  try {
+    await migrate(db, schema);
+  } finally {
+    await releaseLock();
+  }
   const clock = new ManualClock();
-  const app = await buildApp({ settings, db, clock, services: { sms: new OutboxSmsSender(db, clock), limiter: new RateLimiter() }, logStream: options.logStream });
+  const app = await buildApp({ settings, db, clock, services: { sms: smsSenderFor(settings.smsSender, db, clock), limiter: new RateLimiter() }, logStream: options.logStream });
 
   const t: TestApp = {
     app,
