@@ -36,6 +36,17 @@ describe('sign-in in Chromium against the real server', () => {
     return (await res.json()) as T;
   }
 
+  /** The answer to a picture code, from the server's test controls. */
+  async function captchaAnswer(captchaId: string): Promise<string> {
+    return (await control<{ answer: string }>(`captcha?id=${encodeURIComponent(captchaId)}`)).answer;
+  }
+
+  /** The code in the first text message the test controls list for a mobile ("" when there is none). */
+  async function smsCodeFor(mobile: string): Promise<string> {
+    const { messages } = await control<{ messages: { text: string }[] }>(`sms?mobile=${mobile}`);
+    return /(\d{4,8})/.exec(messages[0]?.text ?? '')?.[1] ?? '';
+  }
+
   /** The reply of the next API call whose form has `a` equal to the action. */
   function nextReply(action: string): Promise<Response> {
     return page.waitForResponse((r) => r.url().includes('/game.api') && new URLSearchParams(r.request().postData() ?? '').get('a') === action, {
@@ -108,7 +119,7 @@ describe('sign-in in Chromium against the real server', () => {
     await tapPart('regBtn');
     await waitScene('RegScene');
     const { captchaId } = (await captcha).data;
-    const { answer } = await control<{ answer: string }>(`captcha?id=${encodeURIComponent(captchaId)}`);
+    const answer = await captchaAnswer(captchaId);
 
     await typeInto('username', MOBILE);
     await typeInto('password', PASSWORD);
@@ -119,8 +130,7 @@ describe('sign-in in Chromium against the real server', () => {
     expect((await codeStep).code).toBe(0);
     await page.waitForFunction(() => /^\d+s$/.test(window.__velkarisTest?.find({ skinId: 'getVerifyLabel' })[0]?.text ?? ''));
 
-    const { messages } = await control<{ messages: { text: string }[] }>(`sms?mobile=${MOBILE}`);
-    const smsCode = /(\d{4,8})/.exec(messages[0]?.text ?? '')?.[1] ?? '';
+    const smsCode = await smsCodeFor(MOBILE);
     expect(smsCode).not.toBe('');
     const wrongCode = smsCode === '000000' ? '111111' : '000000';
 
@@ -220,7 +230,7 @@ describe('sign-in in Chromium against the real server', () => {
     const captcha = replyOf<{ captchaId: string }>(nextReply('getCaptcha'));
     await tapPart('btnForgetPassword');
     await waitScene('ForgetScene');
-    const { answer } = await control<{ answer: string }>(`captcha?id=${encodeURIComponent((await captcha).data.captchaId)}`);
+    const answer = await captchaAnswer((await captcha).data.captchaId);
     await typeInto('username', MOBILE);
     await typeInto('password', NEW_PASSWORD);
     await typeInto('rePassword', NEW_PASSWORD);
@@ -228,8 +238,7 @@ describe('sign-in in Chromium against the real server', () => {
     const codeStep = replyOf(nextReply('forget'));
     await tapPart('getVerifyBtn');
     expect((await codeStep).code).toBe(0);
-    const { messages } = await control<{ messages: { text: string }[] }>(`sms?mobile=${MOBILE}`);
-    await typeInto('smsCode', /(\d{4,8})/.exec(messages[0]?.text ?? '')?.[1] ?? '');
+    await typeInto('smsCode', await smsCodeFor(MOBILE));
     await shot('signin-reset.png');
     const reset = replyOf(nextReply('forget'));
     await tapPart('submitBtn');
@@ -253,7 +262,7 @@ describe('sign-in in Chromium against the real server', () => {
       await tapPart('regBtn');
       await waitScene('RegScene');
       expect(await partText('code')).toBe(ref);
-      const { answer } = await control<{ answer: string }>(`captcha?id=${encodeURIComponent((await captcha).data.captchaId)}`);
+      const answer = await captchaAnswer((await captcha).data.captchaId);
       await typeInto('username', friend);
       await typeInto('password', PASSWORD);
       await typeInto('rePassword', PASSWORD);
@@ -277,8 +286,7 @@ describe('sign-in in Chromium against the real server', () => {
     expect(firstPlayerId).toBeGreaterThan(0);
     const ref = String(firstPlayerId);
     expect((await codeRequest(`?REF=${ref}`, ref)).code).toBe(0);
-    const { messages } = await control<{ messages: { text: string }[] }>(`sms?mobile=${friend}`);
-    await typeInto('smsCode', /(\d{4,8})/.exec(messages[0]?.text ?? '')?.[1] ?? '');
+    await typeInto('smsCode', await smsCodeFor(friend));
     const done = replyOf(nextReply('register'));
     await tapPart('submitBtn');
     expect((await done).code).toBe(0);
