@@ -1,24 +1,19 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchChromium } from './support/chromium.js';
-import { startTestServer, type TestServer } from './support/testServer.js';
-import { writeClientResources } from './support/clientResources.js';
-import { rmSync } from 'node:fs';
+import { startClientTestServer, type TestServer } from './support/testServer.js';
 
 describe('game page on the real server', () => {
   let server: TestServer;
   let browser: Browser;
-  let resourceDir = '';
 
   beforeAll(async () => {
-    resourceDir = writeClientResources();
-    server = await startTestServer({ RESOURCE_DIR: resourceDir });
+    server = await startClientTestServer();
     browser = await launchChromium();
   });
   afterAll(async () => {
     await browser?.close();
     await server?.close();
-    if (resourceDir) rmSync(resourceDir, { recursive: true, force: true });
   });
 
   it('draws the canvas: the preload screen while its group loads', async () => {

@@ -5,9 +5,8 @@ import type { Browser, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ClientTestHook } from '../game/page/clientTestHook.js';
 import { launchChromium } from './support/chromium.js';
-import { writeClientResources } from './support/clientResources.js';
 import { PNG } from './support/png.js';
-import { startTestServer, type TestServer } from './support/testServer.js';
+import { startClientTestServer, startTestServer, type TestServer } from './support/testServer.js';
 
 declare global {
   interface Window {
@@ -18,13 +17,11 @@ declare global {
 describe('client foundation in Chromium against the real server', () => {
   let server: TestServer;
   let browser: Browser;
-  let resourceDir: string;
   let page: Page;
   const apiRequests: Request[] = [];
 
   beforeAll(async () => {
-    resourceDir = writeClientResources();
-    server = await startTestServer({ RESOURCE_DIR: resourceDir });
+    server = await startClientTestServer();
     browser = await launchChromium();
     page = await browser.newPage({ viewport: { width: 480, height: 800 } });
     page.on('request', (r) => {
@@ -36,7 +33,6 @@ describe('client foundation in Chromium against the real server', () => {
   afterAll(async () => {
     await browser?.close();
     await server?.close();
-    if (resourceDir) rmSync(resourceDir, { recursive: true, force: true });
   });
 
   it('boots to the first scene behind the preload bar, which moves with the "preload" group', async () => {

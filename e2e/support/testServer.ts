@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { loadSettings } from '../../server/settings.js';
 import { startServer, type RunningServer } from '../../server/startServer.js';
+import { writeClientResources } from './clientResources.js';
 
 export interface TestServer extends RunningServer {
   url(path: string): string;
@@ -28,4 +29,23 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
       rmSync(dir, { recursive: true, force: true });
     },
   };
+}
+
+/** The real server serving the browser tests' fixture resources; `close` removes them as well. */
+export async function startClientTestServer(): Promise<TestServer> {
+  const resourceDir = writeClientResources();
+  const remove = (): void => rmSync(resourceDir, { recursive: true, force: true });
+  try {
+    const server = await startTestServer({ RESOURCE_DIR: resourceDir });
+    return {
+      ...server,
+      async close() {
+        await server.close();
+        remove();
+      },
+    };
+  } catch (err) {
+    remove();
+    throw err;
+  }
 }
