@@ -11,6 +11,8 @@ export default defineConfig({
   define: {
     __API_ORIGIN__: JSON.stringify(settings.apiOrigin),
     __SIGN_KEY__: JSON.stringify(settings.signKey),
+    __SIGN_IN_AD_PLACEMENT__: JSON.stringify(settings.signInAdPlacement),
+    __FEED_AD_PLACEMENT__: JSON.stringify(settings.feedAdPlacement),
     __TEST_HOOKS__: JSON.stringify(process.env.VELKARIS_TEST_HOOKS === '1'),
   },
   build: {

@@ -52,6 +52,10 @@ export interface Settings {
   game1Url: string;
   /** Rewarded-video placement ids handed to the page (`aIds`). */
   adPlacementIds: string[];
+  /** Rewarded-video placement of the daily sign-in, compiled into the page. */
+  signInAdPlacement: string;
+  /** Feed-ad placement of the page's feed-ad views, compiled into the page. */
+  feedAdPlacement: string;
   /** Identity verification road offered by `user/getAuthInfo`: "free" (name and card) or "paid" (a paid order). */
   identityRoad: 'free' | 'paid';
   /** Price of the paid road, fen. */
@@ -194,6 +198,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     shareUrl: queryFreeUrl(env, 'SHARE_URL', `${publicOrigin}/invite`),
     game1Url: queryFreeUrl(env, 'GAME1_URL', ''),
     adPlacementIds: list(env.AD_PLACEMENT_IDS ?? 'reward-video-1'),
+    signInAdPlacement: env.SIGN_IN_AD_PLACEMENT || 'velkaris-sign-in',
+    feedAdPlacement: env.FEED_AD_PLACEMENT || 'velkaris-feed',
     identityRoad: choice(env, 'IDENTITY_ROAD', ['free', 'paid'] as const, 'free'),
     identityFeeFen: int(env, 'IDENTITY_FEE_FEN', 100, 1, 100000),
     paymentChannel: choice(env, 'PAYMENT_CHANNEL', ['standin'] as const, 'standin'),

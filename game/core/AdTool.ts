@@ -2,8 +2,10 @@ import { clock } from '../../engine/time/Clock';
 import { Player } from '../common/Player';
 import { pageFunctions, type AdCloseResult } from '../page/PageFunctions';
 
-/** The placement of the daily sign-in video. */
-export const SIGN_IN_AD_PLACEMENT = 'velkaris-sign-in';
+import { BuildSettings } from './BuildSettings';
+
+/** The placement of the daily sign-in video, a build setting. */
+export const SIGN_IN_AD_PLACEMENT = BuildSettings.signInAdPlacement;
 
 /** The client's entry to the page's rewarded videos. */
 export class AdTool {

@@ -2,5 +2,7 @@
 export const BuildSettings = {
   apiOrigin: typeof __API_ORIGIN__ === 'string' ? __API_ORIGIN__ : '',
   signKey: typeof __SIGN_KEY__ === 'string' ? __SIGN_KEY__ : '',
+  signInAdPlacement: typeof __SIGN_IN_AD_PLACEMENT__ === 'string' ? __SIGN_IN_AD_PLACEMENT__ : '',
+  feedAdPlacement: typeof __FEED_AD_PLACEMENT__ === 'string' ? __FEED_AD_PLACEMENT__ : '',
   testHooks: typeof __TEST_HOOKS__ === 'boolean' ? __TEST_HOOKS__ : false,
 } as const;

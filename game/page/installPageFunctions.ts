@@ -3,8 +3,10 @@ import { AdView } from './AdView';
 import type { AdCloseResult, PageFunctions } from './PageFunctions';
 import type { PaymentChannel, Platform } from './platform/Platform';
 
-/** The placement of the feed-ad views. */
-export const FEED_AD_PLACEMENT = 'velkaris-feed';
+import { BuildSettings } from '../core/BuildSettings';
+
+/** The placement of the feed-ad views, a build setting. */
+export const FEED_AD_PLACEMENT = BuildSettings.feedAdPlacement;
 
 /** The page's own globals beside the published functions. */
 interface PageState {
