@@ -58,6 +58,14 @@ export class InputOverlay {
   };
   private readonly onFocus = (): void => this.host.overlayFocus();
   private readonly onBlur = (): void => this.host.overlayBlur();
+  private readonly handlers: ReadonlyArray<[keyof HTMLElementEventMap, EventListener]> = [
+    ['input', this.onInput],
+    ['compositionstart', this.onCompositionStart],
+    ['compositionend', this.onCompositionEnd],
+    ['focus', this.onFocus],
+    ['blur', this.onBlur],
+    ['keydown', this.onKeyDown as EventListener],
+  ];
 
   constructor(private readonly host: OverlayHost) {
     const el = document.createElement('input');
@@ -73,23 +81,13 @@ export class InputOverlay {
 
   attach(): void {
     const el = this.element;
-    el.addEventListener('input', this.onInput);
-    el.addEventListener('compositionstart', this.onCompositionStart);
-    el.addEventListener('compositionend', this.onCompositionEnd);
-    el.addEventListener('focus', this.onFocus);
-    el.addEventListener('blur', this.onBlur);
-    el.addEventListener('keydown', this.onKeyDown);
+    for (const [type, handler] of this.handlers) el.addEventListener(type, handler);
     (Stage.current?.screen?.overlay ?? document.body).appendChild(el);
   }
 
   detach(): void {
     const el = this.element;
-    el.removeEventListener('input', this.onInput);
-    el.removeEventListener('compositionstart', this.onCompositionStart);
-    el.removeEventListener('compositionend', this.onCompositionEnd);
-    el.removeEventListener('focus', this.onFocus);
-    el.removeEventListener('blur', this.onBlur);
-    el.removeEventListener('keydown', this.onKeyDown);
+    for (const [type, handler] of this.handlers) el.removeEventListener(type, handler);
     if (document.activeElement === el) el.blur();
     el.remove();
     this.lastStyle = '';
