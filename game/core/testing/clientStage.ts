@@ -20,13 +20,18 @@ function exmlFiles(dir: string): string[] {
 
 let theme: Theme | undefined;
 
-/** The foundation skins as a theme (read from game/skins), made current. */
-export function useFoundationTheme(): Theme {
-  theme ??= new Theme('test.thm.json', {
+/** The skins of the named folders of game/skins as one theme. */
+export function skinTheme(name: string, folders: readonly string[]): Theme {
+  return new Theme(name, {
     skins: {},
     autoGenerateExmlsList: true,
-    exmls: FOUNDATION.flatMap((d) => exmlFiles(join(SKINS, d))).map((p) => ({ path: relative(SKINS, p), content: readFileSync(p, 'utf8') })),
+    exmls: folders.flatMap((d) => exmlFiles(join(SKINS, d))).map((p) => ({ path: relative(SKINS, p), content: readFileSync(p, 'utf8') })),
   });
+}
+
+/** The foundation skins as a theme (read from game/skins), made current. */
+export function useFoundationTheme(): Theme {
+  theme ??= skinTheme('test.thm.json', FOUNDATION);
   setCurrentTheme(theme);
   return theme;
 }

@@ -1,5 +1,3 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import SparkMD5 from 'spark-md5';
 import '../AccountItem';
 import { resources } from '../../../../engine/res/ResourceManager';
@@ -8,7 +6,6 @@ import { fileTransport } from '../../../../engine/testing/fileTransport';
 import type { TestStage } from '../../../../engine/testing/TestStage';
 import { setAssetAdapter } from '../../../../engine/ui/theme/adapters';
 import { setCurrentTheme } from '../../../../engine/ui/theme/currentTheme';
-import { Theme } from '../../../../engine/ui/theme/Theme';
 import { AssetAdapter } from '../../../core/AssetAdapter';
 import { ClassRegistry } from '../../../core/ClassRegistry';
 import { HttpClient } from '../../../core/HttpClient';
@@ -17,7 +14,7 @@ import { LocalStorage } from '../../../core/LocalStorage';
 import { SceneBase } from '../../../core/SceneBase';
 import { SceneManager } from '../../../core/SceneManager';
 import { Message } from '../../../layer/popup/Message';
-import { clientStage } from '../../../core/testing/clientStage';
+import { clientStage, skinTheme } from '../../../core/testing/clientStage';
 
 /** A reply the fake server gives, or a function of the request's fields. */
 export type FakeAnswer = Record<string, unknown> | ((fields: Record<string, string>) => Record<string, unknown>);
@@ -70,22 +67,10 @@ export interface Toast {
 
 export const toasts: Toast[] = [];
 
-const SKINS = join(import.meta.dirname, '..', '..', '..', 'skins');
-
-/** The foundation's skins and the sign-in skins as one theme. */
-export function signInTheme(): Theme {
-  const exmls = ['common', 'widgets', 'auth'].flatMap((dir) =>
-    readdirSync(join(SKINS, dir))
-      .filter((f) => f.endsWith('.exml'))
-      .map((f) => ({ path: `${dir}/${f}`, content: readFileSync(join(SKINS, dir, f), 'utf8') })),
-  );
-  return new Theme('signin.thm.json', { skins: {}, autoGenerateExmlsList: true, exmls });
-}
-
 /** The client stage with the real resource table and pictures, a fake API and recorded toasts. */
 export async function signInStage(): Promise<TestStage> {
   const ts = clientStage();
-  setCurrentTheme(signInTheme());
+  setCurrentTheme(skinTheme('signin.thm.json', ['common', 'widgets', 'auth']));
   resources.configure({ transport: fileTransport('game') });
   setAssetAdapter(new AssetAdapter());
   await resources.loadConfig('resource/default.res.json', 'resource/');
