@@ -1,16 +1,10 @@
 import { createCanvas } from '@napi-rs/canvas';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
+import { listSkins } from '../../tools/assets/skinFiles.js';
 
 const SKINS = join(import.meta.dirname, '..', '..', 'game', 'skins');
-
-function exmlFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const p = join(dir, name);
-    return statSync(p).isDirectory() ? exmlFiles(p) : name.endsWith('.exml') ? [p] : [];
-  });
-}
 
 function picture(w: number, h: number, colour: string): Buffer {
   const c = createCanvas(w, h);
@@ -61,7 +55,7 @@ export function writeClientResources(): string {
     join(root, 'default.res.json'),
     JSON.stringify({ groups: [{ name: 'loading', keys: loading.join(',') }, { name: 'preload', keys: preload.join(',') }], resources }),
   );
-  const exmls = exmlFiles(SKINS).sort().map((p) => ({ path: `resource/eui_skins/${relative(SKINS, p)}`, content: readFileSync(p, 'utf8') }));
+  const exmls = listSkins(SKINS).sort().map((p) => ({ path: `resource/eui_skins/${relative(SKINS, p)}`, content: readFileSync(p, 'utf8') }));
   writeFileSync(join(root, 'default.thm.json'), JSON.stringify({ skins: {}, autoGenerateExmlsList: true, exmls }));
   return root;
 }

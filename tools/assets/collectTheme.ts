@@ -2,9 +2,10 @@
 // Usage: npx tsx tools/assets/collectTheme.ts
 // Skins are listed by path in code-point order, so the output depends only on the files. A skin whose root has
 // defaultFor="SomeClass" becomes that class's default skin. Each file must be well-formed XML with a class.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { parseXml } from '../../engine/ui/xml/parseXml.js';
+import { listSkins } from './skinFiles.js';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const SKIN_DIR = join(ROOT, 'game/skins');
@@ -15,16 +16,6 @@ const THEME_PREFIX = 'resource/eui_skins/';
 interface ThemeEntry {
   path: string;
   content: string;
-}
-
-function listSkins(dir: string): string[] {
-  const out: string[] = [];
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const full = join(dir, entry.name);
-    if (entry.isDirectory()) out.push(...listSkins(full));
-    else if (entry.isFile() && entry.name.endsWith('.exml')) out.push(full);
-  }
-  return out;
 }
 
 function codePointOrder(a: string, b: string): number {

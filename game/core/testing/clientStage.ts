@@ -1,22 +1,16 @@
 import '../../../engine/ui/kitClasses';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { TestStage } from '../../../engine/testing/TestStage';
 import { setCurrentTheme } from '../../../engine/ui/theme/currentTheme';
 import { Theme } from '../../../engine/ui/theme/Theme';
 import { Const } from '../Const';
 import { GameLayerManager } from '../GameLayerManager';
+import { listSkins } from '../../../tools/assets/skinFiles';
 
 const SKINS = join(import.meta.dirname, '..', '..', 'skins');
 /** The foundation's own skin folders. */
 const FOUNDATION = ['common', 'widgets'];
-
-function exmlFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const p = join(dir, name);
-    return statSync(p).isDirectory() ? exmlFiles(p) : name.endsWith('.exml') ? [p] : [];
-  });
-}
 
 let theme: Theme | undefined;
 
@@ -25,7 +19,7 @@ export function skinTheme(name: string, folders: readonly string[]): Theme {
   return new Theme(name, {
     skins: {},
     autoGenerateExmlsList: true,
-    exmls: folders.flatMap((d) => exmlFiles(join(SKINS, d))).map((p) => ({ path: relative(SKINS, p), content: readFileSync(p, 'utf8') })),
+    exmls: folders.flatMap((d) => listSkins(join(SKINS, d))).map((p) => ({ path: relative(SKINS, p), content: readFileSync(p, 'utf8') })),
   });
 }
 
