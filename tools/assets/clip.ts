@@ -2,13 +2,8 @@ import { fileOf } from './entry.js';
 import type { Entry, Group, OutFile } from './entry.js';
 import { frameFields, pack, type SheetData } from './pack.js';
 import { encodePng } from './png.js';
+import type { ClipLabel } from '../../engine/res/SheetFormat.js';
 import { toRgba, type Picture } from './render.js';
-
-export interface ClipLabel {
-  name: string;
-  frame: number;
-  end: number;
-}
 
 export interface ClipAction {
   name: string;
