@@ -1,7 +1,8 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
+import { removedOnClose } from '../support/removedOnClose.js';
 import { serveFolder, type StaticServer } from './engine/staticServer.js';
 
 /**
@@ -10,19 +11,8 @@ import { serveFolder, type StaticServer } from './engine/staticServer.js';
  */
 export async function servePage(pageDir: string, tempPrefix: string): Promise<StaticServer> {
   const out = mkdtempSync(join(tmpdir(), tempPrefix));
-  const remove = (): void => rmSync(out, { recursive: true, force: true });
-  try {
+  return removedOnClose(out, async () => {
     await build({ configFile: join(pageDir, 'vite.config.ts'), build: { outDir: out }, logLevel: 'warn' });
-    const server = await serveFolder(out);
-    return {
-      url: server.url,
-      close: async () => {
-        await server.close();
-        remove();
-      },
-    };
-  } catch (err) {
-    remove();
-    throw err;
-  }
+    return serveFolder(out);
+  });
 }
