@@ -173,6 +173,7 @@ describe('the farm in Chromium against the real server', () => {
     const inputs = page.locator('input[data-kit-input]');
     await inputs.nth((await inputs.count()) - 2).fill('王小麦');
     await inputs.nth((await inputs.count()) - 1).fill('11010519491231002X');
+    await shot('farm-identity.png');
     await tapPart('realNameBtn');
     await waitToast('实名成功');
     await page.waitForTimeout(600);
