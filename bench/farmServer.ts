@@ -143,6 +143,17 @@ async function onDatabase(label: string, databaseUrl: string): Promise<Row> {
   }
 }
 
+/** One statement on its own connection to the PostgreSQL server. */
+async function adminQuery(url: string, sql: string): Promise<void> {
+  const admin = new pg.Client({ connectionString: url });
+  await admin.connect();
+  try {
+    await admin.query(sql);
+  } finally {
+    await admin.end();
+  }
+}
+
 async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'velkaris-farm-bench-'));
   const rows: Row[] = [];
@@ -157,20 +168,14 @@ async function main(): Promise<void> {
     rows.push(await onDatabase('SQLite', `sqlite:${join(dir, 'farm.db')}`));
     if (pgUrl) {
       pgSchema = `bench_${randomBytes(4).toString('hex')}`;
-      const admin = new pg.Client({ connectionString: pgUrl });
-      await admin.connect();
-      await admin.query(`CREATE SCHEMA ${pgSchema}`);
-      await admin.end();
+      await adminQuery(pgUrl, `CREATE SCHEMA ${pgSchema}`);
       const sep = pgUrl.includes('?') ? '&' : '?';
       rows.push(await onDatabase('PostgreSQL', `${pgUrl}${sep}options=${encodeURIComponent(`-c search_path=${pgSchema}`)}`));
     }
   } finally {
     rmSync(dir, { recursive: true, force: true });
     if (pgUrl && pgSchema) {
-      const admin = new pg.Client({ connectionString: pgUrl });
-      await admin.connect();
-      await admin.query(`DROP SCHEMA ${pgSchema} CASCADE`);
-      await admin.end();
+      await adminQuery(pgUrl, `DROP SCHEMA ${pgSchema} CASCADE`);
     }
   }
   console.log(`\n${CONNECTIONS} connections (one player each), ${SECONDS} s per row, loopback\n`);
