@@ -22,7 +22,7 @@ import { WareHouseDataManager } from '../../layer/panel/warehouse/WareHouseDataM
 import { GodDataManager } from './god/GodDataManager';
 
 /** The four fruits the layer counts, in label order. */
-export const TOP_FRUITS = [80006, 80005, 80007, 80013] as const;
+const TOP_FRUITS = [80006, 80005, 80007, 80013] as const;
 const SLIDE_MS = 250;
 const HARVEST_GOD = 4;
 
