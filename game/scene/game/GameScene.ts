@@ -231,7 +231,6 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
   private get hubListeners(): HubListeners {
     return [
       [EventName.USER_HOUSE_CHANGE, this.onHouseChange],
-      [EventName.GOD_ACTIVE, this.onGodActive],
       [EventName.USER_SKIN_CHANGE, this.setFences],
       [EventName.DOG_UPDATE, this.onDogUpdate],
       [EventName.NEW_DOG_HOUSE, this.onNewDogHouse],
@@ -257,10 +256,6 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
   private onHouseChange(e: EngineEvent): void {
     const level = e.data === undefined || e.data === null ? Player.instance.houseLv : Number(e.data);
     this.loadHouse(level);
-  }
-
-  private onGodActive(): void {
-    // the statues are not built on this farm
   }
 
   private onDogUpdate(e: EngineEvent): void {
