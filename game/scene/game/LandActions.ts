@@ -62,11 +62,11 @@ export class LandActions {
       case MenuType.UPROOT:
         return growing ? LandActions.confirmUproot() : LandActions.uproot();
       case MenuType.DIE_BUG:
-        return LandActions.toolOp(PROP_INSECTICIDE, 'icide');
+        return LandActions.dieBug();
       case MenuType.DIE_GRASS:
-        return LandActions.toolOp(PROP_HERBICIDE, 'hcide');
+        return LandActions.dieGrass();
       case MenuType.PUT_WATER:
-        return LandActions.toolOp(PROP_WATERING_CAN, 'wcan');
+        return LandActions.putWater();
       case MenuType.MANURE:
         return LandActions.manure();
       case MenuType.ROSE_HEART:
