@@ -38,6 +38,12 @@ function sound(tag: string): void {
   AudioManager.instance.playEffect(tag);
 }
 
+/** A refused fertiliser or rose heart: the fail sound and the server's text. */
+function failed(reply: ServerReply): void {
+  sound(AudioTag.FAIL);
+  toast(reply);
+}
+
 function replyIndex(reply: LandReply): number {
   return Number(reply.data?.landId);
 }
@@ -218,10 +224,7 @@ export class LandActions {
         WareHouseDataManager.instance.subProp(kind === 1 ? PROP_SEED : PROP_FERTILIZER);
         LandDataManager.instance.updateLandData(replyIndex(reply), reply.data?.farmItem);
       },
-      (reply: LandReply) => {
-        sound(AudioTag.FAIL);
-        toast(reply);
-      },
+      failed,
     );
   }
 
@@ -234,10 +237,7 @@ export class LandActions {
         WareHouseDataManager.instance.subProp(PROP_ROSE_HEART);
         EventManager.instance.dispatch(EventName.ROSE_HEART_USE, index);
       },
-      (reply: LandReply) => {
-        sound(AudioTag.FAIL);
-        toast(reply);
-      },
+      failed,
     );
   }
 
