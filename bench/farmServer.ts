@@ -42,7 +42,8 @@ const CONNECTIONS = 50;
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 
 interface Served {
-  port: number;
+  /** http://127.0.0.1:port, where the serving script listens */
+  url: string;
   child: ChildProcess;
 }
 
@@ -51,7 +52,7 @@ function serve(mode: 'game' | 'bare', env: Record<string, string>): Promise<Serv
   const child = spawn('npx', ['tsx', 'bench/server.support.serve.ts', mode], { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'], detached: true });
   return new Promise((resolve, reject) => {
     const lines = createInterface({ input: child.stdout! });
-    lines.once('line', (line) => resolve({ port: (JSON.parse(line) as { port: number }).port, child }));
+    lines.once('line', (line) => resolve({ url: `http://127.0.0.1:${(JSON.parse(line) as { port: number }).port}`, child }));
     child.once('exit', (code) => reject(new Error(`${mode} server stopped (${code})`)));
   });
 }
@@ -112,7 +113,7 @@ async function cycle(name: string, served: Served, tokens: string[]): Promise<Ro
     landCall(token, 'plowing'),
   ];
   const result = await autocannon({
-    url: `http://127.0.0.1:${served.port}`,
+    url: served.url,
     connections: CONNECTIONS,
     duration: SECONDS,
     requests: requestsOf(tokens[0]),
@@ -125,7 +126,7 @@ async function cycle(name: string, served: Served, tokens: string[]): Promise<Ro
 async function bare(body: string): Promise<Row> {
   const served = await serve('bare', { BARE_BODY: body });
   try {
-    const result = await autocannon({ url: `http://127.0.0.1:${served.port}/game.api`, connections: CONNECTIONS, duration: SECONDS, method: 'POST', headers: FORM, body: 'c=land&a=getFruit&landId=0' });
+    const result = await autocannon({ url: `${served.url}/game.api`, connections: CONNECTIONS, duration: SECONDS, method: 'POST', headers: FORM, body: 'c=land&a=getFruit&landId=0' });
     return { name: 'bare Fastify route, harvest JSON', landRps: Math.round(result.requests.average), p50: result.latency.p50, p99: result.latency.p99, sown: 0, harvested: 0 };
   } finally {
     await stop(served);

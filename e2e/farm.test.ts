@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -10,6 +10,7 @@ import type { TestHookApi } from '../engine/testhook/TestHook.js';
 import { mgtOf, signatureOf } from '../server/api/signature.js';
 import { DEFAULT_SIGN_KEY } from '../server/settings.js';
 import { launchChromium } from './support/chromium.js';
+import { removedOnClose } from './support/removedOnClose.js';
 import { startTestServer, type TestServer } from './support/testServer.js';
 
 declare global {
@@ -132,7 +133,7 @@ describe('the farm in Chromium against the real server', () => {
   }
 
   beforeAll(async () => {
-    server = await startTestServer({ TEST_CONTROLS: '1', LOG_LEVEL: 'silent', DATABASE_URL: databaseUrl });
+    server = await removedOnClose(dbDir, () => startTestServer({ TEST_CONTROLS: '1', LOG_LEVEL: 'silent', DATABASE_URL: databaseUrl }));
     browser = await launchChromium();
     page = await browser.newPage({ viewport: { width: 480, height: 800 } });
     await register();
@@ -143,7 +144,6 @@ describe('the farm in Chromium against the real server', () => {
   afterAll(async () => {
     await browser?.close();
     await server?.close();
-    rmSync(dbDir, { recursive: true, force: true });
   });
 
   it('logs in and enters the farm', async () => {

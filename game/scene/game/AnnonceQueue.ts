@@ -35,7 +35,7 @@ export function normalStyle(subType: unknown): NormalStyle {
 }
 
 /** Width of the banner's clip area and of the banner itself. */
-export const SYS_CLIP_WIDTH = 510;
+const SYS_CLIP_WIDTH = 510;
 export const SYS_BANNER_WIDTH = 550;
 
 /** A text that fits the clip slides in from below; a wider one scrolls across in this many ms. */

@@ -8,9 +8,9 @@ import type { AnnonceQueue, AnnonceRecord } from './AnnonceQueue';
 import type { FarmItem } from './FarmItem';
 import { LandDataManager } from './LandDataManager';
 
-export const LAND_POLL_MS = 30_000;
-export const DIAMOND_POLL_MS = 10_000;
-export const ANNONCE_POLL_MS = 50_000;
+const LAND_POLL_MS = 30_000;
+const DIAMOND_POLL_MS = 10_000;
+const ANNONCE_POLL_MS = 50_000;
 
 /** The own farm's three refresh timers; each fires first one period after it starts. */
 export class FarmRefresh {

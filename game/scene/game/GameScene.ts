@@ -20,7 +20,6 @@ import { GameConfig } from '../../core/GameConfig';
 import { HttpClient } from '../../core/HttpClient';
 import { Res } from '../../core/Res';
 import { SceneBase } from '../../core/SceneBase';
-import { UIManager, type PanelClass } from '../../core/UIManager';
 import { UIUtils } from '../../core/UIUtils';
 import { URLConfig } from '../../core/URLConfig';
 import { Util } from '../../core/Util';
@@ -37,6 +36,7 @@ import { GameTopLayer } from './GameTopLayer';
 import { GameView } from './GameView';
 import { installFarmTestHook } from './farmTestHook';
 import { addHubListeners, removeHubListeners, type HubListeners } from './hubEvents';
+import { openPanel } from './openPanel';
 
 /** The dog view of the farm (built by the pet feature). */
 interface PetView extends DisplayObject {
@@ -49,15 +49,6 @@ type PetViewClass = new (typeId: number) => PetView;
 /** Stage heights below this move the house, gods, fences and field down. */
 const TALL_STAGE = 1080;
 const SYS_LINE_HEIGHT = 35;
-
-function panelByName(name: string): PanelClass | undefined {
-  return ClassRegistry.get<PanelClass>(name);
-}
-
-function openPanel(name: string, data?: unknown): void {
-  const panel = panelByName(name);
-  if (panel) UIManager.instance.popPanel(panel, data);
-}
 
 /** The own farm: ground, fences, house, doghouse and dog, the field, the heads-up layer, announcements, timers. */
 export class GameScene extends SceneBase implements AnnonceDisplay {
@@ -231,7 +222,6 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
   private get hubListeners(): HubListeners {
     return [
       [EventName.USER_HOUSE_CHANGE, this.onHouseChange],
-      [EventName.GOD_ACTIVE, this.onGodActive],
       [EventName.USER_SKIN_CHANGE, this.setFences],
       [EventName.DOG_UPDATE, this.onDogUpdate],
       [EventName.NEW_DOG_HOUSE, this.onNewDogHouse],
@@ -257,10 +247,6 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
   private onHouseChange(e: EngineEvent): void {
     const level = e.data === undefined || e.data === null ? Player.instance.houseLv : Number(e.data);
     this.loadHouse(level);
-  }
-
-  private onGodActive(): void {
-    // the statues are not built on this farm
   }
 
   private onDogUpdate(e: EngineEvent): void {

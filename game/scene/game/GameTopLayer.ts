@@ -8,28 +8,22 @@ import type { Label } from '../../../engine/ui/components/Label';
 import type { ToggleButton } from '../../../engine/ui/components/ToggleButton';
 import { AudioManager } from '../../core/AudioManager';
 import { AudioTag } from '../../core/AudioTag';
-import { ClassRegistry } from '../../core/ClassRegistry';
 import { Const } from '../../core/Const';
 import { EventManager } from '../../core/EventManager';
 import { EventName } from '../../core/EventName';
 import { PanelBase } from '../../core/PanelBase';
-import { UIManager, type PanelClass } from '../../core/UIManager';
 import { URLConfig } from '../../core/URLConfig';
 import { Util } from '../../core/Util';
 import { Player } from '../../common/Player';
 import { RealNameGate } from '../../layer/panel/realname/RealNameGate';
 import { WareHouseDataManager } from '../../layer/panel/warehouse/WareHouseDataManager';
 import { GodDataManager } from './god/GodDataManager';
+import { openPanel } from './openPanel';
 
 /** The four fruits the layer counts, in label order. */
-export const TOP_FRUITS = [80006, 80005, 80007, 80013] as const;
+const TOP_FRUITS = [80006, 80005, 80007, 80013] as const;
 const SLIDE_MS = 250;
 const HARVEST_GOD = 4;
-
-function openPanel(name: string): void {
-  const panel = ClassRegistry.get<PanelClass>(name);
-  if (panel) UIManager.instance.popPanel(panel);
-}
 
 /** The strip at the top of the farm: title, head, four fruit counts, diamonds and the top buttons. */
 export class GameTopLayer extends PanelBase {

@@ -10,14 +10,12 @@ import type { Group } from '../../../engine/ui/components/Group';
 import type { Image as SkinImage } from '../../../engine/ui/components/Image';
 import { AudioManager } from '../../core/AudioManager';
 import { AudioTag } from '../../core/AudioTag';
-import { ClassRegistry } from '../../core/ClassRegistry';
 import { Const, type Point } from '../../core/Const';
 import { EventName } from '../../core/EventName';
 import { FlyAnim } from '../../core/FlyAnim';
 import { GameLayerManager } from '../../core/GameLayerManager';
 import { HashMap } from '../../core/HashMap';
 import { PanelBase } from '../../core/PanelBase';
-import { UIManager, type PanelClass } from '../../core/UIManager';
 import { UIUtils } from '../../core/UIUtils';
 import type { GoodsVo } from '../../common/GoodsVo';
 import { Player } from '../../common/Player';
@@ -30,6 +28,7 @@ import type { LandVo } from './LandVo';
 import { Plant } from './Plant';
 import { PlantCdTip } from './PlantCdTip';
 import { addHubListeners, removeHubListeners, type HubListeners } from './hubEvents';
+import { openPanel } from './openPanel';
 
 const FLY_MS = 700;
 
@@ -278,8 +277,7 @@ export class GameView extends PanelBase {
     }
     this.hideLandLight();
     if (findLockedPlot(p, this.landCenterPosArr, this.houseLv) >= 0) {
-      const panel = ClassRegistry.get<PanelClass>('BuildingPanel');
-      if (panel) UIManager.instance.popPanel(panel);
+      openPanel('BuildingPanel');
     }
   }
 

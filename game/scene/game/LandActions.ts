@@ -38,6 +38,12 @@ function sound(tag: string): void {
   AudioManager.instance.playEffect(tag);
 }
 
+/** A refused fertiliser or rose heart: the fail sound and the server's text. */
+function failed(reply: ServerReply): void {
+  sound(AudioTag.FAIL);
+  toast(reply);
+}
+
 function replyIndex(reply: LandReply): number {
   return Number(reply.data?.landId);
 }
@@ -62,11 +68,11 @@ export class LandActions {
       case MenuType.UPROOT:
         return growing ? LandActions.confirmUproot() : LandActions.uproot();
       case MenuType.DIE_BUG:
-        return LandActions.toolOp(PROP_INSECTICIDE, 'icide');
+        return LandActions.dieBug();
       case MenuType.DIE_GRASS:
-        return LandActions.toolOp(PROP_HERBICIDE, 'hcide');
+        return LandActions.dieGrass();
       case MenuType.PUT_WATER:
-        return LandActions.toolOp(PROP_WATERING_CAN, 'wcan');
+        return LandActions.putWater();
       case MenuType.MANURE:
         return LandActions.manure();
       case MenuType.ROSE_HEART:
@@ -218,10 +224,7 @@ export class LandActions {
         WareHouseDataManager.instance.subProp(kind === 1 ? PROP_SEED : PROP_FERTILIZER);
         LandDataManager.instance.updateLandData(replyIndex(reply), reply.data?.farmItem);
       },
-      (reply: LandReply) => {
-        sound(AudioTag.FAIL);
-        toast(reply);
-      },
+      failed,
     );
   }
 
@@ -234,10 +237,7 @@ export class LandActions {
         WareHouseDataManager.instance.subProp(PROP_ROSE_HEART);
         EventManager.instance.dispatch(EventName.ROSE_HEART_USE, index);
       },
-      (reply: LandReply) => {
-        sound(AudioTag.FAIL);
-        toast(reply);
-      },
+      failed,
     );
   }
 

@@ -18,7 +18,7 @@ export function landCenters(): Point[] {
 }
 
 /** A point lies on a plot when it is less than 47 px from the centre both ways. */
-export function nearCenter(p: Point, c: Point): boolean {
+function nearCenter(p: Point, c: Point): boolean {
   const r = Const.LAND_HALF_H;
   return Math.abs(p.x - c.x) < r && Math.abs(p.y - c.y) < r;
 }

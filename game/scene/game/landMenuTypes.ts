@@ -4,8 +4,8 @@ import { PlantPhase } from './PlantPhase';
 
 /** Prop ids the plot menu looks for. */
 export const PROP_SEED = 1;
-export const PROP_COPPER_HOE = 2;
-export const PROP_SILVER_HOE = 3;
+const PROP_COPPER_HOE = 2;
+const PROP_SILVER_HOE = 3;
 export const PROP_FERTILIZER = 9;
 export const PROP_WATERING_CAN = 10;
 export const PROP_HERBICIDE = 11;

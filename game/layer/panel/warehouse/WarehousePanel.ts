@@ -12,11 +12,11 @@ import { WareHouseDataManager } from './WareHouseDataManager';
 import { WareHouseItem } from './WareHouseItem';
 import { WareHouseNet } from './WareHouseNet';
 
-export const CELL_COUNT = 36;
+const CELL_COUNT = 36;
 const FRAME_HEIGHT = 740;
 
 /** The goods of a tab that a grid shows: counts above 0, in list order, at most 36. */
-export function tabGoods(tab: number): GoodsVo[] {
+function tabGoods(tab: number): GoodsVo[] {
   const store = WareHouseDataManager.instance;
   const list = tab === 0 ? store.fruitData : tab === 1 ? store.gemData : store.propsData;
   return list.filter((g) => g.num > 0).slice(0, CELL_COUNT);
