@@ -6,6 +6,7 @@ import { launchChromium } from '../e2e/support/chromium.js';
 import { writeClientResources } from '../e2e/support/clientResources.js';
 import { startTestServer } from '../e2e/support/testServer.js';
 import type { ClientTestHook } from '../game/page/clientTestHook.js';
+import { percentile } from './stats.js';
 
 // Boot benchmark: time from navigation to the first scene on the stage, and bytes downloaded before it, in headless
 // Chromium against the local server (median of several cold runs). Uses game/resource when it is there, else the
@@ -18,11 +19,6 @@ declare global {
 }
 
 const RUNS = Number(process.env.BENCH_ROUNDS ?? 7);
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
 
 async function main(): Promise<void> {
   const dist = mkdtempSync(join(tmpdir(), 'boot-bench-'));
@@ -62,8 +58,8 @@ async function main(): Promise<void> {
     if (!realResources) rmSync(resourceDir, { recursive: true, force: true });
   }
   console.log(`boot benchmark: ${RUNS} cold runs, headless Chromium, ${realResources ? 'game/resource' : 'fixture resources'}`);
-  console.log(`navigation → first scene on stage: median ${median(times)} ms (min ${Math.min(...times)}, max ${Math.max(...times)})`);
-  console.log(`bytes downloaded before it: median ${(median(bytes) / 1024).toFixed(1)} KiB`);
+  console.log(`navigation → first scene on stage: median ${percentile(times, 50)} ms (min ${Math.min(...times)}, max ${Math.max(...times)})`);
+  console.log(`bytes downloaded before it: median ${(percentile(bytes, 50) / 1024).toFixed(1)} KiB`);
 }
 
 await main();

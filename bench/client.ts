@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import { servePage } from '../e2e/pages/servePage.js';
 import { launchChromium } from '../e2e/support/chromium.js';
 import type { RunResult, SceneSize } from './client-page/main.js';
+import { percentile } from './stats.js';
 
 // Client benchmark: per-frame cost of our engine layer against bare PixiJS doing the same work, in headless
 // Chromium on the canvas renderer (software drawing here). Every frame ends with a one-pixel read so the drawing
@@ -11,11 +12,6 @@ import type { RunResult, SceneSize } from './client-page/main.js';
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 600);
 const WARMUP = 60;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 4);
-
-function percentile(values: number[], p: number): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
-}
 
 interface Summary {
   median: number;

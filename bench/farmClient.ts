@@ -6,6 +6,7 @@ import { build } from 'vite';
 import { serveFolder } from '../e2e/pages/engine/staticServer.js';
 import { findChromium } from '../e2e/support/chromium.js';
 import type { FarmRunResult } from './farm-page/main.js';
+import { percentile } from './stats.js';
 
 // Farm benchmark, client half: ms per frame of the full farm scene (twelve growing plots with troubles, the house,
 // doghouse and dog, the heads-up layer, a flight of harvest icons every 300 ms) in headless Chromium on the canvas
@@ -15,11 +16,6 @@ import type { FarmRunResult } from './farm-page/main.js';
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 600);
 const WARMUP = 120;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
-
-function percentile(values: number[], p: number): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
-}
 
 async function main(): Promise<void> {
   const out = mkdtempSync(join(tmpdir(), 'farm-bench-'));

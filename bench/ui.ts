@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import { servePage } from '../e2e/pages/servePage.js';
 import { launchChromium } from '../e2e/support/chromium.js';
+import { percentile } from './stats.js';
 import type { UiBenchResult } from './ui-page/main.js';
 
 // UI kit benchmark in headless Chromium (canvas renderer): parse and build a 50-element panel skin, and scroll a
@@ -10,11 +11,6 @@ import type { UiBenchResult } from './ui-page/main.js';
 const BUILDS = Number(process.env.BENCH_BUILDS ?? 200);
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 600);
 const WARMUP = 30;
-
-function percentile(values: number[], p: number): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))] ?? NaN;
-}
 
 async function main(): Promise<void> {
   const server = await servePage(join(import.meta.dirname, 'ui-page'), 'ui-bench-');

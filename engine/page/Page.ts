@@ -6,12 +6,13 @@ let runtime: RuntimeKind = 'web';
 interface Location {
   search: string;
   host: string;
+  origin: string;
   href: string;
 }
 
 function location(): Location {
   const l = (globalThis as { location?: Location }).location;
-  return l ?? { search: '', host: '', href: '' };
+  return l ?? { search: '', host: '', origin: '', href: '' };
 }
 
 /** Page services: address, runtime kind, clipboard, user agent. */
@@ -23,6 +24,10 @@ export const Page = {
 
   get host(): string {
     return location().host;
+  },
+
+  get origin(): string {
+    return location().origin;
   },
 
   get href(): string {

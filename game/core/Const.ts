@@ -1,3 +1,4 @@
+import { Page } from '../../engine/page/Page';
 import { BuildSettings } from './BuildSettings';
 import { storedToken } from './UserInfo';
 
@@ -27,17 +28,6 @@ const WEB_PAGES: Readonly<Record<string, string>> = {
   PET_INFO: '#/strategy//5/',
   APP_DOWNLOAD: '',
 };
-
-interface PageLocation {
-  hostname: string;
-  host: string;
-  origin: string;
-}
-
-function pageLocation(): PageLocation {
-  const loc = (globalThis as { location?: PageLocation }).location;
-  return loc ?? { hostname: '', host: '', origin: '' };
-}
 
 /** A page host containing this marks a debug host. */
 const DEBUG_HOST_MARK = '192.168';
@@ -70,19 +60,17 @@ export class Const {
   static API_URL = '';
 
   static isIOS(): boolean {
-    const ua = (globalThis as { navigator?: { userAgent?: string } }).navigator?.userAgent ?? '';
-    return /iPhone|iPad|iPod/i.test(ua);
+    return /iPhone|iPad|iPod/i.test(Page.userAgent);
   }
 
   static get isDebug(): boolean {
-    return pageLocation().host.includes(DEBUG_HOST_MARK);
+    return Page.host.includes(DEBUG_HOST_MARK);
   }
 
   /** Debug hosts talk plain HTTP to themselves under "/wapi"; else the build's origin, else the page's own. */
   static get API_HOST(): string {
-    const loc = pageLocation();
-    if (loc.host.includes(DEBUG_HOST_MARK)) return `http://${loc.host}/wapi`;
-    return BuildSettings.apiOrigin || loc.origin;
+    if (Page.host.includes(DEBUG_HOST_MARK)) return `http://${Page.host}/wapi`;
+    return BuildSettings.apiOrigin || Page.origin;
   }
 
   /** The server's web pages, with the stored token and a fresh random number. */

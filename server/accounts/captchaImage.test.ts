@@ -7,8 +7,9 @@ async function darkShare(answer: string): Promise<number> {
   const ctx = createCanvas(img.width, img.height).getContext('2d');
   ctx.drawImage(img, 0, 0);
   const { data } = ctx.getImageData(0, 0, img.width, img.height);
+  // Glyph colours add up to at most 387, the ground to at least 682.
   let dark = 0;
-  for (let i = 0; i < data.length; i += 4) if (data[i] + data[i + 1] + data[i + 2] < 300) dark++;
+  for (let i = 0; i < data.length; i += 4) if (data[i] + data[i + 1] + data[i + 2] < 420) dark++;
   return dark / (img.width * img.height);
 }
 

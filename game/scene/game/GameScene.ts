@@ -36,6 +36,7 @@ import { FarmRefresh } from './FarmRefresh';
 import { GameTopLayer } from './GameTopLayer';
 import { GameView } from './GameView';
 import { installFarmTestHook } from './farmTestHook';
+import { addHubListeners, removeHubListeners, type HubListeners } from './hubEvents';
 
 /** The dog view of the farm (built by the pet feature). */
 interface PetView extends DisplayObject {
@@ -227,14 +228,19 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
     this.dogHouseTip = tip;
   }
 
+  private get hubListeners(): HubListeners {
+    return [
+      [EventName.USER_HOUSE_CHANGE, this.onHouseChange],
+      [EventName.GOD_ACTIVE, this.onGodActive],
+      [EventName.USER_SKIN_CHANGE, this.setFences],
+      [EventName.DOG_UPDATE, this.onDogUpdate],
+      [EventName.NEW_DOG_HOUSE, this.onNewDogHouse],
+    ];
+  }
+
   protected override onAdded(): void {
     super.onAdded();
-    const hub = EventManager.instance;
-    hub.addEvent(EventName.USER_HOUSE_CHANGE, this.onHouseChange, this);
-    hub.addEvent(EventName.GOD_ACTIVE, this.onGodActive, this);
-    hub.addEvent(EventName.USER_SKIN_CHANGE, this.setFences, this);
-    hub.addEvent(EventName.DOG_UPDATE, this.onDogUpdate, this);
-    hub.addEvent(EventName.NEW_DOG_HOUSE, this.onNewDogHouse, this);
+    addHubListeners(this.hubListeners, this);
     this.annonceNormalY = this.annonceLabelNormal.y;
     this.annonceLabelNormal.alpha = 0;
     this.annonce.setUp();
@@ -244,12 +250,7 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
 
   private onLeave(): void {
     this.refresh.stop();
-    const hub = EventManager.instance;
-    hub.removeEvent(EventName.USER_HOUSE_CHANGE, this.onHouseChange, this);
-    hub.removeEvent(EventName.GOD_ACTIVE, this.onGodActive, this);
-    hub.removeEvent(EventName.USER_SKIN_CHANGE, this.setFences, this);
-    hub.removeEvent(EventName.DOG_UPDATE, this.onDogUpdate, this);
-    hub.removeEvent(EventName.NEW_DOG_HOUSE, this.onNewDogHouse, this);
+    removeHubListeners(this.hubListeners, this);
     this.unlisten(StageEvent.REMOVED_FROM_STAGE, this.onLeave, { owner: this });
   }
 

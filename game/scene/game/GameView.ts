@@ -12,7 +12,6 @@ import { AudioManager } from '../../core/AudioManager';
 import { AudioTag } from '../../core/AudioTag';
 import { ClassRegistry } from '../../core/ClassRegistry';
 import { Const, type Point } from '../../core/Const';
-import { EventManager } from '../../core/EventManager';
 import { EventName } from '../../core/EventName';
 import { FlyAnim } from '../../core/FlyAnim';
 import { GameLayerManager } from '../../core/GameLayerManager';
@@ -30,6 +29,7 @@ import { chooseHoe, landMenuTypes, PROP_ROSE_HEART } from './landMenuTypes';
 import type { LandVo } from './LandVo';
 import { Plant } from './Plant';
 import { PlantCdTip } from './PlantCdTip';
+import { addHubListeners, removeHubListeners, type HubListeners } from './hubEvents';
 
 const FLY_MS = 700;
 
@@ -231,6 +231,17 @@ export class GameView extends PanelBase {
     return findPlot(p, crops, this.landCenterPosArr, Player.instance.houseLv);
   }
 
+  private get hubListeners(): HubListeners {
+    return [
+      [EventName.PLANT_REFRESH, this.onPlantRefresh],
+      [EventName.LAND_REFRESH, this.onLandRefresh],
+      [EventName.PLANT_REAP, this.onPlantReap],
+      [EventName.LAND_OPT_TIP, this.onLandOptTip],
+      [EventName.COOLMENU_HIDE, this.onMenuHide],
+      [EventName.ROSE_HEART_USE, this.onRoseHeart],
+    ];
+  }
+
   protected override onAdded(): void {
     super.onAdded();
     if (this.isOther) return;
@@ -238,13 +249,7 @@ export class GameView extends PanelBase {
     this.listen(TouchEvent.TOUCH_TAP, this.onViewTap, { owner: this });
     this.tapStage = this.stage as DisplayObject | null;
     this.tapStage?.listen(TouchEvent.TOUCH_TAP, this.onStageTap, { owner: this });
-    const hub = EventManager.instance;
-    hub.addEvent(EventName.PLANT_REFRESH, this.onPlantRefresh, this);
-    hub.addEvent(EventName.LAND_REFRESH, this.onLandRefresh, this);
-    hub.addEvent(EventName.PLANT_REAP, this.onPlantReap, this);
-    hub.addEvent(EventName.LAND_OPT_TIP, this.onLandOptTip, this);
-    hub.addEvent(EventName.COOLMENU_HIDE, this.onMenuHide, this);
-    hub.addEvent(EventName.ROSE_HEART_USE, this.onRoseHeart, this);
+    addHubListeners(this.hubListeners, this);
     this.listen(StageEvent.REMOVED_FROM_STAGE, this.onLeave, { owner: this });
   }
 
@@ -254,13 +259,7 @@ export class GameView extends PanelBase {
     this.unlisten(TouchEvent.TOUCH_BEGIN, this.onTouchBegin, { owner: this });
     this.unlisten(TouchEvent.TOUCH_TAP, this.onViewTap, { owner: this });
     this.unlisten(StageEvent.REMOVED_FROM_STAGE, this.onLeave, { owner: this });
-    const hub = EventManager.instance;
-    hub.removeEvent(EventName.PLANT_REFRESH, this.onPlantRefresh, this);
-    hub.removeEvent(EventName.LAND_REFRESH, this.onLandRefresh, this);
-    hub.removeEvent(EventName.PLANT_REAP, this.onPlantReap, this);
-    hub.removeEvent(EventName.LAND_OPT_TIP, this.onLandOptTip, this);
-    hub.removeEvent(EventName.COOLMENU_HIDE, this.onMenuHide, this);
-    hub.removeEvent(EventName.ROSE_HEART_USE, this.onRoseHeart, this);
+    removeHubListeners(this.hubListeners, this);
     for (const plant of this.landPlantMap.values()) plant.nextPhaseTimer?.stop();
   }
 

@@ -99,17 +99,16 @@ export class PetNet {
   }
 
   trainning(callback?: PetCallback): void {
-    this.post('trainDog').then(
-      (reply) => {
-        this.replaceDog(reply);
-        callback?.(reply);
-      },
-      (reply: ServerReply) => this.toast(reply),
-    );
+    this.postReplacingDog('trainDog', callback);
   }
 
   saveTrainning(callback?: PetCallback): void {
-    this.post('trainDogOk').then(
+    this.postReplacingDog('trainDogOk', callback);
+  }
+
+  /** A dog call whose reply carries the changed dog. */
+  private postReplacingDog(a: string, callback?: PetCallback): void {
+    this.post(a).then(
       (reply) => {
         this.replaceDog(reply);
         callback?.(reply);

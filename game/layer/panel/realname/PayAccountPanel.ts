@@ -1,0 +1,54 @@
+import type { ServerReply } from '../../../../protocol/ServerReply';
+import type { TouchEvent } from '../../../../engine/input/TouchEvent';
+import type { Button } from '../../../../engine/ui/components/Button';
+import type { TextInput } from '../../../../engine/ui/components/TextInput';
+import { HttpClient } from '../../../core/HttpClient';
+import { PanelBase } from '../../../core/PanelBase';
+import { Util } from '../../../core/Util';
+import { Player } from '../../../common/Player';
+
+/** What a payout-contact form saves: the player's field, the request field and its texts. */
+export interface PayAccountKind {
+  player: 'pay_account' | 'wechat';
+  field: 'account' | 'wechat';
+  emptyText: string;
+  savedText?: string;
+}
+
+/** A form that shows the player's payout contact and saves it through `user/bindPayAccount`. */
+export abstract class PayAccountPanel extends PanelBase {
+  account!: TextInput;
+  btnSave!: Button;
+  readonly messageY = 100;
+
+  protected constructor(skinName: string, private readonly kind: PayAccountKind) {
+    super();
+    this.skinName = skinName;
+    this.isFullScreen = true;
+  }
+
+  protected override createChildren(): void {
+    super.createChildren();
+    const held = Player.instance[this.kind.player];
+    if (typeof held === 'string' && held !== '') this.account.text = held;
+  }
+
+  protected override onTouchTap(e: TouchEvent): void {
+    super.onTouchTap(e);
+    if (e.target !== this.btnSave) return;
+    const value = this.account.text;
+    const { player, field, emptyText, savedText } = this.kind;
+    if (value === '') {
+      Util.message.show(emptyText, null, this.messageY);
+      return;
+    }
+    HttpClient.instance.post('API_URL', { c: 'user', a: 'bindPayAccount', [field]: value }).then(
+      () => {
+        this.onHide();
+        if (savedText !== undefined) Util.message.show(savedText, null, this.messageY);
+        Player.instance[player] = value;
+      },
+      (reply: ServerReply) => Util.message.show(reply.msg),
+    );
+  }
+}
