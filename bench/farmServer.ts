@@ -1,68 +1,23 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { randomBytes } from 'node:crypto';
-import { createInterface } from 'node:readline';
-import pg from 'pg';
 import autocannon from 'autocannon';
 import { createPlayer } from '../server/accounts/players.js';
 import { issueToken } from '../server/accounts/sessions.js';
 import { openDatabase } from '../server/db/openDatabase.js';
 import { inTransaction } from '../server/db/transaction.js';
+import { benchPgUrl, withPgSchema, withServer, type Served } from './serving.support.js';
 
 // `npx tsx bench/farmServer.ts` (part of `npm run bench:farm`): the plot calls land/addSeed and
 // land/getFruit on SQLite and PostgreSQL, beside a bare Fastify route answering a harvest's JSON.
 // Each connection is one verified player cycling on its plot 0: sow, move the server clock on (test
 // control), harvest, clear; so every sow and harvest succeeds. Rows report the land calls only.
-// PostgreSQL runs when BENCH_DATABASE_URL (or VELKARIS_TEST_DB) names one.
-
-declare module 'autocannon' {
-  interface Request {
-    method: string;
-    path: string;
-    headers?: Record<string, string>;
-    body?: string;
-    onResponse?: (status: number, body: string) => void;
-  }
-  interface Client {
-    setRequests(requests: Request[]): void;
-  }
-  interface Options {
-    requests?: Request[];
-    setupClient?: (client: Client) => void;
-  }
-  interface Result {
-    duration: number;
-  }
-}
+// PostgreSQL runs when BENCH_DATABASE_URL (or VELKARIS_TEST_DB, TEST_DATABASE_URL) names one.
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const CONNECTIONS = 50;
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
-
-interface Served {
-  /** http://127.0.0.1:port, where the serving script listens */
-  url: string;
-  child: ChildProcess;
-}
-
-function serve(mode: 'game' | 'bare', env: Record<string, string>): Promise<Served> {
-  // Its own process group, so that stopping it also stops the server below npx and tsx.
-  const child = spawn('npx', ['tsx', 'bench/server.support.serve.ts', mode], { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'], detached: true });
-  return new Promise((resolve, reject) => {
-    const lines = createInterface({ input: child.stdout! });
-    lines.once('line', (line) => resolve({ url: `http://127.0.0.1:${(JSON.parse(line) as { port: number }).port}`, child }));
-    child.once('exit', (code) => reject(new Error(`${mode} server stopped (${code})`)));
-  });
-}
-
-async function stop(s: Served): Promise<void> {
-  if (!s.child.pid || s.child.exitCode !== null) return;
-  const exited = new Promise((resolve) => s.child.once('exit', resolve));
-  process.kill(-s.child.pid, 'SIGTERM');
-  await exited;
-}
 
 /** Verified players with plenty of seeds, made in the database the server runs on. */
 async function players(databaseUrl: string, count: number): Promise<string[]> {
@@ -113,7 +68,7 @@ async function cycle(name: string, served: Served, tokens: string[]): Promise<Ro
     landCall(token, 'plowing'),
   ];
   const result = await autocannon({
-    url: served.url,
+    url: `http://127.0.0.1:${served.port}`,
     connections: CONNECTIONS,
     duration: SECONDS,
     requests: requestsOf(tokens[0]),
@@ -123,43 +78,23 @@ async function cycle(name: string, served: Served, tokens: string[]): Promise<Ro
   return { name, landRps, p50: result.latency.p50, p99: result.latency.p99, sown, harvested };
 }
 
-async function bare(body: string): Promise<Row> {
-  const served = await serve('bare', { BARE_BODY: body });
-  try {
-    const result = await autocannon({ url: `${served.url}/game.api`, connections: CONNECTIONS, duration: SECONDS, method: 'POST', headers: FORM, body: 'c=land&a=getFruit&landId=0' });
+function bare(body: string): Promise<Row> {
+  return withServer('bare', { BARE_BODY: body }, async (served) => {
+    const result = await autocannon({ url: `http://127.0.0.1:${served.port}/game.api`, connections: CONNECTIONS, duration: SECONDS, method: 'POST', headers: FORM, body: 'c=land&a=getFruit&landId=0' });
     return { name: 'bare Fastify route, harvest JSON', landRps: Math.round(result.requests.average), p50: result.latency.p50, p99: result.latency.p99, sown: 0, harvested: 0 };
-  } finally {
-    await stop(served);
-  }
+  });
 }
 
 const ENV = { LOG_LEVEL: 'silent', TEST_CONTROLS: '1', MAX_IN_FLIGHT: '100000' };
 
-async function onDatabase(label: string, databaseUrl: string): Promise<Row> {
-  const game = await serve('game', { ...ENV, DATABASE_URL: databaseUrl });
-  try {
-    return await cycle(`addSeed + getFruit (+ plowing), ${label}`, game, await players(databaseUrl, CONNECTIONS));
-  } finally {
-    await stop(game);
-  }
-}
-
-/** One statement on its own connection to the PostgreSQL server. */
-async function adminQuery(url: string, sql: string): Promise<void> {
-  const admin = new pg.Client({ connectionString: url });
-  await admin.connect();
-  try {
-    await admin.query(sql);
-  } finally {
-    await admin.end();
-  }
+function onDatabase(label: string, databaseUrl: string): Promise<Row> {
+  return withServer('game', { ...ENV, DATABASE_URL: databaseUrl }, async (game) => cycle(`addSeed + getFruit (+ plowing), ${label}`, game, await players(databaseUrl, CONNECTIONS)));
 }
 
 async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'velkaris-farm-bench-'));
   const rows: Row[] = [];
-  const pgUrl = process.env.BENCH_DATABASE_URL ?? process.env.VELKARIS_TEST_DB;
-  let pgSchema = '';
+  const pgUrl = benchPgUrl();
   try {
     const harvestJson = JSON.stringify({
       code: 0, msg: '收获成功', sysTime: 0, dog: { hp: 59, id: 1 },
@@ -167,17 +102,9 @@ async function main(): Promise<void> {
     });
     rows.push(await bare(harvestJson));
     rows.push(await onDatabase('SQLite', `sqlite:${join(dir, 'farm.db')}`));
-    if (pgUrl) {
-      pgSchema = `bench_${randomBytes(4).toString('hex')}`;
-      await adminQuery(pgUrl, `CREATE SCHEMA ${pgSchema}`);
-      const sep = pgUrl.includes('?') ? '&' : '?';
-      rows.push(await onDatabase('PostgreSQL', `${pgUrl}${sep}options=${encodeURIComponent(`-c search_path=${pgSchema}`)}`));
-    }
+    if (pgUrl) rows.push(await withPgSchema(pgUrl, (url) => onDatabase('PostgreSQL', url)));
   } finally {
     rmSync(dir, { recursive: true, force: true });
-    if (pgUrl && pgSchema) {
-      await adminQuery(pgUrl, `DROP SCHEMA ${pgSchema} CASCADE`);
-    }
   }
   console.log(`\n${CONNECTIONS} connections (one player each), ${SECONDS} s per row, loopback\n`);
   console.log('| calls | land req/s | p50 ms | p99 ms | sowings | harvests |');

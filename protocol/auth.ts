@@ -21,37 +21,9 @@ export interface LoginData {
   new_package: boolean;
 }
 
-export interface LoginRequest {
-  username: string;
-  password: string;
-}
-
-/** Fields of the code step (`type` "verifycode") and the submit of `auth/register` and `auth/forget`. */
-export interface AccountFormRequest {
-  username: string;
-  password: string;
-  rePassword: string;
-  type?: 'verifycode';
-  captchaId?: string;
-  captchaValue?: string;
-  smsCode?: string;
-  /** Registration only: the referral code (a player's `spread`), may be empty. */
-  spread?: string;
-  /** Registration only: always empty. */
-  cdkey?: string;
-  mgt: string;
-  sgt: string;
-}
-
 /** `data` of `Util/getCaptcha`. */
 export interface CaptchaData {
   captchaId: string;
   /** An image source the page can draw (a data: URI of a PNG picture). */
   captchaImage: string;
-}
-
-/** `home/createRole` fields. */
-export interface CreateRoleRequest {
-  avatarId: number;
-  nickname: string;
 }

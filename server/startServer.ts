@@ -1,4 +1,3 @@
-import { networkInterfaces } from 'node:os';
 import { buildApp } from './app/buildApp.js';
 import { RateLimiter } from './api/RateLimiter.js';
 import { SystemClock } from './clock/Clock.js';
@@ -16,13 +15,6 @@ export interface RunningServer {
 function printableHost(host: string): string {
   if (host !== '0.0.0.0' && host !== '::') return host;
   return 'localhost';
-}
-
-export function lanAddresses(): string[] {
-  return Object.values(networkInterfaces())
-    .flat()
-    .filter((i) => i && i.family === 'IPv4' && !i.internal)
-    .map((i) => i!.address);
 }
 
 /** Opens and migrates the database, then listens; closes both in order on `close`. */

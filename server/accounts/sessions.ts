@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Db, Trx } from '../db/transaction.js';
+import { preparedSelect } from '../db/prepared.js';
 import { LoginLost } from '../api/Refusal.js';
 import { ResultText } from '../../protocol/ResultCode.js';
 
@@ -67,6 +68,14 @@ export async function issueToken(trx: Trx | Db, playerId: number, now: number, t
   return { token, expires };
 }
 
+const sessionRows = preparedSelect((db, hash: string) =>
+  db
+    .selectFrom('session')
+    .innerJoin('player', 'player.id', 'session.player_id')
+    .select(['session.player_id', 'session.expires_at', 'session.superseded_at', 'player.disabled'])
+    .where('session.token_hash', '=', hash),
+);
+
 /** The player id of a valid token; throws LoginLost (403) with the reason otherwise. */
 export async function playerOfToken(db: Db, token: string | undefined, now: number, nowMs: number = now * 1000): Promise<number> {
   if (token === undefined || token === '') throw new LoginLost(LOST_TEXT.missing);
@@ -76,12 +85,7 @@ export async function playerOfToken(db: Db, token: string | undefined, now: numb
   const hit = cache.tokens.get(hash);
   if (hit && hit.expiresAt > now && nowMs - hit.cachedAtMs < CACHE_MS && hit.generation === (cache.generations.get(hit.playerId) ?? 0)) return hit.playerId;
   if (hit) cache.tokens.delete(hash);
-  const row = await db
-    .selectFrom('session')
-    .innerJoin('player', 'player.id', 'session.player_id')
-    .select(['session.player_id', 'session.expires_at', 'session.superseded_at', 'player.disabled'])
-    .where('session.token_hash', '=', hash)
-    .executeTakeFirst();
+  const [row] = await sessionRows(db, hash);
   if (!row) throw new LoginLost(LOST_TEXT.unknown);
   if (row.superseded_at !== null) throw new LoginLost(LOST_TEXT.superseded);
   if (row.expires_at <= now) throw new LoginLost(LOST_TEXT.expired);

@@ -20,12 +20,6 @@ export function isUniqueViolation(err: unknown): boolean {
   return c === '23505' || c === 'SQLITE_CONSTRAINT_UNIQUE' || c === 'SQLITE_CONSTRAINT_PRIMARYKEY';
 }
 
-/** A CHECK constraint refused the write (for example a balance that would go below 0). */
-export function isCheckViolation(err: unknown): boolean {
-  const c = code(err);
-  return c === '23514' || c === 'SQLITE_CONSTRAINT_CHECK';
-}
-
 /** The database is too busy to answer now (locked file, serialisation failure, deadlock, statement timeout). */
 export function isBusy(err: unknown): boolean {
   const c = code(err);

@@ -1,6 +1,7 @@
 import type { Selectable } from 'kysely';
 import { Refusal } from '../api/Refusal.js';
 import type { Db, Trx } from '../db/transaction.js';
+import { preparedSelect } from '../db/prepared.js';
 import { NO_RUN, type SkillRun } from '../rules/skills.js';
 import type { FarmStateTable } from './tables.js';
 
@@ -35,8 +36,10 @@ function stateOf(row: Selectable<FarmStateTable>): FarmState {
   };
 }
 
+const stateRows = preparedSelect((db, playerId: number) => db.selectFrom('farm_state').selectAll().where('player_id', '=', playerId));
+
 export async function loadFarmState(db: Db | Trx, playerId: number): Promise<FarmState> {
-  const row = await db.selectFrom('farm_state').selectAll().where('player_id', '=', playerId).executeTakeFirst();
+  const [row] = await stateRows(db, playerId);
   if (row) return stateOf(row);
   await db.insertInto('farm_state').values({ player_id: playerId, free_dog_at: null }).onConflict((oc) => oc.column('player_id').doNothing()).execute();
   return stateOf(await db.selectFrom('farm_state').selectAll().where('player_id', '=', playerId).executeTakeFirstOrThrow());

@@ -1,4 +1,5 @@
 import type { Db, Trx } from '../db/transaction.js';
+import { preparedSelect } from '../db/prepared.js';
 import type { GodGuard } from '../rules/plot.js';
 
 /** God ids: 1 weeds, 2 pests, 3 drought, 4 harvest. */
@@ -13,12 +14,14 @@ export interface GodState {
   harvestUntil: number;
 }
 
+const godRows = preparedSelect((db, playerId: number) => db.selectFrom('god').select(['god_id', 'valid_until']).where('player_id', '=', playerId));
+
 /**
  * A god keeps its trouble away from every crop until its activation ends, including troubles
  * that showed before it was activated.
  */
 export async function loadGods(db: Db | Trx, playerId: number): Promise<GodState> {
-  const rows = await db.selectFrom('god').select(['god_id', 'valid_until']).where('player_id', '=', playerId).execute();
+  const rows = await godRows(db, playerId);
   const guard: GodGuard = {};
   let harvestUntil = 0;
   for (const r of rows) {

@@ -2,6 +2,7 @@ import type { Selectable } from 'kysely';
 import { Refusal } from '../api/Refusal.js';
 import type { PlotTable } from '../db/schema.js';
 import type { Db, Trx } from '../db/transaction.js';
+import { preparedSelect } from '../db/prepared.js';
 import { TROUBLE_KINDS, type Plot, type Trouble } from '../rules/plot.js';
 import { CROPS } from '../rules/crops.js';
 import './tables.js';
@@ -28,7 +29,10 @@ function troublesOf(text: string): Trouble[] {
   });
 }
 
-export function plotOf(row: Selectable<PlotTable>): StoredPlot {
+/** The columns a plot is read from. */
+const PLOT_COLUMNS = ['land_id', 'land_lv', 'crop_id', 'sown_at', 'phase_lengths', 'troubles', 'fertilised_phase', 'finished', 'version'] as const;
+
+export function plotOf(row: Pick<Selectable<PlotTable>, (typeof PLOT_COLUMNS)[number]>): StoredPlot {
   const lengths = parseList(row.phase_lengths).map(Number);
   const cropId = CROPS[row.crop_id] ? row.crop_id : 0;
   return {
@@ -47,15 +51,12 @@ export function plotOf(row: Selectable<PlotTable>): StoredPlot {
 }
 
 /** The open plots (those below the house level), in plot order. */
+const openPlotRows = preparedSelect((db, playerId: number, houseLv: number) =>
+  db.selectFrom('plot').select(PLOT_COLUMNS).where('player_id', '=', playerId).where('land_id', '<', houseLv).orderBy('land_id'),
+);
+
 export async function loadOpenPlots(db: Db | Trx, playerId: number, houseLv: number): Promise<StoredPlot[]> {
-  const rows = await db
-    .selectFrom('plot')
-    .select(['player_id', 'land_id', 'land_lv', 'crop_id', 'crop_name', 'phase', 'finished', 'pests', 'weeds', 'water', 'fertilised', 'sown_at', 'phase_lengths', 'troubles', 'fertilised_phase', 'version'])
-    .where('player_id', '=', playerId)
-    .where('land_id', '<', houseLv)
-    .orderBy('land_id')
-    .execute();
-  return rows.map(plotOf);
+  return (await openPlotRows(db, playerId, houseLv)).map(plotOf);
 }
 
 export interface OpenPlot extends StoredPlot {

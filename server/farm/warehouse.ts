@@ -1,7 +1,12 @@
 import type { GoodsRecord } from '../../protocol/home.js';
 import type { Db, Trx } from '../db/transaction.js';
+import { preparedSelect } from '../db/prepared.js';
 import { GoodsType, goodsInfo } from '../home/goodsTable.js';
 import { ALWAYS_LISTED_PROPS, CHEST_COSTS } from '../rules/ids.js';
+
+const goodsRows = preparedSelect((db, playerId: number) =>
+  db.selectFrom('goods').select(['type', 'goods_id', 'num']).where('player_id', '=', playerId).orderBy('type').orderBy('goods_id'),
+);
 
 /**
  * The warehouse list: goods held, by type and id, props before pet food; the seed and the two
@@ -9,13 +14,7 @@ import { ALWAYS_LISTED_PROPS, CHEST_COSTS } from '../rules/ids.js';
  * never read pet food 1 or 2 as the seed or the copper hoe. Chests carry their opening costs.
  */
 export async function warehouseRecords(db: Db | Trx, playerId: number): Promise<GoodsRecord[]> {
-  const rows = await db
-    .selectFrom('goods')
-    .select(['type', 'goods_id', 'num'])
-    .where('player_id', '=', playerId)
-    .orderBy('type')
-    .orderBy('goods_id')
-    .execute();
+  const rows = await goodsRows(db, playerId);
   const held = rows.filter((r) => r.num > 0);
   for (const id of ALWAYS_LISTED_PROPS) {
     if (!held.some((r) => r.type === GoodsType.PROPS && r.goods_id === id)) held.push({ type: GoodsType.PROPS, goods_id: id, num: 0 });

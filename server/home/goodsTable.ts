@@ -1,3 +1,5 @@
+import { CROPS } from '../rules/crops.js';
+
 // The goods table: names and descriptions the warehouse records carry, by goods type and id.
 
 export const GoodsType = {
@@ -23,20 +25,23 @@ export interface GoodsInfo {
 
 const G = GoodsType;
 
-export const GOODS: Readonly<Record<number, Readonly<Record<number, GoodsInfo>>>> = {
-  [G.FRUIT]: {
-    80004: { name: '萝卜', info: '清脆爽口的萝卜' },
-    80005: { name: '苹果', info: '又红又甜的苹果' },
-    80006: { name: '辣椒', info: '火辣辣的辣椒' },
-    80007: { name: '西瓜', info: '解暑的大西瓜' },
-    80008: { name: '核桃', info: '香脆的核桃' },
-    80009: { name: '可可', info: '浓香的可可' },
-    80010: { name: '人参', info: '珍贵的人参' },
-    80011: { name: '玫瑰', info: '芬芳的玫瑰' },
-    80012: { name: '南瓜', info: '金黄的南瓜' },
-    80013: { name: '草莓', info: '香甜的草莓' },
-    80099: { name: '猕猴桃', info: '酸甜的猕猴桃' },
-  },
+/** Descriptions of the crops in the warehouse; their names are the crop table's. */
+const FRUIT_INFO: Readonly<Record<number, string>> = {
+  80004: '清脆爽口的萝卜',
+  80005: '又红又甜的苹果',
+  80006: '火辣辣的辣椒',
+  80007: '解暑的大西瓜',
+  80008: '香脆的核桃',
+  80009: '浓香的可可',
+  80010: '珍贵的人参',
+  80011: '芬芳的玫瑰',
+  80012: '金黄的南瓜',
+  80013: '香甜的草莓',
+  80099: '酸甜的猕猴桃',
+};
+
+const GOODS: Readonly<Record<number, Readonly<Record<number, GoodsInfo>>>> = {
+  [G.FRUIT]: Object.fromEntries(Object.entries(FRUIT_INFO).map(([id, info]) => [id, { name: CROPS[Number(id)].name, info }])),
   [G.MATERIAL]: {
     1: { name: '木头', info: '建造用的木头' },
     2: { name: '石头', info: '建造用的石头' },

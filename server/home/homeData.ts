@@ -3,7 +3,8 @@ import type { Db } from '../db/transaction.js';
 import type { Settings } from '../settings.js';
 import { farmForHome, visitedPet } from '../farm/homeFarm.js';
 import { NEW_PLAYER } from './newPlayer.js';
-import { godsOf, userRecordOf, visitedUserRecordOf } from './records.js';
+import { godsOf, USER_RECORD_COLUMNS, userRecordOf, visitedUserRecordOf, type PlayerRow } from './records.js';
+import { preparedSelect } from '../db/prepared.js';
 import { GoodsType } from './goodsTable.js';
 import { Refusal } from '../api/Refusal.js';
 import { ResultText } from '../../protocol/ResultCode.js';
@@ -12,21 +13,26 @@ export const VISIT_TEXT = {
   self: '这是你的农场，不用去啦！',
 } as const;
 
-async function playerRow(db: Db, playerId: number) {
-  const player = await db.selectFrom('player').selectAll().where('id', '=', playerId).executeTakeFirst();
+const playerRows = preparedSelect((db, playerId: number) => db.selectFrom('player').select(USER_RECORD_COLUMNS).where('id', '=', playerId));
+
+const homePlayerRows = preparedSelect((db, playerId: number) =>
+  db
+    .selectFrom('player')
+    .leftJoin('month_card', 'month_card.player_id', 'player.id')
+    .select(USER_RECORD_COLUMNS.map((c) => `player.${c}` as const))
+    .select(['month_card.sid as card_sid', 'month_card.exp_time as card_exp_time'])
+    .where('player.id', '=', playerId),
+);
+
+async function playerRow(db: Db, playerId: number): Promise<PlayerRow> {
+  const [player] = await playerRows(db, playerId);
   if (!player) throw new Refusal(ResultText.NO_SUCH_USER);
   return player;
 }
 
 /** The own farm's home data: player, open plots, gods, goods, month card and the page's addresses. */
 export async function loadHomeData(db: Db, playerId: number, settings: Settings, now: number): Promise<HomeData> {
-  const row = await db
-    .selectFrom('player')
-    .leftJoin('month_card', 'month_card.player_id', 'player.id')
-    .selectAll('player')
-    .select(['month_card.sid as card_sid', 'month_card.exp_time as card_exp_time'])
-    .where('player.id', '=', playerId)
-    .executeTakeFirst();
+  const [row] = await homePlayerRows(db, playerId);
   if (!row) throw new Refusal(ResultText.NO_SUCH_USER);
   const { card_sid, card_exp_time, ...player } = row;
   const { farm, tool, gods } = await farmForHome(db, playerId, player.house_lv, now);

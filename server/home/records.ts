@@ -5,7 +5,13 @@ import { goodsInfo, GoodsType } from './goodsTable.js';
 
 // Database rows → the record forms the page reads.
 
-export type PlayerRow = Selectable<PlayerTable>;
+/** The player columns the user record is made of. */
+export const USER_RECORD_COLUMNS = [
+  'id', 'nickname', 'house_lv', 'skin_id', 'avatar', 'wood', 'stone', 'steel', 'diamonds', 'amount', 'is_real',
+  'is_k_trade', 'pay_account', 'wechat', 'tencent', 'transfer_open', 'top_merchant',
+] as const;
+
+export type PlayerRow = Pick<Selectable<PlayerTable>, (typeof USER_RECORD_COLUMNS)[number]>;
 
 export function userRecordOf(p: PlayerRow): UserRecord {
   return {

@@ -3,7 +3,6 @@
 import { pickWeighted, type Rng } from './random.js';
 
 export type LandLevel = 0 | 1 | 2 | 3;
-export const LAND_NAMES = ['黄土地', '红土地', '黑土地', '金土地'] as const;
 
 export interface CropRule {
   id: number;

@@ -73,10 +73,6 @@ export function phaseAt(p: Plot, now: number): number {
   return Phase.RIPE;
 }
 
-export function isWithered(p: Plot, now: number): boolean {
-  return p.cropId !== 0 && !p.harvested && now >= witherAt(p);
-}
-
 export function troubleTime(p: Plot, t: Trouble): number {
   return phaseStart(p, t.phase) + Math.floor(t.frac * p.phases[t.phase]);
 }
