@@ -1,16 +1,11 @@
-import { clock } from '../../../engine/time/Clock';
-import { Ease } from '../../../engine/time/Ease';
-import { Tween } from '../../../engine/time/Tween';
 import { Component } from '../../../engine/ui/components/Component';
 import type { Label } from '../../../engine/ui/components/Label';
 import type { ProgressBar } from '../../../engine/ui/components/ProgressBar';
-import { Const, type Point } from '../../core/Const';
+import type { Point } from '../../core/Const';
 import { DateTimer } from '../../core/DateTimer';
-import { GameLayerManager } from '../../core/GameLayerManager';
+import { zoomInTip, zoomOutTip } from '../../layer/tips/tipZoom';
 import type { LandVo } from './LandVo';
-import { cdTipPosition, cdTipTexts } from './plantLayout';
-
-const ZOOM_MS = 150;
+import { cdTipTexts } from './plantLayout';
 
 /** The crop tip of a long press: name and phase, time to the next phase, progress. */
 export class PlantCdTip extends Component {
@@ -42,10 +37,7 @@ export class PlantCdTip extends Component {
   static hide(): void {
     const tip = PlantCdTip._instance;
     if (!tip?.onStage) return;
-    Tween.removeTweens(tip);
-    Tween.get(tip)
-      .to({ scaleX: 0, scaleY: 0 }, ZOOM_MS, Ease.linear)
-      .call(() => tip.removeFromParent());
+    zoomOutTip(tip);
   }
 
   private showAt(land: LandVo, at: Point): void {
@@ -53,22 +45,6 @@ export class PlantCdTip extends Component {
     this.labelName.text = texts.name;
     this.labelTime.text = texts.time;
     this.barTime.value = texts.bar;
-    Tween.removeTweens(this);
-    this.scaleX = this.scaleY = 0;
-    GameLayerManager.instance.tipsLayer.addChild(this);
-    Tween.get(this).to({ scaleX: 1, scaleY: 1 }, ZOOM_MS, Ease.linear);
-    clock.callLater(() => this.place(at));
-  }
-
-  private place(at: Point): void {
-    const w = this.width;
-    const h = this.height;
-    this.anchorOffsetX = w / 2;
-    this.anchorOffsetY = h / 2;
-    const stageW = Const.stage?.stageWidth ?? Const.stageW;
-    const stageH = Const.stage?.stageHeight ?? Const.stageH;
-    const pos = cdTipPosition(at, w, h, stageW, stageH);
-    this.x = pos.x;
-    this.y = pos.y;
+    zoomInTip(this, at);
   }
 }

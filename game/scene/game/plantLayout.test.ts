@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LandVo } from './LandVo';
-import { cdTipPosition, cdTipTexts, diseaseLayout, diseaseList, plantHitBox, plantPicturePos } from './plantLayout';
+import { cdTipTexts, diseaseLayout, diseaseList, plantHitBox, plantPicturePos } from './plantLayout';
 
 describe('crop picture and hit box', () => {
   it.each([
@@ -62,14 +62,5 @@ describe('crop tip', () => {
   it('the bar stays within 0 to 100', () => {
     expect(cdTipTexts(new LandVo(0, { ...base, o: 0 }), 0).bar).toBe(0);
     expect(cdTipTexts(new LandVo(0, { ...base, o: 0 }), 9_000_000).bar).toBe(100);
-  });
-
-  it.each([
-    [{ x: 300, y: 500 }, { x: 300, y: 436.5 }],
-    [{ x: 10, y: 500 }, { x: 122.5, y: 436.5 }],
-    [{ x: 630, y: 500 }, { x: 517.5, y: 436.5 }],
-    [{ x: 300, y: 100 }, { x: 300, y: 167.5 }],
-  ])('a 245 × 95 tip for the point %j is centred at %j', (point, centre) => {
-    expect(cdTipPosition(point, 245, 95, 640, 960)).toEqual(centre);
   });
 });

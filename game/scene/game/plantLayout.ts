@@ -65,10 +65,3 @@ export function cdTipTexts(land: LandVo, now: number): CdTipTexts {
   const bar = total > 0 ? Util.limit((100 * land.runTimeAt(now)) / total, 0, 100) : 0;
   return { name, time, bar };
 }
-
-/** The centre of a tip of this size shown for a stage point: above it, below it in the top fifth. */
-export function cdTipPosition(point: Point, width: number, height: number, stageW: number, stageH: number): Point {
-  const x = Util.limit(point.x, width / 2, stageW - width / 2);
-  const y = point.y < 0.2 * stageH ? point.y + height / 2 + 20 : point.y - height / 2 - 16;
-  return { x, y };
-}

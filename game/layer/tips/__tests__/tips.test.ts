@@ -7,10 +7,22 @@ import { GameLayerManager } from '../../../core/GameLayerManager';
 import { clientStage } from '../../../core/testing/clientStage';
 import { BubbleTip } from '../BubbleTip';
 import { GoodsTip } from '../GoodsTip';
+import { tipPosition } from '../tipZoom';
 
 let ts: TestStage;
 beforeAll(() => {
   ts = clientStage();
+});
+
+describe('tipPosition', () => {
+  it.each([
+    [{ x: 300, y: 500 }, { x: 300, y: 436.5 }],
+    [{ x: 10, y: 500 }, { x: 122.5, y: 436.5 }],
+    [{ x: 630, y: 500 }, { x: 517.5, y: 436.5 }],
+    [{ x: 300, y: 100 }, { x: 300, y: 167.5 }],
+  ])('a 245 × 95 tip for the point %j is centred at %j', (point, centre) => {
+    expect(tipPosition(point, 245, 95, 640, 960)).toEqual(centre);
+  });
 });
 
 describe('GoodsTip', () => {
