@@ -2,8 +2,7 @@ import { DateTimer } from '../core/DateTimer';
 import { EventManager } from '../core/EventManager';
 import { EventName } from '../core/EventName';
 import { HttpClient } from '../core/HttpClient';
-import { ClassRegistry } from '../core/ClassRegistry';
-import { UIManager, type PanelClass } from '../core/UIManager';
+import { openPanel } from '../core/openPanel';
 import { Util } from '../core/Util';
 import type { CostVo } from './CostVo';
 import type { GoodsVo } from './GoodsVo';
@@ -153,9 +152,8 @@ export class Player {
   openMonthCard(): void {
     HttpClient.instance.post('API_URL', { c: 'mcard', a: 'config' }).then(
       (reply) => {
-        const panel = ClassRegistry.get<PanelClass>('MonthCardPanel');
         const config = (reply.data as { config?: unknown[] } | null)?.config;
-        if (panel) UIManager.instance.popPanel(panel, config?.[1]);
+        openPanel('MonthCardPanel', config?.[1]);
       },
       (reply) => Util.message.show(reply.msg),
     );

@@ -36,7 +36,7 @@ import { GameTopLayer } from './GameTopLayer';
 import { GameView } from './GameView';
 import { installFarmTestHook } from './farmTestHook';
 import { addHubListeners, removeHubListeners, type HubListeners } from './hubEvents';
-import { openPanel } from './openPanel';
+import { openPanel } from '../../core/openPanel';
 
 /** The dog view of the farm (built by the pet feature). */
 interface PetView extends DisplayObject {

@@ -18,7 +18,7 @@ import { Player } from '../../common/Player';
 import { RealNameGate } from '../../layer/panel/realname/RealNameGate';
 import { WareHouseDataManager } from '../../layer/panel/warehouse/WareHouseDataManager';
 import { GodDataManager } from './god/GodDataManager';
-import { openPanel } from './openPanel';
+import { openPanel } from '../../core/openPanel';
 
 /** The four fruits the layer counts, in label order. */
 const TOP_FRUITS = [80006, 80005, 80007, 80013] as const;

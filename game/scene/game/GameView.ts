@@ -28,7 +28,7 @@ import type { LandVo } from './LandVo';
 import { Plant } from './Plant';
 import { PlantCdTip } from './PlantCdTip';
 import { addHubListeners, removeHubListeners, type HubListeners } from './hubEvents';
-import { openPanel } from './openPanel';
+import { openPanel } from '../../core/openPanel';
 
 const FLY_MS = 700;
 

@@ -1,5 +1,5 @@
-import { ClassRegistry } from '../../core/ClassRegistry';
-import { UIManager, type PanelClass } from '../../core/UIManager';
+import { ClassRegistry } from './ClassRegistry';
+import { UIManager, type PanelClass } from './UIManager';
 
 /** Pops the panel registered under the name, with its data; nothing while no feature has registered it. */
 export function openPanel(name: string, data?: unknown): void {
