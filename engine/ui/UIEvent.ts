@@ -10,4 +10,6 @@ export const UIEvent = {
   SKIN_CHANGED: 'skinChanged',
   /** The scroll position of a viewport or scroller changed. */
   SCROLL_CHANGED: 'scrollChanged',
+  /** A layout pass changed a group's content size or the size it shows its content in. */
+  CONTENT_RESIZED: 'contentResized',
 } as const;

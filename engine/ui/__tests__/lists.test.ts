@@ -122,6 +122,36 @@ describe('lists', () => {
     expect(list.scrollV).toBe(0);
   });
 
+  it.each([
+    [10, 700, [7, 8, 9]],
+    [2, 0, [0, 1]],
+  ])('scrolled to the end, data shrunk to %i rows pulls the scroll position back to %i', (length, scrollV, shown) => {
+    list.scrollV = 9_700;
+    list.dataProvider = new ArrayCollection(Array.from({ length }, (_, i) => i));
+    t.frame();
+    expect(list.scrollV).toBe(scrollV);
+    expect(rows().map((r) => r.data)).toEqual(shown);
+  });
+
+  it('keeps the scroll position when the content grows, and lets a spring under way finish', () => {
+    list.scrollV = 500;
+    list.dataProvider = new ArrayCollection(Array.from({ length: 200 }, (_, i) => i));
+    t.frame();
+    expect(list.scrollV).toBe(500);
+    list.scrollV = 9_700;
+    t.touchBegin(100, 250);
+    t.frame();
+    t.touchMove(100, 50);
+    t.frame();
+    expect(list.scrollV).toBeGreaterThan(9_700);
+    list.dataProvider = new ArrayCollection(Array.from({ length: 50 }, (_, i) => i));
+    t.frame();
+    expect(list.scrollV).toBeGreaterThan(4_700);
+    t.touchEnd(100, 50);
+    t.advance(2_000);
+    expect(list.scrollV).toBe(4_700);
+  });
+
   it('does not scroll on an axis that is off', () => {
     scroller.scrollPolicyV = 'off';
     t.touchBegin(100, 250);
@@ -163,6 +193,33 @@ describe('lists', () => {
     t.frame();
     expect(rows().map((r) => r.data)).toEqual([7, 8, 9]);
     expect(rows()).not.toContain(row);
+  });
+});
+
+describe('a group in a scroller', () => {
+  it('pulls the scroll position back when children leave the scrolled-down content', () => {
+    const t = new TestStage();
+    const scroller = new Scroller();
+    scroller.width = 200;
+    scroller.height = 100;
+    const group = new Group();
+    group.layout = 'vertical';
+    group.gap = 0;
+    const boxes = Array.from({ length: 5 }, () => {
+      const box = new Group();
+      box.width = 200;
+      box.height = 100;
+      group.addChild(box);
+      return box;
+    });
+    scroller.viewport = group;
+    t.stage.addChild(scroller);
+    t.frame();
+    group.scrollV = 400;
+    for (const box of boxes.slice(2)) group.removeChild(box);
+    t.frame();
+    expect(group.scrollV).toBe(100);
+    t.destroy();
   });
 });
 

@@ -43,6 +43,8 @@ export class Group extends UIComponent {
   private scrollPosH = 0;
   private contentW = 0;
   private contentH = 0;
+  /** Content and own size at the last layout: [content width, content height, width, height]. */
+  private laidOut: [number, number, number, number] = [0, 0, 0, 0];
   private readonly fixed = new WeakMap<Container, FixedElement>();
 
   constructor() {
@@ -179,6 +181,10 @@ export class Group extends UIComponent {
     this.currentLayout.update(elements, width, height);
     this.setContentSize(elements);
     this.applyClip();
+    const [cw, ch, w, h] = this.laidOut;
+    if (cw === this.contentW && ch === this.contentH && w === width && h === height) return;
+    this.laidOut = [this.contentW, this.contentH, width, height];
+    this.dispatchEventWith(UIEvent.CONTENT_RESIZED);
   }
 
   /** The children the layout places, in child order. */

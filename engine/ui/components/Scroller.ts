@@ -2,6 +2,7 @@ import { StageEvent, type DisplayObject } from '../../display/DisplayObject.js';
 import { TouchEvent } from '../../input/TouchEvent.js';
 import { clock } from '../../time/Clock.js';
 import { UIComponent } from '../core/UIComponent.js';
+import { UIEvent } from '../UIEvent.js';
 import type { ChildRule, PropertyTable } from '../skin/PropertyKind.js';
 import { Group } from './Group.js';
 
@@ -75,10 +76,12 @@ export class Scroller extends UIComponent {
   }
   set viewport(group: Group | null) {
     if (group === this.view) return;
+    this.view?.unlisten(UIEvent.CONTENT_RESIZED, this.keepInBounds, { owner: this });
     if (this.view?.parent === this) this.removeChild(this.view);
     this.view = group;
     if (group) {
       group.clipContent = true;
+      group.listen(UIEvent.CONTENT_RESIZED, this.keepInBounds, { owner: this });
       this.addChildAt(group, 0);
     }
     this.invalidateSize();
@@ -100,6 +103,14 @@ export class Scroller extends UIComponent {
     this.setAnimating(false);
     const v = this.view;
     if (!v) return;
+    v.scrollV = clamp(v.scrollV, this.maxScrollV());
+    v.scrollH = clamp(v.scrollH, this.maxScrollH());
+  }
+
+  /** After the viewport's layout changed its range, a resting scroll position moves back inside it. */
+  private keepInBounds(): void {
+    const v = this.view;
+    if (!v || this.isMoving) return;
     v.scrollV = clamp(v.scrollV, this.maxScrollV());
     v.scrollH = clamp(v.scrollH, this.maxScrollH());
   }
