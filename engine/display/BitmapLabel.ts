@@ -2,7 +2,7 @@ import { registerClass } from './classRegistry.js';
 import { BitmapFont, BitmapText } from 'pixi.js';
 import { resources } from '../res/ResourceManager.js';
 import { DisplayObject } from './DisplayObject.js';
-import { invalidateLater } from './layoutQueue.js';
+import { cancelLater, invalidateLater } from './layoutQueue.js';
 
 /**
  * A label drawn with a bitmap font (AngelCode `.fnt`). `font` takes a loaded BitmapFont or a resource key, which
@@ -106,6 +106,11 @@ export class BitmapLabel extends DisplayObject {
       this.view.text = this.str;
     }
     this.view.visible = true;
+  }
+
+  override destroy(options?: Parameters<DisplayObject['destroy']>[0]): void {
+    cancelLater(this);
+    super.destroy(options);
   }
 
   private invalidate(): void {

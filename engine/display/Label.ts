@@ -1,7 +1,7 @@
 import { registerClass } from './classRegistry.js';
 import { CanvasTextMetrics, Container, Text, TextStyle, type TextStyleAlign } from 'pixi.js';
 import { DisplayObject } from './DisplayObject.js';
-import { invalidateLater } from './layoutQueue.js';
+import { cancelLater, invalidateLater } from './layoutQueue.js';
 import type { RunStyle, TextRun } from './richText.js';
 
 export type HorizontalAlign = 'left' | 'center' | 'right';
@@ -57,6 +57,7 @@ export class Label extends DisplayObject {
 
   override destroy(options?: Parameters<DisplayObject['destroy']>[0]): void {
     Label.live.delete(this.selfRef);
+    cancelLater(this);
     super.destroy(options);
   }
 

@@ -5,6 +5,7 @@ import { TestStage } from '../testing/TestStage.js';
 import { DisplayObject, StageEvent } from './DisplayObject.js';
 import { Image } from './Image.js';
 import { Label } from './Label.js';
+import { flushLayouts } from './layoutQueue.js';
 import { Rect } from './Rect.js';
 import { parseRichText } from './richText.js';
 
@@ -154,6 +155,13 @@ describe('labels', () => {
     const again = new Label('金币 Gold 12345');
     again.size = 24;
     expect(again.textWidth).toBe(l.textWidth);
+  });
+
+  it('a label given a text and destroyed with its children before the next frame does not break that frame', () => {
+    const l = new Label('旧');
+    l.text = '新';
+    l.destroy({ children: true });
+    expect(() => flushLayouts()).not.toThrow();
   });
 
   it('grows with its text and measures again after a change', () => {

@@ -9,6 +9,11 @@ export function invalidateLater(obj: Validatable): void {
   pending.add(obj);
 }
 
+/** Drops an object that will not be drawn again (it was destroyed). */
+export function cancelLater(obj: Validatable): void {
+  pending.delete(obj);
+}
+
 /** Lays out every invalidated object (also those invalidated while flushing). */
 export function flushLayouts(): void {
   let guard = 0;
