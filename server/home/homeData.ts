@@ -2,6 +2,7 @@ import type { HomeData, VisitHomeData } from '../../protocol/home.js';
 import type { Db } from '../db/transaction.js';
 import type { Settings } from '../settings.js';
 import { farmForHome, visitedPet } from '../farm/homeFarm.js';
+import { JOINED_STATE_COLUMNS, joinedStateOf } from '../farm/farmState.js';
 import { NEW_PLAYER } from './newPlayer.js';
 import { godsOf, USER_RECORD_COLUMNS, userRecordOf, visitedUserRecordOf, type PlayerRow } from './records.js';
 import { preparedSelect } from '../db/prepared.js';
@@ -21,6 +22,9 @@ const homePlayerRows = preparedSelect((db, playerId: number) =>
     .leftJoin('month_card', 'month_card.player_id', 'player.id')
     .select(USER_RECORD_COLUMNS.map((c) => `player.${c}` as const))
     .select(['month_card.sid as card_sid', 'month_card.exp_time as card_exp_time'])
+    // The farm state comes along, so that the dog's check needs no query of its own.
+    .leftJoin('farm_state', 'farm_state.player_id', 'player.id')
+    .select(JOINED_STATE_COLUMNS)
     .where('player.id', '=', playerId),
 );
 
@@ -35,7 +39,7 @@ export async function loadHomeData(db: Db, playerId: number, settings: Settings,
   const [row] = await homePlayerRows(db, playerId);
   if (!row) throw new Refusal(ResultText.NO_SUCH_USER);
   const { card_sid, card_exp_time, ...player } = row;
-  const { farm, tool, gods } = await farmForHome(db, playerId, player.house_lv, now);
+  const { farm, tool, gods } = await farmForHome(db, playerId, player.house_lv, now, joinedStateOf(row));
   return {
     user: userRecordOf(player),
     MonthlyCard: card_sid !== null && card_exp_time !== null ? [{ sid: card_sid, exp_time: card_exp_time, day_status: null }] : [],
