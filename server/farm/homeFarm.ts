@@ -7,13 +7,18 @@ import { letDogWork } from './dogWork.js';
 import type { FarmState } from './farmState.js';
 import { loadGods, type GodState } from './gods.js';
 import { loadCurrentPet, partialPetOf, petRecordOf } from './pets.js';
-import { loadOpenPlots } from './plots.js';
+import { loadOpenPlots, type StoredPlot } from './plots.js';
 import { warehouseRecords } from './warehouse.js';
 
 async function farmWithGods(db: Db, playerId: number, houseLv: number, now: number, rng: Rng, state?: FarmState): Promise<{ farm: FarmItem[]; gods: GodState }> {
   await letDogWork(db, playerId, now, rng, state);
   const [plots, gods] = await Promise.all([loadOpenPlots(db, playerId, houseLv), loadGods(db, playerId)]);
-  return { farm: plots.map((s) => farmItem(s.plot, now, gods.guard)), gods };
+  return { farm: farmOf(plots, gods, now), gods };
+}
+
+/** The farm items of the open plots (in plot order) as the server clock sees them. */
+export function farmOf(plots: readonly StoredPlot[], gods: GodState, now: number): FarmItem[] {
+  return plots.map((s) => farmItem(s.plot, now, gods.guard));
 }
 
 /** The open plots as the server clock sees them, after the dog's skills have acted. */
