@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { hash, randomBytes } from 'node:crypto';
 import type { Db, Trx } from '../db/transaction.js';
 import { preparedSelect } from '../db/prepared.js';
 import { LoginLost } from '../api/Refusal.js';
@@ -16,7 +16,7 @@ export const LOST_TEXT = {
 } as const;
 
 export function tokenHash(token: string): string {
-  return createHash('sha256').update(token, 'utf8').digest('hex');
+  return hash('sha256', token, 'hex');
 }
 
 // Valid tokens are remembered for a few seconds, so that the polls of a farm do not each read the
@@ -68,29 +68,29 @@ export async function issueToken(trx: Trx | Db, playerId: number, now: number, t
   return { token, expires };
 }
 
-const sessionRows = preparedSelect((db, hash: string) =>
+const sessionRows = preparedSelect((db, digest: string) =>
   db
     .selectFrom('session')
     .innerJoin('player', 'player.id', 'session.player_id')
     .select(['session.player_id', 'session.expires_at', 'session.superseded_at', 'player.disabled'])
-    .where('session.token_hash', '=', hash),
+    .where('session.token_hash', '=', digest),
 );
 
 /** The player id of a valid token; throws LoginLost (403) with the reason otherwise. */
 export async function playerOfToken(db: Db, token: string | undefined, now: number, nowMs: number = now * 1000): Promise<number> {
   if (token === undefined || token === '') throw new LoginLost(LOST_TEXT.missing);
   if (!/^[0-9a-f]{64}$/.test(token)) throw new LoginLost(LOST_TEXT.unknown);
-  const hash = tokenHash(token);
+  const digest = tokenHash(token);
   const cache = cacheOf(db);
-  const hit = cache.tokens.get(hash);
+  const hit = cache.tokens.get(digest);
   if (hit && hit.expiresAt > now && nowMs - hit.cachedAtMs < CACHE_MS && hit.generation === (cache.generations.get(hit.playerId) ?? 0)) return hit.playerId;
-  if (hit) cache.tokens.delete(hash);
-  const [row] = await sessionRows(db, hash);
+  if (hit) cache.tokens.delete(digest);
+  const [row] = await sessionRows(db, digest);
   if (!row) throw new LoginLost(LOST_TEXT.unknown);
   if (row.superseded_at !== null) throw new LoginLost(LOST_TEXT.superseded);
   if (row.expires_at <= now) throw new LoginLost(LOST_TEXT.expired);
   if (row.disabled) throw new LoginLost(LOST_TEXT.disabled);
   if (cache.tokens.size > 100_000) cache.tokens.clear();
-  cache.tokens.set(hash, { playerId: row.player_id, expiresAt: row.expires_at, cachedAtMs: nowMs, generation: cache.generations.get(row.player_id) ?? 0 });
+  cache.tokens.set(digest, { playerId: row.player_id, expiresAt: row.expires_at, cachedAtMs: nowMs, generation: cache.generations.get(row.player_id) ?? 0 });
   return row.player_id;
 }

@@ -12,6 +12,17 @@ function hexValue(ch: number): number {
 
 /** Strict percent-decoding: malformed escapes and bytes that are not UTF-8 throw. */
 function decodePart(bytes: Uint8Array, start: number, end: number): string {
+  // Short plain ASCII (names, numbers, tokens) needs neither unescaping nor the UTF-8 decoder.
+  if (end - start <= 128) {
+    let plain = '';
+    let i = start;
+    for (; i < end; i++) {
+      const b = bytes[i];
+      if (b === 0x25 || b === 0x2b || b >= 0x80) break;
+      plain += String.fromCharCode(b);
+    }
+    if (i === end) return plain;
+  }
   const out = new Uint8Array(end - start);
   let n = 0;
   for (let i = start; i < end; i++) {

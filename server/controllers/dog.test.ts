@@ -99,11 +99,16 @@ describe('dog skills', () => {
     expect((await t.call('dog', 'autoHarvest', {}, { token: p.token })).code).toBe(1);
   });
 
-  it('sows empty plots while automatic sowing runs', async () => {
+  it.each([
+    ['land', 'farmItem'],
+    ['home', 'farm'],
+  ])('sows empty plots while automatic sowing runs, seen by %s/index', async (c, key) => {
     const { p } = await withDog();
+    const seeds = await countOf(t, p.id, 4, 1);
     expect((await t.call('dog', 'autoSow', {}, { token: p.token })).code).toBe(0);
-    const poll = await t.call('land', 'index', {}, { token: p.token });
-    expect((poll.data as { farmItem: { o: number }[] }).farmItem.map((i) => i.o)).toEqual([0, 0, 0]);
+    const poll = await t.call(c, 'index', {}, { token: p.token });
+    expect((poll.data as Record<string, { o: number }[]>)[key].map((i) => i.o)).toEqual([0, 0, 0]);
+    expect(await countOf(t, p.id, 4, 1)).toBe(seeds - 3);
   });
 
   it('hands out rose hearts made by feeding, one per use', async () => {

@@ -59,6 +59,25 @@ describe('growth on the server clock', () => {
     expect(data.tool.find((g) => g.type === 4 && g.tId === 1)?.num).toBe(9);
   });
 
+  it('gives in the home data the same plots as the farm poll and the same goods as the warehouse', async () => {
+    const p = await verifiedPlayer(t);
+    await sown(p, 0);
+    await sown(p, 2);
+    await t.db.updateTable('god').set({ valid_until: t.clock.nowSeconds() + 600 }).where('player_id', '=', p.id).where('god_id', '=', 3).execute();
+    await t.db.insertInto('month_card').values({ player_id: p.id, sid: 2, exp_time: t.clock.nowSeconds() + 86400 }).execute();
+    await setCount(t, p.id, 3, 14, 2);
+    t.clock.advance(45);
+    const home = (await t.call('home', 'index', {}, { token: p.token })).data as { farm: Item[]; tool: unknown[]; joss: Record<string, { vaidtime: number }>; MonthlyCard: unknown[] };
+    const poll = (await t.call('land', 'index', {}, { token: p.token })).data as { farmItem: Item[] };
+    const warehouse = (await t.call('user', 'warehouse', {}, { token: p.token })).data;
+    expect(home.farm).toEqual(poll.farmItem);
+    expect(home.farm.map((i) => i.o)).toEqual([1, -1, expect.any(Number)]);
+    expect(home.tool).toEqual(warehouse);
+    expect(Object.keys(home.joss)).toEqual(['1', '2', '3', '4']);
+    expect(home.joss['3'].vaidtime).toBe(t.clock.nowSeconds() - 45 + 600);
+    expect(home.MonthlyCard).toEqual([{ sid: 2, exp_time: t.clock.nowSeconds() - 45 + 86400, day_status: null }]);
+  });
+
   it('books the harvest once: crops to the warehouse, b 7 with the goods id in a', async () => {
     const p = await verifiedPlayer(t);
     await sown(p);

@@ -10,21 +10,26 @@ import { isRunning, ranDuring } from '../rules/skills.js';
 import { takeGoods } from './goodsStore.js';
 import { loadGods } from './gods.js';
 import { harvestPlot } from './harvest.js';
-import { countSowing, loadFarmState } from './farmState.js';
+import { countSowing, loadFarmState, type FarmState } from './farmState.js';
 import { loadOwner } from './players.js';
 import { loadOpenPlots, savePlot } from './plots.js';
+
+/** Whether a timed skill has something to do at `now`: a harvest run to look at or sowing running. */
+export function dogHasWork(state: FarmState, now: number): boolean {
+  return state.harvest.spans.length > 0 || isRunning(state.planting, now);
+}
 
 /**
  * The dog's timed skills act when the farm is next read: automatic harvest takes every crop that
  * was ripe at some moment the skill ran; automatic sowing sows the empty open plots while it runs
  * (verified players, while seeds last). Each plot is its own transaction; a plot someone else is
- * acting on is left for the next read.
+ * acting on is left for the next read. `stored` is the farm state when the caller has just read it.
  */
-export async function letDogWork(db: Db, playerId: number, now: number, rng: Rng): Promise<void> {
-  const state = await loadFarmState(db, playerId);
+export async function letDogWork(db: Db, playerId: number, now: number, rng: Rng, stored?: FarmState): Promise<void> {
+  const state = stored ?? (await loadFarmState(db, playerId));
+  if (!dogHasWork(state, now)) return;
   const harvesting = state.harvest.spans.length > 0;
   const sowing = isRunning(state.planting, now);
-  if (!harvesting && !sowing) return;
   const owner = await loadOwner(db, playerId);
   const open = await loadOpenPlots(db, playerId, owner.houseLv);
   const quietly = async (work: () => Promise<void>): Promise<boolean> => {

@@ -38,6 +38,29 @@ function stateOf(row: Selectable<FarmStateTable>): FarmState {
 
 const stateRows = preparedSelect((db, playerId: number) => db.selectFrom('farm_state').selectAll().where('player_id', '=', playerId));
 
+/** The farm-state columns of a left join from `player` (`farm_state.x as state_x`). */
+export const JOINED_STATE_COLUMNS = [
+  'farm_state.sowings as state_sowings', 'farm_state.current_pet as state_current_pet', 'farm_state.free_dog_at as state_free_dog_at',
+  'farm_state.harvest_run as state_harvest_run', 'farm_state.planting_run as state_planting_run', 'farm_state.version as state_version',
+] as const;
+
+interface JoinedState {
+  id: number;
+  state_sowings: number | null;
+  state_current_pet: number | null;
+  state_free_dog_at: number | null;
+  state_harvest_run: string | null;
+  state_planting_run: string | null;
+  state_version: number | null;
+}
+
+/** The state read through JOINED_STATE_COLUMNS; undefined when the player has no state row yet. */
+export function joinedStateOf(row: JoinedState): FarmState | undefined {
+  const { state_sowings: sowings, state_current_pet: currentPet, state_harvest_run: harvest, state_planting_run: planting, state_version: version } = row;
+  if (sowings === null || currentPet === null || harvest === null || planting === null || version === null) return undefined;
+  return stateOf({ player_id: row.id, sowings, current_pet: currentPet, free_dog_at: row.state_free_dog_at, harvest_run: harvest, planting_run: planting, version });
+}
+
 export async function loadFarmState(db: Db | Trx, playerId: number): Promise<FarmState> {
   const [row] = await stateRows(db, playerId);
   if (row) return stateOf(row);

@@ -21,7 +21,11 @@ const godRows = preparedSelect((db, playerId: number) => db.selectFrom('god').se
  * that showed before it was activated.
  */
 export async function loadGods(db: Db | Trx, playerId: number): Promise<GodState> {
-  const rows = await godRows(db, playerId);
+  return godStateOf(await godRows(db, playerId));
+}
+
+/** The state of the player's god rows. */
+export function godStateOf(rows: GodState['rows']): GodState {
   const guard: GodGuard = {};
   let harvestUntil = 0;
   for (const r of rows) {

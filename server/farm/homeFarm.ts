@@ -4,15 +4,21 @@ import type { Db } from '../db/transaction.js';
 import { farmItem } from '../rules/plot.js';
 import { systemRng, type Rng } from '../rules/random.js';
 import { letDogWork } from './dogWork.js';
+import type { FarmState } from './farmState.js';
 import { loadGods, type GodState } from './gods.js';
 import { loadCurrentPet, partialPetOf, petRecordOf } from './pets.js';
-import { loadOpenPlots } from './plots.js';
+import { loadOpenPlots, type StoredPlot } from './plots.js';
 import { warehouseRecords } from './warehouse.js';
 
-async function farmWithGods(db: Db, playerId: number, houseLv: number, now: number, rng: Rng): Promise<{ farm: FarmItem[]; gods: GodState }> {
-  await letDogWork(db, playerId, now, rng);
+async function farmWithGods(db: Db, playerId: number, houseLv: number, now: number, rng: Rng, state?: FarmState): Promise<{ farm: FarmItem[]; gods: GodState }> {
+  await letDogWork(db, playerId, now, rng, state);
   const [plots, gods] = await Promise.all([loadOpenPlots(db, playerId, houseLv), loadGods(db, playerId)]);
-  return { farm: plots.map((s) => farmItem(s.plot, now, gods.guard)), gods };
+  return { farm: farmOf(plots, gods, now), gods };
+}
+
+/** The farm items of the open plots (in plot order) as the server clock sees them. */
+export function farmOf(plots: readonly StoredPlot[], gods: GodState, now: number): FarmItem[] {
+  return plots.map((s) => farmItem(s.plot, now, gods.guard));
 }
 
 /** The open plots as the server clock sees them, after the dog's skills have acted. */
@@ -22,10 +28,10 @@ export async function farmItems(db: Db, playerId: number, houseLv: number, now: 
 
 /**
  * The farm parts of `home/index` (own farm and visits): `farm`, `tool`, and the god rows read
- * on the way (`gods`, for `joss`).
+ * on the way (`gods`, for `joss`). `state` is the player's farm state when the caller has just read it.
  */
-export async function farmForHome(db: Db, playerId: number, houseLv: number, now: number): Promise<{ farm: FarmItem[]; tool: GoodsRecord[]; gods: GodState['rows'] }> {
-  const { farm, gods } = await farmWithGods(db, playerId, houseLv, now, systemRng);
+export async function farmForHome(db: Db, playerId: number, houseLv: number, now: number, state?: FarmState): Promise<{ farm: FarmItem[]; tool: GoodsRecord[]; gods: GodState['rows'] }> {
+  const { farm, gods } = await farmWithGods(db, playerId, houseLv, now, systemRng, state);
   return { farm, tool: await warehouseRecords(db, playerId), gods: gods.rows };
 }
 

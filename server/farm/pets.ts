@@ -2,6 +2,7 @@ import type { PetRecord } from '../../protocol/home.js';
 import type { PartialPet } from '../../protocol/ServerReply.js';
 import { Refusal } from '../api/Refusal.js';
 import type { Db, Trx } from '../db/transaction.js';
+import { preparedSelect } from '../db/prepared.js';
 import { expMax, isMaxLevel, score, staminaAt, type Pet } from '../rules/pet.js';
 import './tables.js';
 
@@ -16,13 +17,16 @@ export async function loadPets(db: Db | Trx, playerId: number): Promise<StoredPe
 }
 
 /** The pet on the farm, if any. */
-export async function loadCurrentPet(db: Db | Trx, playerId: number): Promise<StoredPet | undefined> {
-  const row = await db
+const currentPetRows = preparedSelect((db, playerId: number) =>
+  db
     .selectFrom('farm_state')
     .innerJoin('pet', (j) => j.onRef('pet.id', '=', 'farm_state.current_pet').onRef('pet.player_id', '=', 'farm_state.player_id'))
     .select(['pet.id', 'pet.data', 'pet.version'])
-    .where('farm_state.player_id', '=', playerId)
-    .executeTakeFirst();
+    .where('farm_state.player_id', '=', playerId),
+);
+
+export async function loadCurrentPet(db: Db | Trx, playerId: number): Promise<StoredPet | undefined> {
+  const [row] = await currentPetRows(db, playerId);
   return row ? { pet: { ...(JSON.parse(row.data) as Omit<Pet, 'id'>), id: row.id }, version: row.version } : undefined;
 }
 

@@ -30,7 +30,7 @@ function troublesOf(text: string): Trouble[] {
 }
 
 /** The columns a plot is read from. */
-const PLOT_COLUMNS = ['land_id', 'land_lv', 'crop_id', 'sown_at', 'phase_lengths', 'troubles', 'fertilised_phase', 'finished', 'version'] as const;
+export const PLOT_COLUMNS = ['land_id', 'land_lv', 'crop_id', 'sown_at', 'phase_lengths', 'troubles', 'fertilised_phase', 'finished', 'version'] as const;
 
 export function plotOf(row: Pick<Selectable<PlotTable>, (typeof PLOT_COLUMNS)[number]>): StoredPlot {
   const lengths = parseList(row.phase_lengths).map(Number);

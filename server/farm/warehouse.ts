@@ -4,6 +4,12 @@ import { preparedSelect } from '../db/prepared.js';
 import { GoodsType, goodsInfo } from '../home/goodsTable.js';
 import { ALWAYS_LISTED_PROPS, CHEST_COSTS } from '../rules/ids.js';
 
+export interface GoodsRow {
+  type: number;
+  goods_id: number;
+  num: number;
+}
+
 const goodsRows = preparedSelect((db, playerId: number) =>
   db.selectFrom('goods').select(['type', 'goods_id', 'num']).where('player_id', '=', playerId).orderBy('type').orderBy('goods_id'),
 );
@@ -14,7 +20,11 @@ const goodsRows = preparedSelect((db, playerId: number) =>
  * never read pet food 1 or 2 as the seed or the copper hoe. Chests carry their opening costs.
  */
 export async function warehouseRecords(db: Db | Trx, playerId: number): Promise<GoodsRecord[]> {
-  const rows = await goodsRows(db, playerId);
+  return warehouseOf(await goodsRows(db, playerId));
+}
+
+/** The warehouse list of the player's goods rows (in any order). */
+export function warehouseOf(rows: readonly GoodsRow[]): GoodsRecord[] {
   const held = rows.filter((r) => r.num > 0);
   for (const id of ALWAYS_LISTED_PROPS) {
     if (!held.some((r) => r.type === GoodsType.PROPS && r.goods_id === id)) held.push({ type: GoodsType.PROPS, goods_id: id, num: 0 });

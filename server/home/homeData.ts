@@ -1,7 +1,15 @@
 import type { HomeData, VisitHomeData } from '../../protocol/home.js';
 import type { Db } from '../db/transaction.js';
 import type { Settings } from '../settings.js';
-import { farmForHome, visitedPet } from '../farm/homeFarm.js';
+import { jsonArrayFrom as pgJsonArrayFrom } from 'kysely/helpers/postgres';
+import { jsonArrayFrom as sqliteJsonArrayFrom } from 'kysely/helpers/sqlite';
+import { isPostgres } from '../db/dialect.js';
+import { dogHasWork } from '../farm/dogWork.js';
+import { godStateOf } from '../farm/gods.js';
+import { farmForHome, farmOf, visitedPet } from '../farm/homeFarm.js';
+import { PLOT_COLUMNS, plotOf } from '../farm/plots.js';
+import { warehouseOf } from '../farm/warehouse.js';
+import { JOINED_STATE_COLUMNS, joinedStateOf } from '../farm/farmState.js';
 import { NEW_PLAYER } from './newPlayer.js';
 import { godsOf, USER_RECORD_COLUMNS, userRecordOf, visitedUserRecordOf, type PlayerRow } from './records.js';
 import { preparedSelect } from '../db/prepared.js';
@@ -15,14 +23,28 @@ export const VISIT_TEXT = {
 
 const playerRows = preparedSelect((db, playerId: number) => db.selectFrom('player').select(USER_RECORD_COLUMNS).where('id', '=', playerId));
 
-const homePlayerRows = preparedSelect((db, playerId: number) =>
-  db
+// The whole home data in one query: the player with month card and farm state, and the open
+// plots, gods and goods as JSON arrays (SQLite answers them as text, PostgreSQL as parsed JSON).
+const homeRows = preparedSelect((db, playerId: number) => {
+  const jsonArrayFrom = isPostgres(db) ? pgJsonArrayFrom : sqliteJsonArrayFrom;
+  return db
     .selectFrom('player')
     .leftJoin('month_card', 'month_card.player_id', 'player.id')
+    .leftJoin('farm_state', 'farm_state.player_id', 'player.id')
     .select(USER_RECORD_COLUMNS.map((c) => `player.${c}` as const))
     .select(['month_card.sid as card_sid', 'month_card.exp_time as card_exp_time'])
-    .where('player.id', '=', playerId),
-);
+    .select(JOINED_STATE_COLUMNS)
+    .select((eb) => [
+      jsonArrayFrom(eb.selectFrom('plot').select(PLOT_COLUMNS.map((c) => `plot.${c}` as const)).whereRef('plot.player_id', '=', 'player.id').whereRef('plot.land_id', '<', 'player.house_lv')).as('plots'),
+      jsonArrayFrom(eb.selectFrom('god').select(['god.god_id', 'god.valid_until']).whereRef('god.player_id', '=', 'player.id')).as('gods'),
+      jsonArrayFrom(eb.selectFrom('goods').select(['goods.type', 'goods.goods_id', 'goods.num']).whereRef('goods.player_id', '=', 'player.id')).as('goods'),
+    ])
+    .where('player.id', '=', playerId);
+});
+
+function jsonRows<T>(value: T[] | string): T[] {
+  return typeof value === 'string' ? (JSON.parse(value) as T[]) : value;
+}
 
 async function playerRow(db: Db, playerId: number): Promise<PlayerRow> {
   const [player] = await playerRows(db, playerId);
@@ -32,10 +54,19 @@ async function playerRow(db: Db, playerId: number): Promise<PlayerRow> {
 
 /** The own farm's home data: player, open plots, gods, goods, month card and the page's addresses. */
 export async function loadHomeData(db: Db, playerId: number, settings: Settings, now: number): Promise<HomeData> {
-  const [row] = await homePlayerRows(db, playerId);
+  const [row] = await homeRows(db, playerId);
   if (!row) throw new Refusal(ResultText.NO_SUCH_USER);
-  const { card_sid, card_exp_time, ...player } = row;
-  const { farm, tool, gods } = await farmForHome(db, playerId, player.house_lv, now);
+  const { card_sid, card_exp_time, plots, gods: godRows, goods, ...player } = row;
+  const state = joinedStateOf(row);
+  // When the dog has work, it acts first and the farm is read again after it.
+  const { farm, tool, gods } =
+    state && dogHasWork(state, now)
+      ? await farmForHome(db, playerId, player.house_lv, now, state)
+      : {
+          farm: farmOf(jsonRows(plots).map(plotOf).sort((x, y) => x.plot.landId - y.plot.landId), godStateOf(jsonRows(godRows)), now),
+          tool: warehouseOf(jsonRows(goods)),
+          gods: jsonRows(godRows),
+        };
   return {
     user: userRecordOf(player),
     MonthlyCard: card_sid !== null && card_exp_time !== null ? [{ sid: card_sid, exp_time: card_exp_time, day_status: null }] : [],
