@@ -45,7 +45,8 @@ async function snapshot(): Promise<string> {
   const goods = await t.db.selectFrom('goods').select(['player_id', 'type', 'goods_id', 'num']).orderBy('player_id').orderBy('type').orderBy('goods_id').execute();
   const pets = await t.db.selectFrom('pet').select(['id', 'player_id', 'data', 'version']).orderBy('id').execute();
   const farms = await t.db.selectFrom('farm_state').selectAll().orderBy('player_id').execute();
-  return JSON.stringify({ players, goods, pets, farms });
+  const log = await t.db.selectFrom('farm_log').select(['player_id', 'msg']).orderBy('id').execute();
+  return JSON.stringify({ players, goods, pets, farms, log });
 }
 
 function variants(base: Fields, textFields: string[], numberFields: string[]): { name: string; fields: Fields }[] {
@@ -120,10 +121,14 @@ function cases(): Case[] {
   add('roseHeart', [{ name: 'no rose heart ready', fields: dog('roseHeart') }], owner.token);
   add('trainDogOk', [{ name: 'nothing to keep', fields: dog('trainDogOk') }], owner.token);
   const everyDogCall = ['index', 'addDog', 'feedDogFood', 'trainDog', 'trainDogOk', 'dogSelect', 'autoHarvest', 'autoSow', 'roseHeart', 'getDogSkillInfo'];
+  add('log list', variants({ c: 'log', a: 'list', page: '1' }, [], ['page']), owner.token);
+  add('log list page 0', [{ name: 'page 0', fields: { c: 'log', a: 'list', page: '0' } }], owner.token);
   for (const token of [undefined, '', 'quorblenat', 'f'.repeat(64), `${owner.token} `, owner.token.toUpperCase()]) {
     add(`token ${JSON.stringify(token?.slice(0, 8))}`, [
       { name: 'home/index', fields: { c: 'home', a: 'index' } },
       { name: 'home/createRole', fields: { c: 'home', a: 'createRole', avatarId: '1', nickname: '偷名' } },
+      { name: 'log/list', fields: { c: 'log', a: 'list', page: '1' } },
+      { name: 'log/emlogs', fields: { c: 'log', a: 'emlogs' } },
       ...everyDogCall.map((a) => ({ name: `dog/${a}`, fields: dog(a, { type: '1', nums: '1', id: own }) })),
     ], token);
   }
