@@ -17,6 +17,7 @@ import { smsSenderFor } from '../sms/SmsSender.js';
 import { hashPassword } from '../accounts/passwords.js';
 import { createPlayer } from '../accounts/players.js';
 import { forgetSessions, issueToken } from '../accounts/sessions.js';
+import type { Rng } from '../rules/random.js';
 
 // A fresh server on a fresh database for each test file (or test): SQLite in a temp file, or,
 // when VELKARIS_TEST_DB names a postgres:// database, a schema of its own dropped at the end.
@@ -53,6 +54,8 @@ export interface TestApp {
   /** The last SMS code sent to `mobile`. */
   lastSmsCode(mobile: string): Promise<string>;
   captchaAnswer(captchaId: string): Promise<string>;
+  /** Fixes the server's random source (chest rewards); `null` goes back to Math.random. */
+  useRng(rng: Rng | null): void;
   close(): Promise<void>;
 }
 
@@ -109,7 +112,9 @@ export async function createTestApp(env: Record<string, string> = {}, options: {
     await releaseLock();
   }
   const clock = new ManualClock();
-  const app = await buildApp({ settings, db, clock, services: { sms: smsSenderFor(settings.smsSender, db, clock), limiter: new RateLimiter() }, logStream: options.logStream });
+  let rng: Rng = Math.random;
+  const services = { sms: smsSenderFor(settings.smsSender, db, clock), limiter: new RateLimiter(), rng: () => rng() };
+  const app = await buildApp({ settings, db, clock, services, logStream: options.logStream });
 
   const t: TestApp = {
     app,
@@ -163,6 +168,9 @@ export async function createTestApp(env: Record<string, string> = {}, options: {
     async captchaAnswer(captchaId) {
       const row = await db.selectFrom('captcha').select('answer').where('id', '=', captchaId).executeTakeFirstOrThrow();
       return row.answer;
+    },
+    useRng(next) {
+      rng = next ?? Math.random;
     },
     async close() {
       await app.close();
