@@ -4,6 +4,7 @@ import type { Database } from './schema.js';
 import { m001Meta } from './migrations/001_meta.js';
 import { m002Accounts } from './migrations/002_accounts.js';
 import { m100Farm } from './migrations/100_farm.js';
+import { m300Ledger } from './migrations/300_ledger.js';
 
 // The migrations list, in order. Add a new file under migrations/ and one line here;
 // never change a migration that has shipped.
@@ -11,6 +12,7 @@ const migrations: Record<string, Migration> = {
   '001_meta': m001Meta,
   '002_accounts': m002Accounts,
   '100_farm': m100Farm,
+  '300_ledger': m300Ledger,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };

@@ -6,7 +6,7 @@ import { Prop } from '../rules/ids.js';
 import { FEED_SLOTS, FREE_DOG, ROSE_POINT_MAX, feed, keepTraining, newFreeDog, staminaAt, train, withStamina, type Attrs, type Pet } from '../rules/pet.js';
 import type { Rng } from '../rules/random.js';
 import { SKILL_STAMINA_COST, skillInfoEntry, startRun, togglePause, type SkillInfoEntry, type TimedSkill } from '../rules/skills.js';
-import { addGoods, takeGoods } from './goodsStore.js';
+import { applyLedger, goods } from '../ledger/ledger.js';
 import { loadFarmState, saveFarmState, type FarmState } from './farmState.js';
 import { deletePet, insertPet, loadPet, loadPets, petRecordOf, savePet, type StoredPet } from './pets.js';
 
@@ -15,6 +15,8 @@ export interface PetCall {
   playerId: number;
   now: number;
   rng: Rng;
+  /** The call, "c/a", for the ledger. */
+  name: string;
 }
 
 export interface PetIndex {
@@ -38,7 +40,7 @@ export async function claimFreeDog(call: PetCall): Promise<number> {
     if (state.freeDogAt !== null) throw new Refusal('你已经领取过免费狗狗了');
     await saveFarmState(trx, call.playerId, state, { ...state, freeDogAt: call.now });
     await insertPet(trx, call.playerId, newFreeDog(0, call.now), call.now);
-    await addGoods(trx, call.playerId, FREE_DOG.food.type, FREE_DOG.food.id, FREE_DOG.food.num);
+    await applyLedger(trx, call.name, [{ playerId: call.playerId, asset: goods(FREE_DOG.food.type, FREE_DOG.food.id), amount: FREE_DOG.food.num, reason: 'freeDog' }], call.now);
     return FREE_DOG.food.num;
   });
 }
@@ -61,7 +63,7 @@ export async function feedPet(call: PetCall, type: number, nums: number): Promis
   if (!slot) throw new Refusal('请选择狗粮', -1);
   return inTransaction(call.db, async (trx) => {
     const pet = await currentOf(trx, call.playerId, await loadFarmState(trx, call.playerId), -1);
-    await takeGoods(trx, call.playerId, slot.foodType, slot.foodId, nums, '狗粮不足', 1);
+    await applyLedger(trx, call.name, [{ playerId: call.playerId, asset: goods(slot.foodType, slot.foodId), amount: -nums, reason: 'feed', shortage: '狗粮不足' }], call.now);
     const fed = feed(pet.pet, slot.foodId, nums, call.now);
     await savePet(trx, call.playerId, pet, fed.pet);
     return { dog: petRecordOf(fed.pet, call.now), upgrade: fed.upgrade, roseheart: fed.roseheart };
@@ -156,7 +158,7 @@ export async function takeRoseHeart(call: PetCall): Promise<SkillInfo> {
     if (pet.pet.roseReady <= 0) throw new Refusal('还没有可领取的玫瑰之心');
     const after = { ...pet.pet, roseReady: pet.pet.roseReady - 1 };
     await savePet(trx, call.playerId, pet, after);
-    await addGoods(trx, call.playerId, GoodsType.PROPS, Prop.ROSE_HEART, 1);
+    await applyLedger(trx, call.name, [{ playerId: call.playerId, asset: goods(GoodsType.PROPS, Prop.ROSE_HEART), amount: 1, reason: 'roseHeart' }], call.now);
     return skillInfoOf(state, after, call.now);
   });
 }
