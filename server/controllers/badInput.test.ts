@@ -31,7 +31,8 @@ const NUMBER_ATTACKS = ['NaN', '1.5', '-1', '1e3', ' 1', '0x1', LONG, "1' OR '1'
 async function snapshot(): Promise<string> {
   const players = await t.db.selectFrom('player').select(['id', 'mobile', 'nickname', 'avatar', 'password_hash', 'diamonds', 'house_lv', 'role_created_at', 'referrer_id']).orderBy('id').execute();
   const goods = await t.db.selectFrom('goods').select(['player_id', 'type', 'goods_id', 'num']).orderBy('player_id').orderBy('type').orderBy('goods_id').execute();
-  return JSON.stringify({ players, goods });
+  const log = await t.db.selectFrom('farm_log').select(['player_id', 'msg']).orderBy('id').execute();
+  return JSON.stringify({ players, goods, log });
 }
 
 function variants(base: Fields, textFields: string[], numberFields: string[]): { name: string; fields: Fields }[] {
@@ -81,10 +82,14 @@ function cases(): Case[] {
   // Without ownerId the call is the own farm's home data, not a bad input.
   add('visit', variants({ c: 'home', a: 'index', ownerId: String(owner.id) }, [], ['ownerId']).filter((v) => v.name !== 'without ownerId'), roleless.token);
   add('visit self', [{ name: 'own id', fields: { c: 'home', a: 'index', ownerId: String(owner.id) } }], owner.token);
+  add('log list', variants({ c: 'log', a: 'list', page: '1' }, [], ['page']), owner.token);
+  add('log list page 0', [{ name: 'page 0', fields: { c: 'log', a: 'list', page: '0' } }], owner.token);
   for (const token of [undefined, '', 'quorblenat', 'f'.repeat(64), `${owner.token} `, owner.token.toUpperCase()]) {
     add(`token ${JSON.stringify(token?.slice(0, 8))}`, [
       { name: 'home/index', fields: { c: 'home', a: 'index' } },
       { name: 'home/createRole', fields: { c: 'home', a: 'createRole', avatarId: '1', nickname: '偷名' } },
+      { name: 'log/list', fields: { c: 'log', a: 'list', page: '1' } },
+      { name: 'log/emlogs', fields: { c: 'log', a: 'emlogs' } },
     ], token);
   }
   return list;

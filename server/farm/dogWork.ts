@@ -49,7 +49,7 @@ export async function letDogWork(db: Db, playerId: number, now: number, rng: Rng
       const p = stored.plot;
       if (phaseAt(p, now) !== Phase.RIPE || !ranDuring(state.harvest, ripeAt(p), Math.min(now, witherAt(p)))) continue;
       await quietly(() => inTransaction(db, async (trx) => {
-        await harvestPlot(trx, DOG_WORK_CALL, playerId, stored, now, rng, await loadGods(trx, playerId));
+        await harvestPlot(trx, DOG_WORK_CALL, playerId, stored, now, rng, await loadGods(trx, playerId), true);
       }));
     }
   }
