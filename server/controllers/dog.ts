@@ -7,7 +7,7 @@ import { FEED_MAX } from '../rules/pet.js';
 import type { TimedSkill } from '../rules/skills.js';
 
 function call(ctx: PlayerContext): PetCall {
-  return { db: ctx.db, playerId: ctx.playerId, now: ctx.clock.nowSeconds(), rng: systemRng, name: `${ctx.c}/${ctx.a}` };
+  return { db: ctx.db, playerId: ctx.playerId, now: ctx.clock.nowSeconds(), rng: systemRng };
 }
 
 function petId(ctx: PlayerContext): number {
