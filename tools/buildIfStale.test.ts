@@ -7,7 +7,7 @@ describe('the page build started by npm start', () => {
     [{ TEST_CONTROLS: '1' }, '1'],
     [{}, '0'],
   ])('with %j builds the test hook %s and loads its settings under the bundler’s production mode', (env, hooks) => {
-    const built = { ...buildEnv(env), NODE_ENV: 'production' };
+    const built: NodeJS.ProcessEnv = { ...buildEnv(env), NODE_ENV: 'production' };
     expect(built.VELKARIS_TEST_HOOKS).toBe(hooks);
     expect(() => loadSettings(built)).not.toThrow();
   });

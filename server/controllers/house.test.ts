@@ -83,7 +83,7 @@ async function setLevels(id: number, lv: number[]): Promise<void> {
 async function richPlayer(type: number, times = 1): Promise<TestPlayer> {
   const p = await t.player();
   for (const [id, n] of COSTS[type]) await setCount(t, p.id, 1, id, n * times);
-  await t.db.updateTable('player').set({ diamonds: DIAMONDS[type] * times }).where('id', '=', p.id).execute();
+  await t.setBalance(p.id, 'diamonds', DIAMONDS[type] * times);
   return p;
 }
 
@@ -148,7 +148,7 @@ describe('land upgrades', () => {
   it.each([
     ['apples', (id: number) => setCount(t, id, 1, 80005, 99), '苹果不足'],
     ['radishes', (id: number) => setCount(t, id, 1, 80004, 0), '萝卜不足'],
-    ['diamonds', (id: number) => t.db.updateTable('player').set({ diamonds: 9 }).where('id', '=', id).execute().then(() => undefined), '钻石不够'],
+    ['diamonds', (id: number) => t.setBalance(id, 'diamonds', 9), '钻石不够'],
   ])('refuses short %s and takes none of the other costs', async (_name, short, msg) => {
     const p = await richPlayer(2);
     await short(p.id);

@@ -4,7 +4,7 @@ import { goodsInfo, GoodsType } from '../home/goodsTable.js';
 import { CHEST_REWARDS, drawChest, type ChestPrize } from '../rules/chests.js';
 import { CHEST_COSTS } from '../rules/ids.js';
 import type { Rng } from '../rules/random.js';
-import { applyLedger, type LedgerEntry } from './ledgerStandIn.js';
+import { applyLedger, type LedgerEntry } from '../ledger/ledger.js';
 
 export const CHEST_TEXT = {
   unknown: '宝箱不存在',

@@ -4,7 +4,7 @@ import { goodsInfo, GoodsType } from '../home/goodsTable.js';
 import { fromLevel, LAND_UPGRADES, type LandCost } from '../rules/landUpgrade.js';
 import type { LandOffer, LandOfferCost } from '../../protocol/farmWorld.js';
 import { ResultText } from '../../protocol/ResultCode.js';
-import { applyLedger, type LedgerEntry } from './ledgerStandIn.js';
+import { applyLedger, type LedgerEntry } from '../ledger/ledger.js';
 
 export const LAND_TEXT = {
   badType: '土地类型错误',

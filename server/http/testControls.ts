@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppDeps } from '../api/context.js';
 import { inTransaction } from '../db/transaction.js';
-import { applyLedger } from '../farm/ledgerStandIn.js';
+import { applyLedger } from '../ledger/ledger.js';
 
 export const TEST_CONTROLS_PREFIX = '/test-controls';
 
