@@ -80,6 +80,8 @@ describe.runIf(onPostgres)('database connections lost', () => {
       expect((await t.call('home', 'index', {}, { token: p.token })).code).toBe(0);
       expect((await t.call('auth', 'login', { username: p.mobile, password: p.password })).code).toBe(0);
     } finally {
+      await t?.close();
+      t = undefined;
       await proxy.cut();
     }
   });
