@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { TestStage } from '../../../../engine/testing/TestStage';
+import { Const } from '../../../core/Const';
 import { EventManager } from '../../../core/EventManager';
 import { EventName } from '../../../core/EventName';
 import { GameLayerManager } from '../../../core/GameLayerManager';
@@ -86,6 +87,24 @@ describe('farm scene', () => {
     const diamonds = top.labelDiamond.text;
     Player.instance.diamond = 12345;
     expect(top.labelDiamond.text).toBe(diamonds);
+  });
+
+  it('the first farm after role creation asks for no pet and holds the guide flag until its first harvest', () => {
+    scene.removeFromParent();
+    FakeApi.requests.length = 0;
+    Const.needGuide = true;
+    const first = new GameScene();
+    GameLayerManager.instance.gameLayer.addChild(first);
+    ts.frame();
+    expect(FakeApi.calls()).toEqual([]);
+    expect([Const.needGuide, Const.isGuiding]).toEqual([false, true]);
+    EventManager.instance.dispatch(EventName.PLANT_REAP, 10);
+    expect(Const.isGuiding).toBe(false);
+    ts.advance(499);
+    expect(FakeApi.calls()).toEqual([]);
+    ts.advance(1);
+    expect(FakeApi.calls()).toEqual(['dog/index']);
+    first.removeFromParent();
   });
 
   it('moves the field down on a stage shorter than 1080', () => {
