@@ -1,3 +1,4 @@
+import { CaptchaAnswers } from './accounts/captcha.js';
 import { buildApp } from './app/buildApp.js';
 import { RateLimiter } from './api/RateLimiter.js';
 import { SystemClock } from './clock/Clock.js';
@@ -23,13 +24,13 @@ export async function startServer(settings: Settings): Promise<RunningServer> {
   let logLost = (err: Error) => console.warn(`velkaris: database connection lost: ${err.message}`);
   const { db } = await openDatabase(settings.databaseUrl, { onConnectionLost: (err) => logLost(err) });
   try {
-    await migrate(db);
+    await migrate(db, settings);
   } catch (err) {
     await db.destroy();
     throw err;
   }
   const clock = new SystemClock();
-  const app = await buildApp({ settings, db, clock, services: { sms: smsSenderFor(settings.smsSender, db, clock), limiter: new RateLimiter() } });
+  const app = await buildApp({ settings, db, clock, services: { sms: smsSenderFor(settings.smsSender, db, clock), limiter: new RateLimiter(), ...(settings.testControls ? { captchaAnswers: new CaptchaAnswers() } : {}) } });
   logLost = (err) => app.log.warn({ err: err.message }, 'database connection lost');
   try {
     await app.listen({ host: settings.host, port: settings.port });
