@@ -1,10 +1,8 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
-import { loadSettings } from './server/settings.js';
+import { loadPageSettings } from './server/settings.js';
 
-// The bundler sets NODE_ENV to production before it reads this file; the page takes only its own
-// settings from here, so the server's production checks (its keys) are not the build's.
-const settings = loadSettings({ ...process.env, NODE_ENV: 'development' });
+const settings = loadPageSettings();
 
 // Multi-page build: the game page (served at /game/) and, once present, the shell.
 export default defineConfig({

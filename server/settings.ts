@@ -21,6 +21,8 @@ export interface Settings {
   allowedOrigins: string[];
   /** Public address of this server's web pages and pictures, without a trailing slash. */
   publicOrigin: string;
+  /** Origin of the app shell that frames the game page; empty means this server's own origin. */
+  shellOrigin: string;
   distDir: string;
   resourceDir: string;
   logLevel: string;
@@ -195,6 +197,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     apiOrigin: env.API_ORIGIN || '',
     allowedOrigins: list(env.ALLOWED_ORIGINS),
     publicOrigin,
+    shellOrigin: origin(env, 'SHELL_ORIGIN', ''),
     distDir: env.DIST_DIR || 'dist',
     resourceDir: env.RESOURCE_DIR || 'game/resource',
     logLevel,
@@ -229,4 +232,12 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     dataKey: secretKey(env, 'DATA_KEY', production),
     digestKey: secretKey(env, 'DIGEST_KEY', production),
   };
+}
+
+/**
+ * The settings the page build reads. The bundler runs in production mode; the server's own production
+ * requirements (its keys) are not the page's, so they are read as in development.
+ */
+export function loadPageSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  return loadSettings({ ...env, NODE_ENV: 'development' });
 }
