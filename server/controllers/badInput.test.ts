@@ -32,7 +32,9 @@ async function snapshot(): Promise<string> {
   const players = await t.db.selectFrom('player').select(['id', 'mobile', 'nickname', 'avatar', 'password_hash', 'diamonds', 'house_lv', 'role_created_at', 'referrer_id']).orderBy('id').execute();
   const goods = await t.db.selectFrom('goods').select(['player_id', 'type', 'goods_id', 'num']).orderBy('player_id').orderBy('type').orderBy('goods_id').execute();
   const log = await t.db.selectFrom('farm_log').select(['player_id', 'msg']).orderBy('id').execute();
-  return JSON.stringify({ players, goods, log });
+  const friends = await t.db.selectFrom('friendship').selectAll().orderBy('id').execute();
+  const steals = await t.db.selectFrom('steal_day').selectAll().orderBy('player_id').execute();
+  return JSON.stringify({ players, goods, log, friends, steals });
 }
 
 function variants(base: Fields, textFields: string[], numberFields: string[]): { name: string; fields: Fields }[] {
@@ -83,6 +85,15 @@ function cases(): Case[] {
   add('visit', variants({ c: 'home', a: 'index', ownerId: String(owner.id) }, [], ['ownerId']).filter((v) => v.name !== 'without ownerId'), roleless.token);
   add('visit self', [{ name: 'own id', fields: { c: 'home', a: 'index', ownerId: String(owner.id) } }], owner.token);
   add('log list', variants({ c: 'log', a: 'list', page: '1' }, [], ['page']), owner.token);
+  add('steal', variants({ c: 'land', a: 'friendsSteal', ownerId: String(owner.id) }, [], ['ownerId']), roleless.token);
+  add('steal from oneself', [{ name: 'own id', fields: { c: 'land', a: 'friendsSteal', ownerId: String(owner.id) } }], owner.token);
+  add('friend list', variants({ c: 'player', a: 'hailList', page: '1' }, [], ['page']), owner.token);
+  add('answer a request', variants({ c: 'player', a: 'saveHail', id: '1', type: 'add' }, ['type'], ['id']), owner.token);
+  add('find a player', variants({ c: 'player', a: 'findPlayer', uid: String(owner.id) }, [], ['uid']), roleless.token);
+  add('find player 0', [{ name: 'uid 0', fields: { c: 'player', a: 'findPlayer', uid: '0' } }], owner.token);
+  add('add a player', variants({ c: 'player', a: 'addPlayer', uid: String(owner.id) }, [], ['uid']), roleless.token);
+  add('add oneself', [{ name: 'own id', fields: { c: 'player', a: 'addPlayer', uid: String(owner.id) } }], owner.token);
+  for (const a of ['rankTeam', 'rankFriend', 'rankPlayer']) add(`ranking ${a}`, variants({ c: 'ranking', a, page: '1' }, [], ['page']), owner.token);
   add('log list page 0', [{ name: 'page 0', fields: { c: 'log', a: 'list', page: '0' } }], owner.token);
   for (const token of [undefined, '', 'quorblenat', 'f'.repeat(64), `${owner.token} `, owner.token.toUpperCase()]) {
     add(`token ${JSON.stringify(token?.slice(0, 8))}`, [
@@ -90,6 +101,12 @@ function cases(): Case[] {
       { name: 'home/createRole', fields: { c: 'home', a: 'createRole', avatarId: '1', nickname: '偷名' } },
       { name: 'log/list', fields: { c: 'log', a: 'list', page: '1' } },
       { name: 'log/emlogs', fields: { c: 'log', a: 'emlogs' } },
+      { name: 'land/friendsSteal', fields: { c: 'land', a: 'friendsSteal', ownerId: String(owner.id) } },
+      { name: 'player/addPlayer', fields: { c: 'player', a: 'addPlayer', uid: String(owner.id) } },
+      { name: 'player/saveHail', fields: { c: 'player', a: 'saveHail', id: '1', type: 'add' } },
+      { name: 'player/findPlayer', fields: { c: 'player', a: 'findPlayer', uid: String(owner.id) } },
+      { name: 'player/hailList', fields: { c: 'player', a: 'hailList', page: '1' } },
+      { name: 'ranking/rankFriend', fields: { c: 'ranking', a: 'rankFriend', page: '1' } },
     ], token);
   }
   return list;

@@ -5,6 +5,7 @@ import { m001Meta } from './migrations/001_meta.js';
 import { m002Accounts } from './migrations/002_accounts.js';
 import { m100Farm } from './migrations/100_farm.js';
 import { m440FarmLog } from './migrations/440_farm_log.js';
+import { m441Social } from './migrations/441_social.js';
 
 // The migrations list, in order. Add a new file under migrations/ and one line here;
 // never change a migration that has shipped.
@@ -13,6 +14,7 @@ const migrations: Record<string, Migration> = {
   '002_accounts': m002Accounts,
   '100_farm': m100Farm,
   '440_farm_log': m440FarmLog,
+  '441_social': m441Social,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };
