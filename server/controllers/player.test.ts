@@ -105,7 +105,7 @@ describe('friend requests', () => {
 describe('finding a player', () => {
   it('answers the public record, null for nobody, and is rate-limited', async () => {
     const [me, other] = [await t.player(), await t.player()];
-    await t.db.updateTable('player').set({ diamonds: 12 }).where('id', '=', other.id).execute();
+    await t.setBalance(other.id, 'diamonds', 12);
     const found = await t.call('player', 'findPlayer', { uid: other.id }, { token: me.token });
     expect(found.code).toBe(0);
     expect(Object.keys(found.data as object).sort()).toEqual(['diamonds', 'level', 'rank', 'uid', 'userName']);
@@ -123,7 +123,7 @@ describe('rankings', () => {
 
   it('rank the player and friends by diamonds with the own place', async () => {
     const [me, rich, poor, stranger] = [await t.player(), await t.player(), await t.player(), await t.player()];
-    for (const [p, d] of [[me, 50], [rich, 900], [poor, 5], [stranger, 10_000]] as const) await t.db.updateTable('player').set({ diamonds: d }).where('id', '=', p.id).execute();
+    for (const [p, d] of [[me, 50], [rich, 900], [poor, 5], [stranger, 10_000]] as const) await t.setBalance(p.id, 'diamonds', d);
     await befriend(t, rich, me);
     await befriend(t, me, poor);
     const r = await rank(me, 'rankFriend');

@@ -105,7 +105,7 @@ describe('stealing', () => {
     const dog = ((await t.call('dog', 'index', {}, { token: owner.token })).data as { list: { id: number }[] }).list[0];
     expect((await t.call('dog', 'dogSelect', { type: 'select', id: dog.id }, { token: owner.token })).code).toBe(0);
     const thief = await friendOf(owner);
-    await t.db.updateTable('player').set({ diamonds: 3 }).where('id', '=', thief.id).execute();
+    await t.setBalance(thief.id, 'diamonds', 3);
     // The free dog has 60 stamina; each catch costs 5, and at 10 it no longer guards.
     const msgs: string[] = [];
     for (let i = 0; i < 10; i++) msgs.push((await steal(thief, owner)).msg);

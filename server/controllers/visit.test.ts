@@ -11,7 +11,9 @@ afterAll(async () => t.close());
 describe('visiting a farm', () => {
   it('shows the visitor only the reduced record, the plots, gods and four fruit counts', async () => {
     const [owner, visitor] = [await verifiedPlayer(t), await t.player()];
-    await t.db.updateTable('player').set({ diamonds: 777, wood: 5, pay_account: 'owner@example.com', wechat: 'owner_wx', tencent: '12345' }).where('id', '=', owner.id).execute();
+    await t.setBalance(owner.id, 'diamonds', 777);
+    await t.setBalance(owner.id, 'wood', 5);
+    await t.db.updateTable('player').set({ pay_account: 'owner@example.com', wechat: 'owner_wx', tencent: '12345' }).where('id', '=', owner.id).execute();
     for (const [id, n] of [[80006, 3], [80005, 4], [80007, 5], [80013, 6], [80004, 9]]) await setCount(t, owner.id, 1, id, n);
     expect((await t.call('land', 'addSeed', { landId: 0 }, { token: owner.token })).code).toBe(0);
     const r = await t.call('home', 'index', { ownerId: owner.id }, { token: visitor.token });

@@ -13,7 +13,7 @@ import { withStamina } from '../rules/pet.js';
 import { Phase, phaseAt } from '../rules/plot.js';
 import { DOG_BITE_DIAMONDS, DOG_GUARD_STAMINA, STEAL_DAILY_MAX, dogGuards, plotStealCap, thiefShare } from '../rules/steal.js';
 import { areFriends } from './friends.js';
-import { applyLedger } from './ledgerStandIn.js';
+import { applyLedger, goods } from '../ledger/ledger.js';
 import './tables.js';
 
 export const STEAL_TEXT = {
@@ -103,7 +103,7 @@ export async function stealFrom(db: Db, thiefId: number, ownerId: number, now: n
       if (n > 0) taken.set(goodsId, (taken.get(goodsId) ?? 0) + n);
     }
     if (taken.size === 0) throw new Refusal(STEAL_TEXT.nothingLeft);
-    const entries = [...taken].map(([id, num]) => ({ playerId: thiefId, asset: { type: GoodsType.FRUIT, id }, amount: num, reason: 'steal' }));
+    const entries = [...taken].map(([id, num]) => ({ playerId: thiefId, asset: goods(GoodsType.FRUIT, id), amount: num, reason: 'steal' }));
     await applyLedger(trx, 'land/friendsSteal', entries, now);
     const crops: NamedCount[] = [...taken].map(([id, num]) => ({ name: goodsInfo(GoodsType.FRUIT, id).name, num }));
     await writeFarmLog(trx, thiefId, LogLine.stole(names.owner, crops), now);
