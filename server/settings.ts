@@ -43,6 +43,8 @@ export interface Settings {
   loginLockFailures: number;
   loginLockSeconds: number;
   limitRegisterPerIp: RateLimit;
+  /** Password-reset submits per address. */
+  limitResetPerIp: RateLimit;
   limitCaptchaPerIp: RateLimit;
   /** `player/findPlayer` per player (a search tells whether an id exists). */
   limitFindPlayer: RateLimit;
@@ -197,6 +199,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     loginLockFailures: int(env, 'LOGIN_LOCK_FAILURES', 5, 1, 1000),
     loginLockSeconds: int(env, 'LOGIN_LOCK_SECONDS', 900, 1, 86400),
     limitRegisterPerIp: rate(env, 'LIMIT_REGISTER_PER_IP', { count: 30, seconds: 3600 }),
+    limitResetPerIp: rate(env, 'LIMIT_RESET_PER_IP', { count: 30, seconds: 3600 }),
     limitCaptchaPerIp: rate(env, 'LIMIT_CAPTCHA_PER_IP', { count: 60, seconds: 600 }),
     limitFindPlayer: rate(env, 'LIMIT_FIND_PLAYER', { count: 30, seconds: 600 }),
     limitAddPlayer: rate(env, 'LIMIT_ADD_PLAYER', { count: 20, seconds: 600 }),
