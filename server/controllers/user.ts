@@ -1,6 +1,7 @@
 import { playerAction, type Controller } from '../api/context.js';
 import { ok } from '../api/reply.js';
 import { Refusal } from '../api/Refusal.js';
+import { CARD_TEXT, claimSeeds } from '../economy/monthCard.js';
 import { diamondsOf, warehouseRecords } from '../farm/warehouse.js';
 import { authInfo, createIdentityOrder, verifyByCard, verifyByPayment } from '../identity/identity.js';
 import { paymentChannelFor } from '../payment/channelFor.js';
@@ -8,7 +9,22 @@ import { isPayAccount, isWechat } from '../rules/identity.js';
 
 const VERIFY_LIMIT = { count: 10, seconds: 600 };
 
+/** A seed-gift claim: signed with the player's id, each signature once. */
+function seedClaim(vip: boolean) {
+  return playerAction(async (ctx) => {
+    await ctx.requireSignature(String(ctx.playerId), { once: true });
+    await claimSeeds(ctx.db, `${ctx.c}/${ctx.a}`, ctx.playerId, vip, ctx.clock.nowSeconds());
+    return ok(null, CARD_TEXT.seedsReceived);
+  });
+}
+
 export const actions: Controller = {
+  /** The seed gift after a rewarded video. */
+  addFixedSeed: seedClaim(false),
+
+  /** The seed gift of a month-card holder, without the video. */
+  addFixedSeedVip: seedClaim(true),
+
   /** The warehouse list (goods records). */
   warehouse: playerAction(async (ctx) => ok(await warehouseRecords(ctx.db, ctx.playerId))),
 

@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import type { Db, Trx } from '../db/transaction.js';
 import { preparedSelect } from '../db/prepared.js';
 import type { GodGuard } from '../rules/plot.js';
@@ -34,4 +35,19 @@ export function godStateOf(rows: GodState['rows']): GodState {
     if (kind && r.valid_until > 0) guard[kind] = { from: 0, to: r.valid_until };
   }
   return { rows, guard, harvestUntil };
+}
+
+/**
+ * Extends god `godId`'s activation by `seconds`: an active god from its end, an inactive one from now.
+ * One conditional update in the caller's transaction, so parallel activations all count.
+ */
+export async function extendGod(trx: Trx, playerId: number, godId: number, seconds: number, nowSeconds: number): Promise<number> {
+  const row = await trx
+    .updateTable('god')
+    .set({ valid_until: sql<number>`case when valid_until > ${nowSeconds} then valid_until else ${nowSeconds} end + ${seconds}` })
+    .where('player_id', '=', playerId)
+    .where('god_id', '=', godId)
+    .returning('valid_until')
+    .executeTakeFirstOrThrow();
+  return Number(row.valid_until);
 }
