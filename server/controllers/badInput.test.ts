@@ -46,7 +46,9 @@ async function snapshot(): Promise<string> {
   const pets = await t.db.selectFrom('pet').select(['id', 'player_id', 'data', 'version']).orderBy('id').execute();
   const farms = await t.db.selectFrom('farm_state').selectAll().orderBy('player_id').execute();
   const log = await t.db.selectFrom('farm_log').select(['player_id', 'msg']).orderBy('id').execute();
-  return JSON.stringify({ players, goods, pets, farms, log });
+  const friends = await t.db.selectFrom('friendship').selectAll().orderBy('id').execute();
+  const steals = await t.db.selectFrom('steal_day').selectAll().orderBy('player_id').execute();
+  return JSON.stringify({ players, goods, pets, farms, log, friends, steals });
 }
 
 function variants(base: Fields, textFields: string[], numberFields: string[]): { name: string; fields: Fields }[] {
@@ -127,6 +129,15 @@ function cases(): Case[] {
   add('trainDogOk', [{ name: 'nothing to keep', fields: dog('trainDogOk') }], owner.token);
   const everyDogCall = ['index', 'addDog', 'feedDogFood', 'trainDog', 'trainDogOk', 'dogSelect', 'autoHarvest', 'autoSow', 'roseHeart', 'getDogSkillInfo'];
   add('log list', variants({ c: 'log', a: 'list', page: '1' }, [], ['page']), owner.token);
+  add('steal', variants({ c: 'land', a: 'friendsSteal', ownerId: String(owner.id) }, [], ['ownerId']), roleless.token);
+  add('steal from oneself', [{ name: 'own id', fields: { c: 'land', a: 'friendsSteal', ownerId: String(owner.id) } }], owner.token);
+  add('friend list', variants({ c: 'player', a: 'hailList', page: '1' }, [], ['page']), owner.token);
+  add('answer a request', variants({ c: 'player', a: 'saveHail', id: '1', type: 'add' }, ['type'], ['id']), owner.token);
+  add('find a player', variants({ c: 'player', a: 'findPlayer', uid: String(owner.id) }, [], ['uid']), roleless.token);
+  add('find player 0', [{ name: 'uid 0', fields: { c: 'player', a: 'findPlayer', uid: '0' } }], owner.token);
+  add('add a player', variants({ c: 'player', a: 'addPlayer', uid: String(owner.id) }, [], ['uid']), roleless.token);
+  add('add oneself', [{ name: 'own id', fields: { c: 'player', a: 'addPlayer', uid: String(owner.id) } }], owner.token);
+  for (const a of ['rankTeam', 'rankFriend', 'rankPlayer']) add(`ranking ${a}`, variants({ c: 'ranking', a, page: '1' }, [], ['page']), owner.token);
   add('log list page 0', [{ name: 'page 0', fields: { c: 'log', a: 'list', page: '0' } }], owner.token);
   for (const token of [undefined, '', 'quorblenat', 'f'.repeat(64), `${owner.token} `, owner.token.toUpperCase()]) {
     add(`token ${JSON.stringify(token?.slice(0, 8))}`, [
@@ -135,6 +146,12 @@ function cases(): Case[] {
       ...['chestCheck', 'chestOpen', 'houseInfo', 'upHouse', 'landUpInfo', 'saveLandUp'].map((a) => ({ name: `user/${a}`, fields: { c: 'user', a, tId: '5', mark: 'schest', type: '2' } })),
       { name: 'log/list', fields: { c: 'log', a: 'list', page: '1' } },
       { name: 'log/emlogs', fields: { c: 'log', a: 'emlogs' } },
+      { name: 'land/friendsSteal', fields: { c: 'land', a: 'friendsSteal', ownerId: String(owner.id) } },
+      { name: 'player/addPlayer', fields: { c: 'player', a: 'addPlayer', uid: String(owner.id) } },
+      { name: 'player/saveHail', fields: { c: 'player', a: 'saveHail', id: '1', type: 'add' } },
+      { name: 'player/findPlayer', fields: { c: 'player', a: 'findPlayer', uid: String(owner.id) } },
+      { name: 'player/hailList', fields: { c: 'player', a: 'hailList', page: '1' } },
+      { name: 'ranking/rankFriend', fields: { c: 'ranking', a: 'rankFriend', page: '1' } },
       ...everyDogCall.map((a) => ({ name: `dog/${a}`, fields: dog(a, { type: '1', nums: '1', id: own }) })),
     ], token);
   }
