@@ -51,7 +51,9 @@ async function snapshot(): Promise<string> {
   const daily = await t.db.selectFrom('daily_claim').selectAll().orderBy('player_id').orderBy('kind').execute();
   const packs = await t.db.selectFrom('gift_pack').selectAll().orderBy('player_id').orderBy('gift_id').execute();
   const codes = await t.db.selectFrom('gift_code').selectAll().orderBy('digest').execute();
-  return JSON.stringify({ players, goods, pets, farms, log, cards, claims, daily, packs, codes });
+  const friends = await t.db.selectFrom('friendship').selectAll().orderBy('id').execute();
+  const steals = await t.db.selectFrom('steal_day').selectAll().orderBy('player_id').execute();
+  return JSON.stringify({ players, goods, pets, farms, log, friends, steals, cards, claims, daily, packs, codes });
 }
 
 function variants(base: Fields, textFields: string[], numberFields: string[]): { name: string; fields: Fields }[] {
@@ -100,6 +102,11 @@ function cases(): Case[] {
   add('createRole after the role exists', [{ name: 'same fields', fields: { c: 'home', a: 'createRole', avatarId: '2', nickname: '新名字' } }], owner.token);
   // Without ownerId the call is the own farm's home data, not a bad input.
   add('visit', variants({ c: 'home', a: 'index', ownerId: String(owner.id) }, [], ['ownerId']).filter((v) => v.name !== 'without ownerId'), roleless.token);
+  // Chests, the farmhouse and land upgrades: the owner holds no chest, crops, diamonds or invites.
+  for (const a of ['chestCheck', 'chestOpen']) add(`user/${a}`, variants({ c: 'user', a, tId: '5', mark: 'schest' }, ['mark'], ['tId']).concat([{ name: 'mark of another chest', fields: { c: 'user', a, tId: '5', mark: 'cchest' } }]), owner.token);
+  add('user/chestOpen held nothing', [{ name: 'right fields', fields: { c: 'user', a: 'chestOpen', tId: '7', mark: 'dchest' } }], owner.token);
+  add('user/saveLandUp', variants({ c: 'user', a: 'saveLandUp', type: '2' }, [], ['type']).concat(['0', '1', '5', '999'].map((type) => ({ name: `type ${type}`, fields: { c: 'user', a: 'saveLandUp', type } }))), owner.token);
+  add('user/upHouse', [{ name: 'no invites', fields: { c: 'user', a: 'upHouse', houseLv: '12' } }], owner.token);
   add('visit self', [{ name: 'own id', fields: { c: 'home', a: 'index', ownerId: String(owner.id) } }], owner.token);
   const dog = (a: string, fields: Fields = {}): Fields => ({ c: 'dog', a, ...fields });
   const own = String(ownDogId);
@@ -155,13 +162,29 @@ function cases(): Case[] {
   ];
   const everyDogCall = ['index', 'addDog', 'feedDogFood', 'trainDog', 'trainDogOk', 'dogSelect', 'autoHarvest', 'autoSow', 'roseHeart', 'getDogSkillInfo'];
   add('log list', variants({ c: 'log', a: 'list', page: '1' }, [], ['page']), owner.token);
+  add('steal', variants({ c: 'land', a: 'friendsSteal', ownerId: String(owner.id) }, [], ['ownerId']), roleless.token);
+  add('steal from oneself', [{ name: 'own id', fields: { c: 'land', a: 'friendsSteal', ownerId: String(owner.id) } }], owner.token);
+  add('friend list', variants({ c: 'player', a: 'hailList', page: '1' }, [], ['page']), owner.token);
+  add('answer a request', variants({ c: 'player', a: 'saveHail', id: '1', type: 'add' }, ['type'], ['id']), owner.token);
+  add('find a player', variants({ c: 'player', a: 'findPlayer', uid: String(owner.id) }, [], ['uid']), roleless.token);
+  add('find player 0', [{ name: 'uid 0', fields: { c: 'player', a: 'findPlayer', uid: '0' } }], owner.token);
+  add('add a player', variants({ c: 'player', a: 'addPlayer', uid: String(owner.id) }, [], ['uid']), roleless.token);
+  add('add oneself', [{ name: 'own id', fields: { c: 'player', a: 'addPlayer', uid: String(owner.id) } }], owner.token);
+  for (const a of ['rankTeam', 'rankFriend', 'rankPlayer']) add(`ranking ${a}`, variants({ c: 'ranking', a, page: '1' }, [], ['page']), owner.token);
   add('log list page 0', [{ name: 'page 0', fields: { c: 'log', a: 'list', page: '0' } }], owner.token);
   for (const token of [undefined, '', 'quorblenat', 'f'.repeat(64), `${owner.token} `, owner.token.toUpperCase()]) {
     add(`token ${JSON.stringify(token?.slice(0, 8))}`, [
       { name: 'home/index', fields: { c: 'home', a: 'index' } },
       { name: 'home/createRole', fields: { c: 'home', a: 'createRole', avatarId: '1', nickname: '偷名' } },
+      ...['chestCheck', 'chestOpen', 'houseInfo', 'upHouse', 'landUpInfo', 'saveLandUp'].map((a) => ({ name: `user/${a}`, fields: { c: 'user', a, tId: '5', mark: 'schest', type: '2' } })),
       { name: 'log/list', fields: { c: 'log', a: 'list', page: '1' } },
       { name: 'log/emlogs', fields: { c: 'log', a: 'emlogs' } },
+      { name: 'land/friendsSteal', fields: { c: 'land', a: 'friendsSteal', ownerId: String(owner.id) } },
+      { name: 'player/addPlayer', fields: { c: 'player', a: 'addPlayer', uid: String(owner.id) } },
+      { name: 'player/saveHail', fields: { c: 'player', a: 'saveHail', id: '1', type: 'add' } },
+      { name: 'player/findPlayer', fields: { c: 'player', a: 'findPlayer', uid: String(owner.id) } },
+      { name: 'player/hailList', fields: { c: 'player', a: 'hailList', page: '1' } },
+      { name: 'ranking/rankFriend', fields: { c: 'ranking', a: 'rankFriend', page: '1' } },
       ...everyDogCall.map((a) => ({ name: `dog/${a}`, fields: dog(a, { type: '1', nums: '1', id: own }) })),
       ...everyEconomyCall.map((fields) => ({ name: `${fields.c}/${fields.a}`, fields })),
     ], token);

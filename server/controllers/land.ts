@@ -5,6 +5,8 @@ import { systemRng } from '../rules/random.js';
 import { currentPetPartial, farmItems } from '../farm/homeFarm.js';
 import { clearLand, fertiliseLand, harvestLand, plotInfo, roseHeartLand, sowPlot, tendLand, type FarmCall } from '../farm/landActions.js';
 import { loadOwner } from '../farm/players.js';
+import { stealFrom } from '../social/steal.js';
+import { ResultText } from '../../protocol/ResultCode.js';
 
 // Plot calls; `landId` is always a plot of the caller's own farm.
 
@@ -60,6 +62,12 @@ export const actions: Controller = {
     ctx.fields.optionalText('mark', { max: 10 });
     const { prop, ...plot } = await fertiliseLand(call(ctx), id);
     return ok(plot, prop === Prop.SEED ? '施肥成功，用掉1个种子' : '施肥成功');
+  }),
+
+  /** Steals from every ripe crop of a friend's farm. */
+  friendsSteal: playerAction(async (ctx) => {
+    const ownerId = ctx.fields.int('ownerId', { min: 1, max: 2 ** 31 - 1, refusal: ResultText.NO_SUCH_USER });
+    return ok(null, await stealFrom(ctx.db, ctx.playerId, ownerId, ctx.clock.nowSeconds()));
   }),
 
   addRose: playerAction(async (ctx) => {

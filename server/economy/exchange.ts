@@ -1,11 +1,11 @@
 import type { OfferRecord } from '../../protocol/economy.js';
 import { Refusal } from '../api/Refusal.js';
 import { inTransaction, type Db } from '../db/transaction.js';
-import { extendGod } from '../farm/gods.js';
+import { GOD_ACTIVATION_SECONDS, extendGod } from '../farm/gods.js';
 import { GoodsType, goodsInfo } from '../home/goodsTable.js';
 import { applyLedger, type LedgerEntry } from '../ledger/ledger.js';
 import { writeFarmLog } from '../log/farmLog.js';
-import { GOD_SPAN_SECONDS, OFFERS, offerFor, type Offer } from '../rules/exchange.js';
+import { OFFERS, offerFor, type Offer } from '../rules/exchange.js';
 import { LogLine } from '../rules/farmLog.js';
 
 // The exchange centre: offers with the player's held counts, and exchanges booked through the ledger.
@@ -62,7 +62,7 @@ export async function exchange(db: Db, call: string, playerId: number, type: num
     const gains: LedgerEntry[] = offer.type === GoodsType.GOD ? []
       : [{ playerId, asset: offer.type === GoodsType.CURRENCY ? 'diamonds' : { type: offer.type, id: offer.id }, amount: got, reason: 'exchange' }];
     await applyLedger(trx, call, [...costs, ...gains], now);
-    if (offer.type === GoodsType.GOD) await extendGod(trx, playerId, offer.id, GOD_SPAN_SECONDS * nums, now);
+    if (offer.type === GoodsType.GOD) await extendGod(trx, playerId, offer.id, GOD_ACTIVATION_SECONDS * nums, now);
     const given = offer.cost.map((c) => ({ name: goodsInfo(c.type, c.id).name, num: c.price * nums }));
     await writeFarmLog(trx, playerId, LogLine.exchange(given, [{ name: goodsInfo(offer.type, offer.id).name, num: got }]), now);
     if (offer.type !== GoodsType.CURRENCY) return { offer };

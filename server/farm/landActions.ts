@@ -92,7 +92,7 @@ export async function clearLand(call: FarmCall, landId: number, hoe: number | un
     requireClearable(stored.plot, call.now);
     let seeds = 0;
     if (hoe !== undefined) {
-      const found = HOE_SEEDS[hoe];
+      const found = HOE_SEEDS.get(hoe);
       if (found === undefined) throw new Refusal('只能用锄头翻土');
       seeds = found;
       await applyLedger(trx, call.name, [
@@ -106,16 +106,14 @@ export async function clearLand(call: FarmCall, landId: number, hoe: number | un
   });
 }
 
-const CURE_DONE: Record<string, string> = { icide: '除虫成功', hcide: '除草成功', wcan: '浇水成功' };
-
 export async function tendLand(call: FarmCall, landId: number, mark: string): Promise<PlotReply & { msg: string }> {
-  const c = CURES[mark];
+  const c = CURES.get(mark);
   if (!c) throw new Refusal('未知的操作');
   return onPlot(call, landId, async ({ trx, stored, gods }) => {
     const after = cure(stored.plot, c.kind, call.now, gods.guard);
     await applyLedger(trx, call.name, [{ playerId: call.playerId, asset: goods(GoodsType.PROPS, c.tool), amount: -1, reason: 'tend', shortage: '道具不足' }], call.now);
     await savePlot(trx, call.playerId, stored, after);
-    return { ...reply(call, after, gods), msg: CURE_DONE[mark] };
+    return { ...reply(call, after, gods), msg: c.done };
   });
 }
 

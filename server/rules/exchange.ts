@@ -15,13 +15,10 @@ export interface Offer {
   /** The goods given. */
   type: number;
   id: number;
-  /** Pieces one exchange gives (gods: 1 activation of `GOD_SPAN_SECONDS`). */
+  /** Pieces one exchange gives (gods: 1 activation of `GOD_ACTIVATION_SECONDS`). */
   stock: number;
   cost: readonly OfferCost[];
 }
-
-/** One god activation lasts 48 hours; `nums` activations add up. */
-export const GOD_SPAN_SECONDS = 48 * 3600;
 
 /** A request's `nums`: 1 to 999 exchanges at once. */
 export const EXCHANGE_NUMS_MAX = 999;
