@@ -8,7 +8,7 @@ import { isPayAccount, isWechat } from '../rules/identity.js';
 
 const VERIFY_LIMIT = { count: 10, seconds: 600 };
 
-export const actions: Controller = {
+export const actions: Controller<'user'> = {
   /** The warehouse list (goods records). */
   warehouse: playerAction(async (ctx) => ok(await warehouseRecords(ctx.db, ctx.playerId))),
 

@@ -1,7 +1,7 @@
 import { sql } from 'kysely';
 import { Refusal } from '../api/Refusal.js';
 import type { Db, Trx } from '../db/transaction.js';
-import { ResultText } from '../../protocol/ResultCode.js';
+import { ResultCode, ResultText, type RefusalCode } from '../../protocol/ResultCode.js';
 import './tables.js';
 
 // Goods balances. Takes are conditional (`num >= n`) and checked, so no balance goes below 0.
@@ -27,7 +27,7 @@ export async function addGoods(trx: Trx, playerId: number, type: number, id: num
 }
 
 /** Takes `n`; refuses with `msg` when fewer are held. */
-export async function takeGoods(trx: Trx, playerId: number, type: number, id: number, n: number, msg: string = ResultText.NOT_ENOUGH_GOODS, code = 1): Promise<void> {
+export async function takeGoods(trx: Trx, playerId: number, type: number, id: number, n: number, msg: string = ResultText.NOT_ENOUGH_GOODS, code: RefusalCode = ResultCode.REFUSED): Promise<void> {
   const result = await trx
     .updateTable('goods')
     .set({ num: sql`num - ${n}` })
