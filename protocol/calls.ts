@@ -5,8 +5,11 @@ import type { AuthCalls } from './auth.js';
 import type { DogCalls } from './dog.js';
 import type { HomeCalls } from './home.js';
 import type { LandCalls } from './land.js';
+import type { LogCalls } from './log.js';
 import type { McardCalls } from './mcard.js';
 import type { MessageCalls } from './message.js';
+import type { PlayerCalls } from './player.js';
+import type { RankingCalls } from './ranking.js';
 import type { BalanceData, PartialPet } from './ServerReply.js';
 import type { UserCalls } from './user.js';
 import type { UtilCalls } from './Util.js';
@@ -38,6 +41,9 @@ export interface Calls {
   user: Table<UserCalls>;
   message: Table<MessageCalls>;
   mcard: Table<McardCalls>;
+  log: Table<LogCalls>;
+  player: Table<PlayerCalls>;
+  ranking: Table<RankingCalls>;
 }
 
 export type ControllerName = keyof Calls;

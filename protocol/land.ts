@@ -37,4 +37,6 @@ export type LandCalls = {
   landOp: { fields: OnPlot & { mark: LandOpMark }; data: PlotData };
   fertilize: { fields: OnPlot & { mark?: string }; data: PlotData };
   addRose: { fields: OnPlot; data: null };
+  /** Steals from every ripe crop of friend `ownerId`'s farm; the result is the text. */
+  friendsSteal: { fields: { ownerId: number }; data: null };
 };

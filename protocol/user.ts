@@ -1,4 +1,5 @@
 import type { NoFields } from './calls.js';
+import type { ChestCheckData, ChestOpenData, HouseInfoData, LandUpInfoData, SaveLandUpData } from './farmWorld.js';
 import type { GoodsRecord } from './home.js';
 
 /** `data` of `user/getAuthInfo`: the identity record, the card number with its middle masked. */
@@ -8,6 +9,8 @@ export interface AuthInfo {
   real_name: string;
   id_card: string;
 }
+
+type Chest = { tId: number; mark: string };
 
 export type UserCalls = {
   warehouse: { fields: NoFields; data: GoodsRecord[] };
@@ -21,4 +24,12 @@ export type UserCalls = {
   alipayReturn: { fields: NoFields; data: null };
   /** One of the two: the payout account, or the WeChat contact. */
   bindPayAccount: { fields: { account: string } | { wechat: string }; data: null };
+  /** A chest (`tId`) with its `mark`: the possible rewards, or one opening. */
+  chestCheck: { fields: Chest; data: ChestCheckData };
+  chestOpen: { fields: Chest; data: ChestOpenData };
+  houseInfo: { fields: NoFields; data: HouseInfoData };
+  upHouse: { fields: NoFields; data: null };
+  landUpInfo: { fields: NoFields; data: LandUpInfoData };
+  /** Upgrades one plot, which the server picks, to the land of `type`. */
+  saveLandUp: { fields: { type: number }; data: SaveLandUpData };
 };

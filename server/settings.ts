@@ -43,7 +43,13 @@ export interface Settings {
   loginLockFailures: number;
   loginLockSeconds: number;
   limitRegisterPerIp: RateLimit;
+  /** Password-reset submits per address. */
+  limitResetPerIp: RateLimit;
   limitCaptchaPerIp: RateLimit;
+  /** `player/findPlayer` per player (a search tells whether an id exists). */
+  limitFindPlayer: RateLimit;
+  /** `player/addPlayer` per player. */
+  limitAddPlayer: RateLimit;
   /** API requests handled at once; more are answered with HTTP 502 at once. */
   maxInFlight: number;
   /** Landing address of invitation links (`shareUrl`), without a query. */
@@ -193,7 +199,10 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     loginLockFailures: int(env, 'LOGIN_LOCK_FAILURES', 5, 1, 1000),
     loginLockSeconds: int(env, 'LOGIN_LOCK_SECONDS', 900, 1, 86400),
     limitRegisterPerIp: rate(env, 'LIMIT_REGISTER_PER_IP', { count: 30, seconds: 3600 }),
+    limitResetPerIp: rate(env, 'LIMIT_RESET_PER_IP', { count: 30, seconds: 3600 }),
     limitCaptchaPerIp: rate(env, 'LIMIT_CAPTCHA_PER_IP', { count: 60, seconds: 600 }),
+    limitFindPlayer: rate(env, 'LIMIT_FIND_PLAYER', { count: 30, seconds: 600 }),
+    limitAddPlayer: rate(env, 'LIMIT_ADD_PLAYER', { count: 20, seconds: 600 }),
     maxInFlight: int(env, 'MAX_IN_FLIGHT', 1024, 1, 100000),
     shareUrl: queryFreeUrl(env, 'SHARE_URL', `${publicOrigin}/invite`),
     game1Url: queryFreeUrl(env, 'GAME1_URL', ''),

@@ -6,12 +6,15 @@ import type { SmsSender } from '../sms/SmsSender.js';
 import type { Fields } from './Fields.js';
 import type { RateLimiter } from './RateLimiter.js';
 import type { Calls, CallSpec, ControllerName } from '../../protocol/calls.js';
+import type { Rng } from '../rules/random.js';
 import type { ActionReply, ReplyTo } from './reply.js';
 
 /** Long-lived helpers shared by every request. */
 export interface Services {
   sms: SmsSender;
   limiter: RateLimiter;
+  /** The random source of the server's draws (chest rewards); Math.random when absent. */
+  rng?: Rng;
 }
 
 /** What the server is built from (startServer makes them; tests pass their own). */

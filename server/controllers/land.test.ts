@@ -229,6 +229,15 @@ describe('refusals', () => {
     expect((await t.call('land', 'plowing', { landId: 0, tId }, { token: p.token })).code).toBe(1);
   });
 
+  it.each(['toString', '__proto__', 'valueOf', 'constructor'])('refuses the cure %s on a growing crop as an unknown one, taking nothing', async (mark) => {
+    const p = await verifiedPlayer(t);
+    await sown(p);
+    const goods = () => t.db.selectFrom('goods').select(['type', 'goods_id', 'num']).where('player_id', '=', p.id).orderBy('type').orderBy('goods_id').execute();
+    const before = await goods();
+    expect(await t.call('land', 'landOp', { landId: 0, mark }, { token: p.token })).toMatchObject({ code: 1, msg: '未知的操作' });
+    expect(await goods()).toEqual(before);
+  });
+
   it('refuses without a token and for a malformed plot index', async () => {
     expect((await t.call('land', 'getFruit', { landId: 0 })).code).toBe(403);
     const p = await verifiedPlayer(t);

@@ -6,11 +6,13 @@ import { systemRng } from '../rules/random.js';
 import { currentPetPartial, farmItems } from '../farm/homeFarm.js';
 import { clearLand, fertiliseLand, harvestLand, plotInfo, roseHeartLand, sowPlot, tendLand, type FarmCall } from '../farm/landActions.js';
 import { loadOwner } from '../farm/players.js';
+import { stealFrom } from '../social/steal.js';
+import { ResultText } from '../../protocol/ResultCode.js';
 
 // Plot calls; `landId` is always a plot of the caller's own farm.
 
 function call(ctx: PlayerContext): FarmCall {
-  return { db: ctx.db, playerId: ctx.playerId, now: ctx.clock.nowSeconds(), rng: systemRng };
+  return { db: ctx.db, playerId: ctx.playerId, now: ctx.clock.nowSeconds(), rng: systemRng, name: `${ctx.c}/${ctx.a}` };
 }
 
 function landId(ctx: PlayerContext): number {
@@ -59,6 +61,12 @@ export const actions: Controller<'land'> = {
     ctx.fields.optionalText('mark', { max: 10 });
     const { prop, ...plot } = await fertiliseLand(call(ctx), id);
     return ok(plot, prop === Prop.SEED ? '施肥成功，用掉1个种子' : '施肥成功');
+  }),
+
+  /** Steals from every ripe crop of a friend's farm. */
+  friendsSteal: playerAction(async (ctx) => {
+    const ownerId = ctx.fields.int('ownerId', { min: 1, max: 2 ** 31 - 1, refusal: ResultText.NO_SUCH_USER });
+    return ok(null, await stealFrom(ctx.db, ctx.playerId, ownerId, ctx.clock.nowSeconds()));
   }),
 
   addRose: playerAction(async (ctx) => {

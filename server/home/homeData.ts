@@ -21,6 +21,9 @@ export const VISIT_TEXT = {
   self: '这是你的农场，不用去啦！',
 } as const;
 
+/** The fruit a visitor sees counted: pepper, apple, watermelon, strawberry (the visited heads-up layer). */
+export const VISIBLE_FRUIT: readonly number[] = [80006, 80005, 80007, 80013];
+
 const playerRows = preparedSelect((db, playerId: number) => db.selectFrom('player').select(USER_RECORD_COLUMNS).where('id', '=', playerId));
 
 // The whole home data in one query: the player with month card and farm state, and the open
@@ -84,8 +87,9 @@ export async function loadHomeData(db: Db, playerId: number, settings: Settings,
 export async function loadVisitData(db: Db, visitorId: number, ownerId: number, now: number): Promise<VisitHomeData> {
   if (ownerId === visitorId) throw new Refusal(VISIT_TEXT.self);
   const owner = await playerRow(db, ownerId);
+  if (owner.nickname === null) throw new Refusal(ResultText.NO_SUCH_USER);
   const [{ farm, tool, gods }, dog] = await Promise.all([farmForHome(db, ownerId, owner.house_lv, now), visitedPet(db, ownerId, now)]);
-  const data: VisitHomeData = { user: visitedUserRecordOf(owner), farm, joss: godsOf(gods), tool: tool.filter((g) => g.type === GoodsType.FRUIT) };
+  const data: VisitHomeData = { user: visitedUserRecordOf(owner), farm, joss: godsOf(gods), tool: tool.filter((g) => g.type === GoodsType.FRUIT && VISIBLE_FRUIT.includes(g.tId)) };
   if (dog) data.dog = dog;
   return data;
 }
