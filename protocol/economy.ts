@@ -1,7 +1,4 @@
-import type { MonthCardRecord } from './home.js';
-
-// Shapes of the economy's calls: exchange centre, gift packs and codes, sellers, month card, seeds,
-// packs and sign-in.
+// Shapes of the economy's calls: exchange centre, gift packs and codes, sellers, seeds, packs and sign-in.
 
 /** A cost of an exchange offer: `num` is how many the player holds, `price` how many one exchange needs. */
 export interface OfferCostRecord {
@@ -62,17 +59,6 @@ export interface SellerRecord {
   wechat: string | null;
   tencent: string | null;
 }
-
-/** An entry of `mcard/config` `config`; entry 1 is the card on sale. */
-export interface MonthCardOffer {
-  id: number;
-  name: string;
-  days: number;
-  price: { diamonds: number };
-}
-
-/** `mcard/buy` and `mcard/day` give `[record]`. */
-export type MonthCardReply = MonthCardRecord[];
 
 /** `seed/receiveConfig`. */
 export interface SeedGiftConfig {

@@ -4,6 +4,6 @@ import { loadSellers } from '../economy/sellers.js';
 
 // The gift-code sellers, from the operator's settings file.
 
-export const actions: Controller = {
+export const actions: Controller<'cardtrader'> = {
   index: playerAction(async (ctx) => ok({ list: await loadSellers(ctx.settings.codeSellersFile) })),
 };

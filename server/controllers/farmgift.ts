@@ -21,7 +21,7 @@ function codeField(ctx: PlayerContext): string {
   return key;
 }
 
-export const actions: Controller = {
+export const actions: Controller<'farmgift'> = {
   enter: playerAction(async (ctx) => ok(await packRecord(ctx.db, ctx.playerId, giftId(ctx), ctx.clock.nowSeconds()))),
 
   receive: playerAction(async (ctx) => {

@@ -6,7 +6,7 @@ import { EXCHANGE_NUMS_MAX } from '../rules/exchange.js';
 
 // The exchange centre.
 
-export const actions: Controller = {
+export const actions: Controller<'gift'> = {
   getList: playerAction(async (ctx) => ok(await offerList(ctx.db, ctx.playerId))),
 
   /** `nums` exchanges of one offer: diamond offers answer the new balance, pet food `extNum`. */

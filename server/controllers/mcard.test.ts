@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { MonthCardOffer, SeedGiftConfig } from '../../protocol/economy.js';
+import type { SeedGiftConfig } from '../../protocol/economy.js';
+import type { MonthCardOffer } from '../../protocol/mcard.js';
 import type { MonthCardRecord } from '../../protocol/home.js';
 import { countOf } from '../farm/testing/farmFixtures.js';
 import { createTestApp, type TestApp, type TestPlayer } from '../testing/testApp.js';

@@ -6,7 +6,7 @@ import { MONTH_CARD, monthCardConfig } from '../rules/monthCard.js';
 
 // The month card. The page's `price` field is never read: the card costs the server's price.
 
-export const actions: Controller = {
+export const actions: Controller<'mcard'> = {
   config: playerAction(async () => ok({ config: monthCardConfig() })),
 
   buy: playerAction(async (ctx) => {

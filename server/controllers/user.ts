@@ -1,5 +1,5 @@
-import { playerAction, type Controller, type PlayerContext } from '../api/context.js';
-import { ok } from '../api/reply.js';
+import { playerAction, type Action, type Controller, type PlayerContext } from '../api/context.js';
+import { ok, type ReplyOf } from '../api/reply.js';
 import { Refusal } from '../api/Refusal.js';
 import { CARD_TEXT, claimSeeds } from '../economy/monthCard.js';
 import { inTransaction } from '../db/transaction.js';
@@ -18,7 +18,7 @@ import { isPayAccount, isWechat } from '../rules/identity.js';
 const VERIFY_LIMIT = { count: 10, seconds: 600 };
 
 /** A seed-gift claim: signed with the player's id, each signature once. */
-function seedClaim(vip: boolean) {
+function seedClaim(vip: boolean): Action<ReplyOf<'user/addFixedSeed'>> {
   return playerAction(async (ctx) => {
     await ctx.requireSignature(String(ctx.playerId), { once: true });
     await claimSeeds(ctx.db, `${ctx.c}/${ctx.a}`, ctx.playerId, vip, ctx.clock.nowSeconds());
@@ -34,7 +34,7 @@ function chestOf(ctx: PlayerContext): number {
   return id;
 }
 
-export const actions: Controller = {
+export const actions: Controller<'user'> = {
   /** The seed gift after a rewarded video. */
   addFixedSeed: seedClaim(false),
 

@@ -1,3 +1,4 @@
+import type { MonthCardOffer } from '../../protocol/mcard.js';
 import { Prop } from './ids.js';
 
 // The month card and the seed gift.
@@ -16,7 +17,7 @@ export const MONTH_CARD = {
 } as const;
 
 /** Entry 0 of `mcard/config` is the state without a card; entry 1 the card on sale. */
-export function monthCardConfig(): { id: number; name: string; days: number; price: { diamonds: number } }[] {
+export function monthCardConfig(): MonthCardOffer[] {
   return [
     { id: 0, name: '普通用户', days: 0, price: { diamonds: 0 } },
     { id: MONTH_CARD.sid, name: MONTH_CARD.name, days: MONTH_CARD.seconds / 86400, price: { diamonds: MONTH_CARD.diamonds } },
