@@ -53,7 +53,7 @@ export function installClientTestHook(): void {
     destroyWebView: (n) => views[n]?.destroy(),
     alert: (title, subtext, withCancel) => Util.alert.show(title, subtext, null, withCancel || undefined),
     post: (fields, resolveAlways = false) =>
-      HttpClient.instance.post('API_URL', fields, resolveAlways).then(
+      HttpClient.instance.send('post', fields, resolveAlways).then(
         (reply) => ({ outcome: 'resolved' as const, reply }),
         (reply: ServerReply) => ({ outcome: 'rejected' as const, reply }),
       ),

@@ -56,7 +56,7 @@ async function referrer(ctx: RequestContext): Promise<number | null> {
   return row.id;
 }
 
-export const actions: Controller = {
+export const actions: Controller<'auth'> = {
   login: publicAction(async (ctx) => {
     const { settings, db } = ctx;
     const username = ctx.fields.text('username', { max: 64, refusal: AUTH_TEXT.mobile });

@@ -17,7 +17,7 @@ export const ROLE_TEXT = {
 /** Longest nickname in UTF-16 units, as the page counts. */
 export const NICKNAME_MAX = 7;
 
-export const actions: Controller = {
+export const actions: Controller<'home'> = {
   /** The own farm's home data, or with `ownerId` the farm of the player visited. */
   index: playerAction(async (ctx) => {
     const ownerId = ctx.fields.optionalInt('ownerId', { min: 1, refusal: ResultText.NO_SUCH_USER });

@@ -24,7 +24,7 @@ function chestOf(ctx: PlayerContext): number {
   return id;
 }
 
-export const actions: Controller = {
+export const actions: Controller<'user'> = {
   /** The warehouse list (goods records). */
   warehouse: playerAction(async (ctx) => ok(await warehouseRecords(ctx.db, ctx.playerId))),
 

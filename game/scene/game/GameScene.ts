@@ -1,5 +1,4 @@
 import { Texture } from 'pixi.js';
-import type { ServerReply } from '../../../protocol/ServerReply';
 import type { DisplayObject } from '../../../engine/display/DisplayObject';
 import { StageEvent } from '../../../engine/display/DisplayObject';
 import { Image } from '../../../engine/display/Image';
@@ -19,6 +18,7 @@ import { EventManager } from '../../core/EventManager';
 import { EventName } from '../../core/EventName';
 import { GameConfig } from '../../core/GameConfig';
 import { HttpClient } from '../../core/HttpClient';
+import { request } from '../../core/net/request';
 import { Res } from '../../core/Res';
 import { SceneBase } from '../../core/SceneBase';
 import { UIUtils } from '../../core/UIUtils';
@@ -296,10 +296,7 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
   }
 
   private openTransfer(): void {
-    HttpClient.instance.post<{ transferFeeRate?: number }>('API_URL', { c: 'home', a: 'transferconfig' }).then(
-      (reply) => openPanel('TransferPanel', reply.data?.transferFeeRate),
-      (_reply: ServerReply) => undefined,
-    );
+    request('home/transferconfig', {}, (reply) => openPanel('TransferPanel', reply.data?.transferFeeRate), () => undefined);
   }
 
   showNormal(text: string, style: NormalStyle, done: () => void): void {
