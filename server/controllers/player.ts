@@ -12,7 +12,7 @@ import { playerPlace } from '../social/rankings.js';
 const ID_MAX = 2 ** 31 - 1;
 const HAIL_TYPES = ['add', 'reject'] as const;
 
-export const actions: Controller = {
+export const actions: Controller<'player'> = {
   hailList: playerAction(async (ctx) => {
     const page = ctx.fields.int('page', { min: 1, max: 100_000, refusal: '页码错误' });
     const data: FriendListData = await friendPage(ctx.db, ctx.playerId, page);

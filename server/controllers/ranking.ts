@@ -6,7 +6,7 @@ import { friendRanking, playerRanking, teamRanking } from '../social/rankings.js
 
 const page = (ctx: PlayerContext): number => ctx.fields.int('page', { min: 1, max: 100_000, refusal: '页码错误' });
 
-export const actions: Controller = {
+export const actions: Controller<'ranking'> = {
   rankTeam: playerAction(async (ctx) => ok(await teamRanking(ctx.db, ctx.playerId, page(ctx)))),
   rankFriend: playerAction(async (ctx) => ok(await friendRanking(ctx.db, ctx.playerId, page(ctx)))),
   rankPlayer: playerAction(async (ctx) => ok(await playerRanking(ctx.db, ctx.playerId, page(ctx)))),

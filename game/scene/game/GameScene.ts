@@ -1,5 +1,4 @@
 import { Texture } from 'pixi.js';
-import type { ServerReply } from '../../../protocol/ServerReply';
 import type { DisplayObject } from '../../../engine/display/DisplayObject';
 import { StageEvent } from '../../../engine/display/DisplayObject';
 import { Image } from '../../../engine/display/Image';
@@ -19,6 +18,7 @@ import { EventManager } from '../../core/EventManager';
 import { EventName } from '../../core/EventName';
 import { GameConfig } from '../../core/GameConfig';
 import { HttpClient } from '../../core/HttpClient';
+import { request } from '../../core/net/request';
 import { Res } from '../../core/Res';
 import { SceneBase } from '../../core/SceneBase';
 import { UIUtils } from '../../core/UIUtils';
@@ -339,15 +339,12 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
 
   /** Steals from the visited farm; the reply's text is all that shows, nothing is reloaded. */
   private steal(): void {
-    const show = (reply: ServerReply): void => Util.message.show(String(reply.msg ?? ''));
-    HttpClient.instance.post('API_URL', { c: 'land', a: 'friendsSteal', ownerId: OtherPlayer.instance.uid }).then(show, show);
+    const show = (reply: { msg: string }): void => Util.message.show(String(reply.msg ?? ''));
+    HttpClient.instance.post('land/friendsSteal', { ownerId: OtherPlayer.instance.uid }).then(show, show);
   }
 
   private openTransfer(): void {
-    HttpClient.instance.post<{ transferFeeRate?: number }>('API_URL', { c: 'home', a: 'transferconfig' }).then(
-      (reply) => openPanel('TransferPanel', reply.data?.transferFeeRate),
-      (_reply: ServerReply) => undefined,
-    );
+    request('home/transferconfig', {}, (reply) => openPanel('TransferPanel', reply.data?.transferFeeRate), () => undefined);
   }
 
   showNormal(text: string, style: NormalStyle, done: () => void): void {

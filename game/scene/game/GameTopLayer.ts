@@ -105,9 +105,10 @@ export class GameTopLayer extends PanelBase {
 
   protected override onShow(): void {
     super.onShow();
+    // The layer is pinned by its top margin, so the slide moves the margin: the layout then never undoes it.
     Tween.removeTweens(this);
-    this.y = -this.height;
-    Tween.get(this).to({ y: 0 }, SLIDE_MS, Ease.linear);
+    this.top = -this.height;
+    Tween.get(this).to({ top: 0 }, SLIDE_MS, Ease.linear);
   }
 
   private onFruit(): void {

@@ -1,34 +1,22 @@
-import type { ServerReply } from '../../../protocol/ServerReply';
-import type { VisitedUserRecord } from '../../../protocol/home';
+import type { HomeData, VisitHomeData } from '../../../protocol/home';
+import type { Lenient } from '../../../protocol/Lenient';
 import { GameLayerManager } from '../../core/GameLayerManager';
 import { HashMap } from '../../core/HashMap';
 import { HttpClient } from '../../core/HttpClient';
 import { Util } from '../../core/Util';
 import { GoodsType } from '../../common/GoodsType';
-import { GoodsVo, type GoodsRecord } from '../../common/GoodsVo';
-import { Player, type HomeUser } from '../../common/Player';
-import { PetVo, type PetRecord } from '../../layer/panel/pet/PetVo';
+import { GoodsVo } from '../../common/GoodsVo';
+import { Player } from '../../common/Player';
+import { PetVo } from '../../layer/panel/pet/PetVo';
 import { WareHouseDataManager } from '../../layer/panel/warehouse/WareHouseDataManager';
-import { GodVo, type GodRecord } from './god/GodVo';
-import type { FarmItem } from './FarmItem';
-import { LandDataManager, type FarmList } from './LandDataManager';
+import { GodVo } from './god/GodVo';
+import { LandDataManager } from './LandDataManager';
 import type { LandVo } from './LandVo';
 
 /** `data` of `home/index` with `ownerId`, as the page reads it. */
-export interface VisitData {
-  user?: Partial<VisitedUserRecord>;
-  farm?: FarmList;
-  joss?: Readonly<Record<string, GodRecord | null | undefined>>;
-  dog?: PetRecord | null;
-  tool?: GoodsRecord[];
-}
-
+export type VisitData = Lenient<VisitHomeData>;
 /** `data` of `home/index` for the own farm, as back home reads it. */
-interface OwnHomeData {
-  user: HomeUser;
-  farm?: FarmList;
-  tool?: GoodsRecord[];
-}
+type OwnHomeData = Lenient<HomeData>;
 
 /** The scene class the visit slides in (the farm scene registers itself, so this module needs no import of it). */
 type FarmSceneClass = Parameters<GameLayerManager['showBothScene']>[0];
@@ -94,10 +82,10 @@ export class OtherPlayer {
       return;
     }
     this.entering = true;
-    const call = HttpClient.instance.post<VisitData>('API_URL', { c: 'home', a: 'index', ownerId: uid }, true);
+    const call = HttpClient.instance.post('home/index', { ownerId: Number(uid) }, true);
     call.then((reply) => {
       this.entering = false;
-      if (Number(reply.code) === 0 && reply.data) this.startVisit(reply.data);
+      if (Number(reply.code) === 0 && reply.data) this.startVisit(reply.data as VisitData);
       else Util.message.show(String(reply.msg ?? ''));
       finish();
     }, finish);
@@ -126,7 +114,7 @@ export class OtherPlayer {
     this.stone = Number(u.stone ?? 0);
     this.steel = Number(u.steel ?? 0);
     this.diamond = Number(u.diamond ?? 0);
-    this.landData = LandDataManager.buildLands(data.farm as readonly FarmItem[] | undefined);
+    this.landData = LandDataManager.buildLands(data.farm);
     const gods = new HashMap<GodVo>();
     for (const [key, record] of Object.entries(data.joss ?? {})) gods.set(key, new GodVo(key, record));
     this.godData = gods;
@@ -172,16 +160,16 @@ export class OtherPlayer {
 
   /** Ends the visit: reloads the own player, plots and goods, then slides the own farm back in. */
   backHome(): void {
-    HttpClient.instance.post<OwnHomeData>('API_URL', { c: 'home', a: 'index' }).then(
+    HttpClient.instance.post('home/index', {}).then(
       (reply) => {
-        const data = reply.data;
-        Player.instance.serverInit(data.user);
+        const data = reply.data as OwnHomeData;
+        Player.instance.serverInit(data.user ?? {});
         LandDataManager.instance.serverInit(data.farm);
         WareHouseDataManager.instance.serverInit(data.tool);
         this.opening = false;
         GameLayerManager.instance.showSingleScene();
       },
-      (_reply: ServerReply) => undefined,
+      () => undefined,
     );
   }
 }

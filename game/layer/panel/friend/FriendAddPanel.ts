@@ -1,5 +1,3 @@
-import type { PlayerRankRecord } from '../../../../protocol/community';
-import type { ServerReply } from '../../../../protocol/ServerReply';
 import type { TouchEvent } from '../../../../engine/input/TouchEvent';
 import type { Button } from '../../../../engine/ui/components/Button';
 import type { Label } from '../../../../engine/ui/components/Label';
@@ -53,7 +51,7 @@ export class FriendAddPanel extends PanelBase {
       return;
     }
     this.findUserVo = null;
-    HttpClient.instance.post<PlayerRankRecord | null>('API_URL', { c: 'player', a: 'findPlayer', uid }).then(
+    HttpClient.instance.post('player/findPlayer', { uid }).then(
       (reply) => {
         if (reply.data) {
           this.findUserVo = new UserVo(reply.data);
@@ -63,7 +61,7 @@ export class FriendAddPanel extends PanelBase {
           Util.message.show('查无此人');
         }
       },
-      (reply: ServerReply) => Util.message.show(String(reply.msg ?? '')),
+      (reply) => Util.message.show(String(reply.msg ?? '')),
     );
   }
 
@@ -73,8 +71,8 @@ export class FriendAddPanel extends PanelBase {
       Util.message.show('请输入ID查找玩家');
       return;
     }
-    const show = (reply: ServerReply): void => Util.message.show(String(reply.msg ?? ''));
-    HttpClient.instance.post('API_URL', { c: 'player', a: 'addPlayer', uid: found.uid }).then(show, show);
+    const show = (reply: { msg: string }): void => Util.message.show(String(reply.msg ?? ''));
+    HttpClient.instance.post('player/addPlayer', { uid: Number(found.uid) }).then(show, show);
   }
 
   protected override onTouchTap(e: TouchEvent): void {

@@ -1,5 +1,4 @@
 import { HAIL_FRIEND, HAIL_PENDING, type FriendEntry } from '../../../../protocol/community';
-import type { ServerReply } from '../../../../protocol/ServerReply';
 import type { TouchEvent } from '../../../../engine/input/TouchEvent';
 import type { Button } from '../../../../engine/ui/components/Button';
 import type { Label } from '../../../../engine/ui/components/Label';
@@ -76,7 +75,7 @@ export class FriendItemRender extends ItemRendererBase {
   }
 
   private answer(entry: FriendEntry, type: 'add' | 'reject'): void {
-    HttpClient.instance.post('API_URL', { c: 'player', a: 'saveHail', id: entry.id, type }).then(
+    HttpClient.instance.post('player/saveHail', { id: Number(entry.id), type }).then(
       (reply) => {
         if (type === 'add') {
           entry.status = HAIL_FRIEND;
@@ -84,7 +83,7 @@ export class FriendItemRender extends ItemRendererBase {
           Util.message.show(String(reply.msg ?? ''));
         } else Util.message.show(String(reply.msg ?? ''), () => this.removeFromParent());
       },
-      (reply: ServerReply) => Util.message.show(String(reply.msg ?? '')),
+      (reply) => Util.message.show(String(reply.msg ?? '')),
     );
   }
 }

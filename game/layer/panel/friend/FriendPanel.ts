@@ -1,5 +1,3 @@
-import type { FriendListData } from '../../../../protocol/community';
-import type { ServerReply } from '../../../../protocol/ServerReply';
 import type { DisplayObject } from '../../../../engine/display/DisplayObject';
 import type { TouchEvent } from '../../../../engine/input/TouchEvent';
 import type { Button } from '../../../../engine/ui/components/Button';
@@ -56,13 +54,13 @@ export class FriendPanel extends PanelBase {
   }
 
   loadPage(page: number): Promise<boolean> {
-    return HttpClient.instance.post<FriendListData>('API_URL', { c: 'player', a: 'hailList', page }).then(
+    return HttpClient.instance.post('player/hailList', { page }).then(
       (reply) => {
         this.pages.setPageMax(reply.data?.totalPage);
         this.list.dataProvider = reply.data?.list ?? [];
         return true;
       },
-      (reply: ServerReply) => {
+      (reply) => {
         Util.message.show(String(reply.msg ?? ''), null, FAIL_Y);
         return false;
       },

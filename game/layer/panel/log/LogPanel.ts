@@ -1,5 +1,3 @@
-import type { LogListData } from '../../../../protocol/community';
-import type { ServerReply } from '../../../../protocol/ServerReply';
 import type { DisplayObject } from '../../../../engine/display/DisplayObject';
 import type { TouchEvent } from '../../../../engine/input/TouchEvent';
 import type { Button } from '../../../../engine/ui/components/Button';
@@ -56,7 +54,7 @@ export class LogPanel extends PanelBase {
   }
 
   loadPage(page: number): Promise<boolean> {
-    return HttpClient.instance.post<LogListData>('API_URL', { c: 'log', a: 'list', page }).then(
+    return HttpClient.instance.post('log/list', { page }).then(
       (reply) => {
         const store = LogDataManager.instance;
         store.logPageMax = reply.data?.totalPage ?? 1;
@@ -66,7 +64,7 @@ export class LogPanel extends PanelBase {
         this.list.dataProvider = store.logData;
         return true;
       },
-      (reply: ServerReply) => {
+      (reply) => {
         Util.message.show(String(reply.msg ?? ''), null, FAIL_Y);
         return false;
       },
@@ -75,7 +73,7 @@ export class LogPanel extends PanelBase {
 
   /** Clears the whole log at once (no confirmation): back to page 1 of 1 and an empty list. */
   clear(): void {
-    HttpClient.instance.post('API_URL', { c: 'log', a: 'emlogs' }).then(
+    HttpClient.instance.post('log/emlogs', {}).then(
       (reply) => {
         Util.message.show(String(reply.msg ?? ''));
         const store = LogDataManager.instance;
@@ -84,7 +82,7 @@ export class LogPanel extends PanelBase {
         this.pages.reset();
         this.list.dataProvider = [];
       },
-      (reply: ServerReply) => Util.message.show(String(reply.msg ?? '')),
+      (reply) => Util.message.show(String(reply.msg ?? '')),
     );
   }
 

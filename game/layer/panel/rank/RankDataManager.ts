@@ -1,4 +1,5 @@
 import type { PlayerRankRecord, TeamRankRecord } from '../../../../protocol/community';
+import type { Lenient } from '../../../../protocol/Lenient';
 import { TeamRankVo } from './TeamRankVo';
 import { UserVo } from './UserVo';
 
@@ -26,11 +27,11 @@ export class RankDataManager {
   }
 
   /** One row per entry; an absent list leaves the rows as they were. */
-  setRankList(list: readonly PlayerRankRecord[] | null | undefined): void {
+  setRankList(list: readonly Lenient<PlayerRankRecord>[] | null | undefined): void {
     if (list) this.rankData = list.map((r) => new UserVo(r));
   }
 
-  setPetRankList(list: readonly TeamRankRecord[] | null | undefined): void {
+  setPetRankList(list: readonly Lenient<TeamRankRecord>[] | null | undefined): void {
     if (list) this.petRankData = list.map((r) => new TeamRankVo(r));
   }
 

@@ -1,5 +1,5 @@
 import type { PlayerRankRecord, RankData, TeamRankRecord } from '../../../../protocol/community';
-import type { ServerReply } from '../../../../protocol/ServerReply';
+import type { Lenient } from '../../../../protocol/Lenient';
 import type { TouchEvent } from '../../../../engine/input/TouchEvent';
 import type { DisplayObject } from '../../../../engine/display/DisplayObject';
 import type { Button } from '../../../../engine/ui/components/Button';
@@ -24,7 +24,7 @@ const FAIL_Y = 300;
 
 /** Which ranking a row kind shows, and the call that loads it. */
 export type RankKind = 'team' | 'friend' | 'player';
-const CALL: Readonly<Record<RankKind, string>> = { team: 'rankTeam', friend: 'rankFriend', player: 'rankPlayer' };
+const CALL = { team: 'ranking/rankTeam', friend: 'ranking/rankFriend', player: 'ranking/rankPlayer' } as const;
 const ROW: Readonly<Record<RankKind, typeof RankPetItemRender | typeof RankFriendItemRender>> = {
   team: RankPetItemRender,
   friend: RankFriendItemRender,
@@ -86,13 +86,13 @@ export class RankPanel extends PanelBase {
   /** Loads a page of the ranking in use; an answer for a ranking left meanwhile is dropped. */
   loadPage(page: number): Promise<boolean> {
     const kind = this.kind;
-    return HttpClient.instance.post<RankData<PlayerRankRecord & TeamRankRecord>>('API_URL', { c: 'ranking', a: CALL[kind], page }).then(
+    return HttpClient.instance.post(CALL[kind], { page }).then(
       (reply) => {
         if (kind !== this.kind) return true;
-        this.showAnswer(kind, reply.data);
+        this.showAnswer(kind, reply.data as Lenient<RankData<PlayerRankRecord & TeamRankRecord>>);
         return true;
       },
-      (reply: ServerReply) => {
+      (reply) => {
         if (kind !== this.kind) return true;
         Util.message.show(String(reply.msg ?? ''), null, FAIL_Y);
         if (kind === 'friend') this.list.dataProvider = [];
@@ -101,7 +101,7 @@ export class RankPanel extends PanelBase {
     );
   }
 
-  private showAnswer(kind: RankKind, data: RankData<PlayerRankRecord & TeamRankRecord> | null | undefined): void {
+  private showAnswer(kind: RankKind, data: Lenient<RankData<PlayerRankRecord & TeamRankRecord>> | null | undefined): void {
     const store = RankDataManager.instance;
     const place = Number(data?.rank ?? 0);
     const list = data?.list ?? [];

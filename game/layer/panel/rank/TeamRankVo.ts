@@ -1,4 +1,5 @@
 import type { TeamRankRecord } from '../../../../protocol/community';
+import type { Lenient } from '../../../../protocol/Lenient';
 
 /** Promoter titles by `extend_level`. */
 const TITLES: Readonly<Record<number, string>> = { 1: '青铜达人', 2: '白银达人', 3: '黄金达人', 4: '钻石达人', 5: '至尊达人', 6: '合伙人' };
@@ -17,7 +18,7 @@ export class TeamRankVo {
   effective_team = 0;
   extend_level = 0;
 
-  constructor(record?: Partial<TeamRankRecord> | null) {
+  constructor(record?: Lenient<TeamRankRecord> | null) {
     if (!record) return;
     this.rank = Number(record.ranking ?? 0);
     this.nickname = record.nickname ?? '';

@@ -1,4 +1,5 @@
 import type { PlayerRankRecord } from '../../../../protocol/community';
+import type { Lenient } from '../../../../protocol/Lenient';
 
 /** A ranked or found player. */
 export class UserVo {
@@ -9,7 +10,7 @@ export class UserVo {
   diamond = 0;
 
   /** An absent record gives an empty player. */
-  constructor(record?: Partial<PlayerRankRecord> | null) {
+  constructor(record?: Lenient<PlayerRankRecord> | null) {
     if (!record) return;
     this.uid = record.uid ?? '';
     this.rank = Number(record.rank ?? 0);
