@@ -48,6 +48,10 @@ export interface Settings {
   /** Password-reset submits per address. */
   limitResetPerIp: RateLimit;
   limitCaptchaPerIp: RateLimit;
+  /** `player/findPlayer` per player (a search tells whether an id exists). */
+  limitFindPlayer: RateLimit;
+  /** `player/addPlayer` per player. */
+  limitAddPlayer: RateLimit;
   /** API requests handled at once; more are answered with HTTP 502 at once. */
   maxInFlight: number;
   /** Landing address of invitation links (`shareUrl`), without a query. */
@@ -72,6 +76,12 @@ export interface Settings {
   dataKey: Buffer;
   /** HMAC-SHA-256 key of the card digests, SMS codes and captcha answers (32 bytes). */
   digestKey: Buffer;
+  /** JSON file of the gift-code sellers (`cardtrader/index`); a missing file lists none. */
+  codeSellersFile: string;
+  /** Name of the update pack players may take once ("give"); empty: none is on offer. */
+  updatePack: string;
+  /** Gift-code lookups and redemptions per player. */
+  limitCodeLookups: RateLimit;
 }
 
 /** Development keys of DATA_KEY and DIGEST_KEY; production refuses to start with them or without a key. */
@@ -172,6 +182,12 @@ function queryFreeUrl(env: NodeJS.ProcessEnv, name: string, fallback: string): s
   return raw;
 }
 
+function updatePack(env: NodeJS.ProcessEnv): string {
+  const raw = env.UPDATE_PACK ?? '';
+  if (raw !== '' && !/^[A-Za-z0-9_.-]{1,24}$/.test(raw)) throw new SettingError('UPDATE_PACK', `must be 1–24 letters, digits, "_", "." or "-", got "${raw}"`);
+  return raw;
+}
+
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const port = int(env, 'PORT', 8080, 0, 65535);
   const production = env.NODE_ENV === 'production';
@@ -219,6 +235,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     limitRegisterPerIp: rate(env, 'LIMIT_REGISTER_PER_IP', { count: 30, seconds: 3600 }),
     limitResetPerIp: rate(env, 'LIMIT_RESET_PER_IP', { count: 30, seconds: 3600 }),
     limitCaptchaPerIp: rate(env, 'LIMIT_CAPTCHA_PER_IP', { count: 60, seconds: 600 }),
+    limitFindPlayer: rate(env, 'LIMIT_FIND_PLAYER', { count: 30, seconds: 600 }),
+    limitAddPlayer: rate(env, 'LIMIT_ADD_PLAYER', { count: 20, seconds: 600 }),
     maxInFlight: int(env, 'MAX_IN_FLIGHT', 1024, 1, 100000),
     shareUrl: queryFreeUrl(env, 'SHARE_URL', `${publicOrigin}/invite`),
     game1Url: queryFreeUrl(env, 'GAME1_URL', ''),
@@ -231,6 +249,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     paymentStandInKey: env.PAYMENT_STANDIN_KEY || 'velkaris-standin-payment-key',
     dataKey: secretKey(env, 'DATA_KEY', production),
     digestKey: secretKey(env, 'DIGEST_KEY', production),
+    codeSellersFile: env.CODE_SELLERS_FILE || 'config/code-sellers.json',
+    updatePack: updatePack(env),
+    limitCodeLookups: rate(env, 'LIMIT_CODE_LOOKUPS', { count: 10, seconds: 60 }),
   };
 }
 

@@ -1,14 +1,10 @@
+import type { CaptchaData } from '../../protocol/auth.js';
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Db } from '../db/transaction.js';
 import { keyedDigest, type SecretKeys } from '../secrets/secrets.js';
 import { CAPTCHA_ALPHABET, renderCaptcha } from './captchaImage.js';
 
 export const CAPTCHA_LENGTH = 4;
-
-export interface NewCaptcha {
-  captchaId: string;
-  captchaImage: string;
-}
 
 /**
  * The answers of the captchas still open, in this process; kept only with the test controls, which
@@ -37,7 +33,7 @@ function digest(keys: SecretKeys, id: string, answer: string): string {
 }
 
 /** A new single-use captcha: its id and its picture as a PNG data: URI; the answer is kept as a keyed digest. */
-export async function newCaptcha(db: Db, keys: SecretKeys, now: number, ttlSeconds: number, answers?: CaptchaAnswers): Promise<NewCaptcha> {
+export async function newCaptcha(db: Db, keys: SecretKeys, now: number, ttlSeconds: number, answers?: CaptchaAnswers): Promise<CaptchaData> {
   let answer = '';
   for (let i = 0; i < CAPTCHA_LENGTH; i++) answer += CAPTCHA_ALPHABET[randomInt(CAPTCHA_ALPHABET.length)];
   const captchaId = randomBytes(16).toString('hex');

@@ -56,7 +56,7 @@ async function referrer(ctx: RequestContext): Promise<number | null> {
   return row.id;
 }
 
-export const actions: Controller = {
+export const actions: Controller<'auth'> = {
   login: publicAction(async (ctx) => {
     const { settings, db } = ctx;
     const username = ctx.fields.text('username', { max: 64, refusal: AUTH_TEXT.mobile });
@@ -83,7 +83,7 @@ export const actions: Controller = {
     const data: LoginData = {
       userInfo: { token: issued.token, uid: player.id, expires: issued.expires },
       frist: player.role_created_at === null ? 1 : 0,
-      ...(await loginFlags(db, player.id)),
+      ...(await loginFlags(db, player.id, settings.updatePack, now)),
     };
     return ok(data, AUTH_TEXT.loggedIn);
   }),

@@ -8,7 +8,9 @@ import { m100Farm } from './migrations/100_farm.js';
 import { m200Guard } from './migrations/200_guard.js';
 import { m201SealedSecrets } from './migrations/201_sealed_secrets.js';
 import { m300Ledger } from './migrations/300_ledger.js';
+import { m301Economy } from './migrations/301_economy.js';
 import { m440FarmLog } from './migrations/440_farm_log.js';
+import { m441Social } from './migrations/441_social.js';
 
 // The migrations list, in order. Add a new file under migrations/ and one line here;
 // never change a migration that has shipped.
@@ -19,7 +21,9 @@ const migrations = (keys: SecretKeys): Record<string, Migration> => ({
   '200_guard': m200Guard,
   '201_sealed_secrets': m201SealedSecrets(keys),
   '300_ledger': m300Ledger,
+  '301_economy': m301Economy,
   '440_farm_log': m440FarmLog,
+  '441_social': m441Social,
 });
 
 /**

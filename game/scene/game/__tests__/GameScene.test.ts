@@ -1,3 +1,4 @@
+import { clock } from '../../../../engine/time/Clock';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { TestStage } from '../../../../engine/testing/TestStage';
 import { Const } from '../../../core/Const';
@@ -105,6 +106,29 @@ describe('farm scene', () => {
     ts.advance(1);
     expect(FakeApi.calls()).toEqual(['dog/index']);
     first.removeFromParent();
+  });
+
+  it('slides the heads-up layer down from one layer height above the top in 250 ms, from its first drawn frame', () => {
+    scene.removeFromParent();
+    const again = new GameScene();
+    GameLayerManager.instance.gameLayer.addChild(again);
+    const drawn: number[] = [];
+    const atDraw = { advanceTo: () => void drawn.push(again.gameTopLayer.y) };
+    clock.onFrame(atDraw);
+    ts.advance(300);
+    clock.offFrame(atDraw);
+    expect(drawn[0]).toBeLessThan(0);
+    expect(drawn.slice(1).every((y, i) => y >= drawn[i])).toBe(true);
+    expect(drawn.at(-1)).toBe(0);
+    again.removeFromParent();
+  });
+
+  it('keeps the system banner below the captions of the top buttons', () => {
+    ts.advance(300);
+    const top = scene.gameTopLayer;
+    for (const btn of [top.logBtn, top.rankBtn, top.traderBtn, top.godBtn, top.monthCardBtn]) {
+      expect(top.y + btn.y + btn.height).toBeLessThanOrEqual(scene.annonceSys.y);
+    }
   });
 
   it('moves the field down on a stage shorter than 1080', () => {
