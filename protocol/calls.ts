@@ -3,6 +3,7 @@
 // server's `Controller<'c'>` (see docs/architecture.md, "Adding a call").
 import type { AuthCalls } from './auth.js';
 import type { DogCalls } from './dog.js';
+import type { FieldValue } from './fields.js';
 import type { HomeCalls } from './home.js';
 import type { LandCalls } from './land.js';
 import type { LogCalls } from './log.js';
@@ -13,9 +14,6 @@ import type { RankingCalls } from './ranking.js';
 import type { BalanceData, PartialPet } from './ServerReply.js';
 import type { UserCalls } from './user.js';
 import type { UtilCalls } from './Util.js';
-
-/** A field value as sent in the form. */
-export type FieldValue = string | number;
 
 /**
  * One call: the fields the page sends beside `c` and `a` (`NoFields` for none; optional ones with `?`), the
@@ -66,9 +64,3 @@ export type CallData<K extends CallKey> = CallOf<K>['data'];
 
 /** `udata` and `dog` of call `K`, each only where its spec names it. */
 export type CallExtras<K extends CallKey> = Pick<CallOf<K>, Extract<keyof CallOf<K>, 'udata' | 'dog'>>;
-
-/** The fields of a call that sends none. */
-export type NoFields = Record<string, never>;
-
-/** The signature of a signed call (`SignTool.sign`). */
-export type Signed = { mgt: string; sgt: string };

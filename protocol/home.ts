@@ -1,4 +1,4 @@
-import type { NoFields } from './calls.js';
+import type { NoFields } from './fields.js';
 
 // Home data (`home/index`): the player, the plots, the gods, the goods.
 

@@ -1,4 +1,4 @@
-import type { NoFields } from './calls.js';
+import type { NoFields } from './fields.js';
 
 /** An entry of the month-card configuration; entry 1 is the offer the panel shows. */
 export interface MonthCardOffer {

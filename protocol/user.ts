@@ -1,4 +1,4 @@
-import type { NoFields } from './calls.js';
+import type { NoFields } from './fields.js';
 import type { ChestCheckData, ChestOpenData, HouseInfoData, LandUpInfoData, SaveLandUpData } from './farmWorld.js';
 import type { GoodsRecord } from './home.js';
 

@@ -1,5 +1,6 @@
 import { Page } from '../../engine/page/Page';
-import type { CallFields, CallKey, NoFields } from '../../protocol/calls';
+import type { CallFields, CallKey } from '../../protocol/calls';
+import type { NoFields } from '../../protocol/fields';
 import type { ServerReply } from '../../protocol/ServerReply';
 import { Const } from './Const';
 import { DateTimer } from './DateTimer';
