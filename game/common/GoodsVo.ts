@@ -1,6 +1,6 @@
 import type { GoodsRecord as ProtocolGoods } from '../../protocol/home';
 import type { Lenient } from '../../protocol/Lenient';
-import { Const } from '../core/Const';
+import { Const } from '../core/app/Const';
 import { num } from '../core/net/num';
 import { CostVo, type CostRecord } from './CostVo';
 import { DataManager } from './DataManager';

@@ -1,6 +1,6 @@
 import { Player } from '../../common/Player';
-import { ClassRegistry } from '../../core/ClassRegistry';
-import { SceneManager, type SceneClass } from '../../core/SceneManager';
+import { ClassRegistry } from '../../core/app/ClassRegistry';
+import { SceneManager, type SceneClass } from '../../core/ui/SceneManager';
 import { WareHouseDataManager } from '../../layer/panel/warehouse/WareHouseDataManager';
 import { Message } from '../../layer/popup/Message';
 import { LandDataManager } from '../game/LandDataManager';

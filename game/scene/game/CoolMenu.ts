@@ -3,10 +3,10 @@ import { TouchEvent } from '../../../engine/input/TouchEvent';
 import { clock } from '../../../engine/time/Clock';
 import { Ease } from '../../../engine/time/Ease';
 import { Tween } from '../../../engine/time/Tween';
-import { Const, type Point } from '../../core/Const';
-import { EventManager } from '../../core/EventManager';
-import { EventName } from '../../core/EventName';
-import { GameLayerManager } from '../../core/GameLayerManager';
+import { Const, type Point } from '../../core/app/Const';
+import { EventManager } from '../../core/events/EventManager';
+import { EventName } from '../../core/events/EventName';
+import { GameLayerManager } from '../../core/ui/GameLayerManager';
 import { CoolMenuItem } from './CoolMenuItem';
 import { coolMenuLayout } from './coolMenuLayout';
 

@@ -1,7 +1,7 @@
 import { StageEvent } from '../../../engine/display/DisplayObject';
 import { Image } from '../../../engine/display/Image';
 import { TouchEvent } from '../../../engine/input/TouchEvent';
-import { UIUtils } from '../../core/UIUtils';
+import { UIUtils } from '../../core/ui/UIUtils';
 import { CoolMenu } from './CoolMenu';
 import { LandActions } from './LandActions';
 
