@@ -1,5 +1,6 @@
 import { Page } from '../../../engine/page/Page';
 import { BuildSettings } from './BuildSettings';
+import type { Point } from '../format/formats';
 import { storedToken } from '../storage/UserInfo';
 
 /** What the client reads of the engine's stage. */
@@ -8,10 +9,7 @@ export interface StageInfo {
   readonly stageHeight: number;
 }
 
-export interface Point {
-  x: number;
-  y: number;
-}
+export type { Point } from '../format/formats';
 
 /** A playing sound that can be stopped. */
 export interface SoundChannel {

@@ -3,7 +3,7 @@ import { DisplayObject } from '../../../engine/display/DisplayObject';
 import { Ease } from '../../../engine/time/Ease';
 import { Tween } from '../../../engine/time/Tween';
 import { Const } from '../app/Const';
-import { SceneManager, type SceneClass } from './SceneManager';
+import { SceneBase, type SceneClass } from './SceneBase';
 
 /** A plain container of the stage's size. */
 class Layer extends DisplayObject {
@@ -13,6 +13,11 @@ class Layer extends DisplayObject {
     this.touchEnabled = touchEnabled;
     this.touchChildren = touchChildren;
   }
+}
+
+/** Where the layers learn the current scene: the scene manager, once it exists. */
+export interface SceneSource {
+  getCurrentScene(): SceneBase | null;
 }
 
 /** The four display layers, bottom to top, and the slide of a visited farm. */
@@ -25,6 +30,8 @@ export class GameLayerManager {
   readonly tipsLayer = new Layer('tipsLayer', false, false);
   /** Called whenever a visit is ended at once (a scene change, a lost login, a link offer). */
   readonly visitEndHooks: Array<() => void> = [];
+  /** Set by the scene manager when it is made. */
+  scenes: SceneSource = { getCurrentScene: () => null };
 
   static get instance(): GameLayerManager {
     GameLayerManager._instance ??= new GameLayerManager();
@@ -46,7 +53,7 @@ export class GameLayerManager {
     scene.x = w;
     this.gameLayer.addChild(scene);
     Tween.get(scene).to({ x: 0 }, GameLayerManager.SLIDE_MS, Ease.linear);
-    const current = SceneManager.instance.getCurrentScene();
+    const current = this.scenes.getCurrentScene();
     if (current) Tween.get(current).to({ x: -w }, GameLayerManager.SLIDE_MS, Ease.linear);
     Tween.get(this.popLayer).to({ x: -w }, GameLayerManager.SLIDE_MS, Ease.linear);
   }
@@ -58,23 +65,23 @@ export class GameLayerManager {
     Tween.get(visited)
       .to({ x: Const.stageW }, GameLayerManager.SLIDE_MS, Ease.linear)
       .call(() => visited.removeFromParent());
-    const current = SceneManager.instance.getCurrentScene();
+    const current = this.scenes.getCurrentScene();
     if (current) Tween.get(current).to({ x: 0 }, GameLayerManager.SLIDE_MS, Ease.linear);
     Tween.get(this.popLayer).to({ x: 0 }, GameLayerManager.SLIDE_MS, Ease.linear);
   }
 
   /** Whether a visited farm is on the game layer beside the current scene. */
   get isVisiting(): boolean {
-    const current = SceneManager.instance.getCurrentScene();
-    return this.gameLayer.children.some((c) => c !== current && SceneManager.isScene(c));
+    const current = this.scenes.getCurrentScene();
+    return this.gameLayer.children.some((c) => c !== current && c instanceof SceneBase);
   }
 
   /** Ends a visit at once: visited scenes leave, the current scene and the pop layer stand at x 0. */
   endVisit(): void {
     const wasVisiting = this.isVisiting || this.popLayer.x !== 0;
-    const current = SceneManager.instance.getCurrentScene();
+    const current = this.scenes.getCurrentScene();
     for (const child of [...this.gameLayer.children]) {
-      if (child !== current && SceneManager.isScene(child)) {
+      if (child !== current && child instanceof SceneBase) {
         Tween.removeTweens(child);
         child.removeFromParent();
       }

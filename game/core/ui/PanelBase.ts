@@ -7,15 +7,21 @@ import type { Point } from '../app/Const';
 import { Const } from '../app/Const';
 import { PanelCommon } from './PanelCommon';
 import { StageHooks } from './StageHooks';
-import { UIManager } from './UIManager';
 import { UIUtils } from './UIUtils';
 
 /** Base of every popup panel: input `data`, the open and close zoom, the dimming mask, the close buttons. */
+/** What keeps a list of open panels (the UIManager): told when a panel it opened hides. */
+export interface PanelHost {
+  hidePanel(panel: PanelBase): void;
+}
+
 export class PanelBase extends Component {
   static readonly ZOOM_MS = 250;
   static readonly MASK_FADE_MS = 100;
   /** The panel's input, set by `popPanel` before the panel reaches the stage. */
   data: unknown = null;
+  /** The manager that opened this panel, if any. */
+  host: PanelHost | null = null;
   isVisibleAnimate = true;
   isFullScreen = false;
   isDelayDestroy = false;
@@ -121,7 +127,7 @@ export class PanelBase extends Component {
       Tween.removeTweens(this.bgMask);
       this.bgMask.alpha = 0;
     }
-    UIManager.instance.hidePanel(this);
+    this.host?.hidePanel(this);
     if (!this.isVisibleAnimate) {
       this.onHideAnimateOver();
       this.removeFromParent();

@@ -6,6 +6,8 @@ import { GameConfig } from '../app/GameConfig';
 import { StageHooks } from './StageHooks';
 import { UIUtils } from './UIUtils';
 
+export type SceneClass = new () => SceneBase;
+
 /** Base of the scenes: stage-sized, touchable, press effect on its buttons. */
 export class SceneBase extends Component {
   /** A resource group the scene owns, released when it is destroyed. */

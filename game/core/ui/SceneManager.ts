@@ -2,10 +2,10 @@ import { Ease } from '../../../engine/time/Ease';
 import { Tween } from '../../../engine/time/Tween';
 import { Const } from '../app/Const';
 import { GameLayerManager } from './GameLayerManager';
-import { SceneBase } from './SceneBase';
+import { SceneBase, type SceneClass } from './SceneBase';
 import { StageCover } from './StageCover';
 
-export type SceneClass = new () => SceneBase;
+export type { SceneClass } from './SceneBase';
 
 /** One current scene on the game layer, replaced behind a fading cover. */
 export class SceneManager {
@@ -21,6 +21,7 @@ export class SceneManager {
 
   constructor() {
     if (SceneManager._instance) throw new Error('SceneManager使用单例');
+    GameLayerManager.instance.scenes = this;
   }
 
   static isScene(obj: unknown): obj is SceneBase {

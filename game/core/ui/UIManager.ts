@@ -1,12 +1,12 @@
 import type { Point } from '../app/Const';
 import { GameLayerManager } from './GameLayerManager';
-import type { PanelBase } from './PanelBase';
-import { Util } from './Util';
+import type { PanelBase, PanelHost } from './PanelBase';
+import { Message } from '../../layer/popup/Message';
 
 export type PanelClass<P extends PanelBase = PanelBase> = new () => P;
 
 /** The registry of open panels on the pop layer. */
-export class UIManager {
+export class UIManager implements PanelHost {
   private static _instance: UIManager | undefined;
   /** Open panels in the order they were opened. */
   readonly panels: PanelBase[] = [];
@@ -25,6 +25,7 @@ export class UIManager {
     else if (panel !== null && typeof panel === 'object') instance = panel;
     else throw new Error('显示面板传参错误');
     instance.data = data ?? null;
+    instance.host = this;
     instance.animate_startPos = startPos ?? null;
     this.panels.push(instance);
     this.currPanel = instance;
@@ -59,10 +60,10 @@ export class UIManager {
   /** A toast held for `ms`, or by default for 1000 × length / 13 ms but at least 600 ms. */
   popTip(text: string, ms = 0): void {
     const hold = ms || Math.max(600, (1000 * text.length) / 13);
-    Util.message.show(text, null, null, hold);
+    Message.instance.show(text, null, null, hold);
   }
 
   popSimpleTip(text: string, _unused?: unknown, _unused2?: unknown, height = 16): void {
-    Util.message.show(text, null, height);
+    Message.instance.show(text, null, height);
   }
 }

@@ -11,7 +11,7 @@ import { UIEvent } from '../../../engine/ui/UIEvent';
 import { AudioManager } from '../audio/AudioManager';
 import { AudioTag } from '../audio/AudioTag';
 import { Const } from '../app/Const';
-import { Util } from './Util';
+import { int, limit } from '../format/formats';
 
 /** Runs before every other listener of the event. */
 const FIRST = 1_000_000_000;
@@ -149,8 +149,8 @@ export class UIUtils {
       valueChangeCallback: onChange,
     };
     const apply = (): void => {
-      const n = Util.int(input.text);
-      const value = Util.limit(Number.isNaN(n) ? 0 : n, state.minValue ?? low, state.maxValue ?? high);
+      const n = int(input.text);
+      const value = limit(Number.isNaN(n) ? 0 : n, state.minValue ?? low, state.maxValue ?? high);
       input.text = String(value);
       state.valueChangeCallback?.(value);
     };

@@ -7,7 +7,7 @@ import { GameLayerManager } from './GameLayerManager';
 import { SceneManager, type SceneClass } from './SceneManager';
 import { UIManager } from './UIManager';
 
-/** The dialog side of Util, kept apart so that the plain helpers load without the UI. */
+/** The dialog side of Util: dialogs, toasts and the lost-login prompt (the plain helpers are in format/formats.ts). */
 export class UtilUi {
   static alert(): Alert {
     return Alert.instance;

@@ -6,7 +6,7 @@ import { Message } from '../../layer/popup/Message';
 import { LandDataManager } from '../game/LandDataManager';
 import { signInTrace } from './signInTrace';
 
-const SCENES = ['LoginScene', 'RegScene', 'ForgetScene', 'CreateRoleScene', 'GameScene'];
+const SCENES = ['LoginScene', 'RegScene', 'ForgetScene', 'CreateRoleScene', 'GameScene'] as const;
 
 /** What browser tests read of the sign-in (test builds only). */
 export interface SignInTestHook {

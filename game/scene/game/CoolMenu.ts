@@ -46,7 +46,7 @@ export class CoolMenu extends DisplayObject {
     this.fromPos = { x: anchor.x, y: anchor.y };
     const stageW = Const.stage?.stageWidth ?? Const.stageW;
     coolMenuLayout(types.length, anchor, stageW).forEach((slot, k) => {
-      const item = new CoolMenuItem(String(types[k]));
+      const item = new CoolMenuItem(String(types[k]), () => this.hide(true));
       item.x = anchor.x;
       item.y = anchor.y;
       this.addChild(item);
