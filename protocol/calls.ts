@@ -2,7 +2,10 @@
 // Page and server are both typed by it: the page's `HttpClient.post(key, fields)` and the
 // server's `Controller<'c'>` (see docs/architecture.md, "Adding a call").
 import type { AuthCalls } from './auth.js';
+import type { CardtraderCalls } from './cardtrader.js';
 import type { DogCalls } from './dog.js';
+import type { FarmgiftCalls } from './farmgift.js';
+import type { GiftCalls } from './gift.js';
 import type { FieldValue } from './fields.js';
 import type { HomeCalls } from './home.js';
 import type { LandCalls } from './land.js';
@@ -11,7 +14,9 @@ import type { McardCalls } from './mcard.js';
 import type { MessageCalls } from './message.js';
 import type { PlayerCalls } from './player.js';
 import type { RankingCalls } from './ranking.js';
+import type { SeedCalls } from './seed.js';
 import type { BalanceData, PartialPet } from './ServerReply.js';
+import type { SignCalls } from './sign.js';
 import type { UserCalls } from './user.js';
 import type { UtilCalls } from './Util.js';
 
@@ -42,7 +47,14 @@ export interface Calls {
   log: Table<LogCalls>;
   player: Table<PlayerCalls>;
   ranking: Table<RankingCalls>;
+  gift: Table<GiftCalls>;
+  farmgift: Table<FarmgiftCalls>;
+  cardtrader: Table<CardtraderCalls>;
+  seed: Table<SeedCalls>;
+  sign: Table<SignCalls>;
 }
+
+export type { FieldValue, NoFields, Signed } from './fields.js';
 
 export type ControllerName = keyof Calls;
 

@@ -1,3 +1,4 @@
+import type { PackBalance } from './economy.js';
 import type { NoFields } from './fields.js';
 
 // Home data (`home/index`): the player, the plots, the gods, the goods.
@@ -139,4 +140,6 @@ export type HomeCalls = {
   index: { fields: { ownerId?: number }; data: HomeData | VisitHomeData };
   createRole: { fields: { avatarId: number; nickname: string }; data: null };
   transferconfig: { fields: NoFields; data: TransferConfig };
+  /** The new-player ("newGiftPack"), registration ("reg") or update ("give") pack: the new totals. */
+  packageInfo: { fields: { types: 'newGiftPack' | 'reg' | 'give' }; data: PackBalance };
 };

@@ -1,4 +1,4 @@
-import type { NoFields } from './fields.js';
+import type { NoFields, Signed } from './fields.js';
 import type { ChestCheckData, ChestOpenData, HouseInfoData, LandUpInfoData, SaveLandUpData } from './farmWorld.js';
 import type { GoodsRecord } from './home.js';
 
@@ -32,4 +32,8 @@ export type UserCalls = {
   landUpInfo: { fields: NoFields; data: LandUpInfoData };
   /** Upgrades one plot, which the server picks, to the land of `type`. */
   saveLandUp: { fields: { type: number }; data: SaveLandUpData };
+  /** The seed gift after a rewarded video; signed with the player's id. */
+  addFixedSeed: { fields: Signed; data: null };
+  /** The seed gift of a month-card holder, without the video. */
+  addFixedSeedVip: { fields: Signed; data: null };
 };

@@ -70,6 +70,12 @@ export interface Settings {
   paymentChannel: 'standin';
   /** Key the stand-in platform signs its order strings with. */
   paymentStandInKey: string;
+  /** JSON file of the gift-code sellers (`cardtrader/index`); a missing file lists none. */
+  codeSellersFile: string;
+  /** Name of the update pack players may take once ("give"); empty: none is on offer. */
+  updatePack: string;
+  /** Gift-code lookups and redemptions per player. */
+  limitCodeLookups: RateLimit;
 }
 
 export class SettingError extends Error {
@@ -155,6 +161,12 @@ function queryFreeUrl(env: NodeJS.ProcessEnv, name: string, fallback: string): s
   return raw;
 }
 
+function updatePack(env: NodeJS.ProcessEnv): string {
+  const raw = env.UPDATE_PACK ?? '';
+  if (raw !== '' && !/^[A-Za-z0-9_.-]{1,24}$/.test(raw)) throw new SettingError('UPDATE_PACK', `must be 1–24 letters, digits, "_", "." or "-", got "${raw}"`);
+  return raw;
+}
+
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const port = int(env, 'PORT', 8080, 0, 65535);
   const production = env.NODE_ENV === 'production';
@@ -213,5 +225,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     identityFeeFen: int(env, 'IDENTITY_FEE_FEN', 100, 1, 100000),
     paymentChannel: choice(env, 'PAYMENT_CHANNEL', ['standin'] as const, 'standin'),
     paymentStandInKey: env.PAYMENT_STANDIN_KEY || 'velkaris-standin-payment-key',
+    codeSellersFile: env.CODE_SELLERS_FILE || 'config/code-sellers.json',
+    updatePack: updatePack(env),
+    limitCodeLookups: rate(env, 'LIMIT_CODE_LOOKUPS', { count: 10, seconds: 60 }),
   };
 }

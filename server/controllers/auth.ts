@@ -83,7 +83,7 @@ export const actions: Controller<'auth'> = {
     const data: LoginData = {
       userInfo: { token: issued.token, uid: player.id, expires: issued.expires },
       frist: player.role_created_at === null ? 1 : 0,
-      ...(await loginFlags(db, player.id)),
+      ...(await loginFlags(db, player.id, settings.updatePack, now)),
     };
     return ok(data, AUTH_TEXT.loggedIn);
   }),

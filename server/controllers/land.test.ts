@@ -75,7 +75,7 @@ describe('growth on the server clock', () => {
     expect(home.tool).toEqual(warehouse);
     expect(Object.keys(home.joss)).toEqual(['1', '2', '3', '4']);
     expect(home.joss['3'].vaidtime).toBe(t.clock.nowSeconds() - 45 + 600);
-    expect(home.MonthlyCard).toEqual([{ sid: 2, exp_time: t.clock.nowSeconds() - 45 + 86400, day_status: null }]);
+    expect(home.MonthlyCard).toEqual([{ sid: 2, exp_time: t.clock.nowSeconds() - 45 + 86400, day_status: 0 }]);
   });
 
   it('books the harvest once: crops to the warehouse, b 7 with the goods id in a', async () => {

@@ -6,6 +6,7 @@ import { m002Accounts } from './migrations/002_accounts.js';
 import { m100Farm } from './migrations/100_farm.js';
 import { m200Guard } from './migrations/200_guard.js';
 import { m300Ledger } from './migrations/300_ledger.js';
+import { m301Economy } from './migrations/301_economy.js';
 import { m440FarmLog } from './migrations/440_farm_log.js';
 import { m441Social } from './migrations/441_social.js';
 
@@ -17,6 +18,7 @@ const migrations: Record<string, Migration> = {
   '100_farm': m100Farm,
   '200_guard': m200Guard,
   '300_ledger': m300Ledger,
+  '301_economy': m301Economy,
   '440_farm_log': m440FarmLog,
   '441_social': m441Social,
 };

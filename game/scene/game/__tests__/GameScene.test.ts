@@ -123,6 +123,14 @@ describe('farm scene', () => {
     again.removeFromParent();
   });
 
+  it('keeps the system banner below the captions of the top buttons', () => {
+    ts.advance(300);
+    const top = scene.gameTopLayer;
+    for (const btn of [top.logBtn, top.rankBtn, top.traderBtn, top.godBtn, top.monthCardBtn]) {
+      expect(top.y + btn.y + btn.height).toBeLessThanOrEqual(scene.annonceSys.y);
+    }
+  });
+
   it('moves the field down on a stage shorter than 1080', () => {
     const h = ts.stage.stageHeight;
     expect(scene.gameView.y).toBe(h - 460 + Math.max(0, 1080 - h));
