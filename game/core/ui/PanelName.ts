@@ -9,6 +9,8 @@ export interface PanelNames {
   AlipayBindPanel: undefined;
   BuildingPanel: undefined;
   ExchangeCdkPanel: undefined;
+  FriendAddPanel: undefined;
+  FriendPanel: undefined;
   GetSeedPanel: undefined;
   LogPanel: undefined;
   /** The month-card offer (entry 1 of `mcard/config`). */
