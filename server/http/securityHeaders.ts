@@ -6,10 +6,11 @@ import type { FastifyInstance } from 'fastify';
 import type { Settings } from '../settings.js';
 
 // Security headers on every reply (pages, bundles, resources, API): nosniff, no referrer, and the
-// game page's content security policy: scripts only from this server, no inline script, the page's
-// own inline style by its hash, pictures, sounds and workers also from data: and blob: (the canvas
-// loads textures and sounds that way), calls to this server and the API origin, and framing only by
-// the shell's origin. Routes that set their own policy (the web pages) keep theirs.
+// pages' content security policy (the game page's and the shell's): scripts only from this server, no
+// inline script, the game page's own inline style by its hash, pictures, sounds and workers also from
+// data: and blob: (the canvas loads textures and sounds that way), calls to this server and the API
+// origin, frames of this server and the mini-game, and framing only by the shell's origin. Routes that
+// set their own policy (the web pages, the stand-in mini-game) keep theirs.
 
 /** SHA-256 sources of the inline <style> blocks of the built game page. */
 function inlineStyleHashes(distDir: string): string[] {
@@ -26,6 +27,8 @@ export function frameAncestors(settings: Settings): string {
 
 export function gamePageDirectives(settings: Settings): Record<string, string[]> {
   const api = settings.apiOrigin ? [settings.apiOrigin] : [];
+  // The shell, also served here, opens the mini-game in a frame.
+  const miniGame = settings.game1Url ? [new URL(settings.game1Url).origin] : [];
   return {
     defaultSrc: ["'self'"],
     scriptSrc: ["'self'"],
@@ -35,7 +38,7 @@ export function gamePageDirectives(settings: Settings): Record<string, string[]>
     mediaSrc: ["'self'", 'data:', 'blob:'],
     connectSrc: ["'self'", 'data:', 'blob:', ...api],
     workerSrc: ["'self'", 'blob:'],
-    frameSrc: ["'self'"],
+    frameSrc: ["'self'", ...miniGame],
     objectSrc: ["'none'"],
     baseUri: ["'self'"],
     formAction: ["'self'"],
