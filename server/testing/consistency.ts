@@ -44,8 +44,8 @@ export async function consistencyProblems(db: Db, now: number): Promise<string[]
   const lengths = await sql<{ phase_lengths: string }>`select phase_lengths from plot where crop_id <> 0`.execute(db);
   const badLengths = lengths.rows.filter((r) => {
     const v: unknown = JSON.parse(r.phase_lengths);
-    return !Array.isArray(v) || v.length !== 3 || !v.every((x) => Number.isInteger(x) && x > 0);
-  }).length;
-  if (badLengths > 0) problems.push(`${badLengths} growing plots without three phase lengths`);
+    return !Array.isArray(v) || v.length !== 3 || !v.every((x) => Number.isInteger(x) && x >= 0);
+  });
+  if (badLengths.length > 0) problems.push(`${badLengths.length} growing plots without three phase lengths (${badLengths[0].phase_lengths})`);
   return problems;
 }

@@ -1,9 +1,8 @@
+import type { CallData, CallFields, CallKey } from '../../protocol/calls.js';
 import type { ServerReply } from '../../protocol/ServerReply.js';
 
 // The soak's HTTP side: every API call it makes, timed, with every answer that is not a reply of
 // code 0, 1 or -1 kept (HTTP errors, lost connections, code 2, 3, 403, …).
-
-export type Fields = Record<string, string | number>;
 
 export interface OddReply {
   call: string;
@@ -40,11 +39,13 @@ export class SoakClient {
   constructor(private readonly base: string, readonly stats: SoakStats) {}
 
   /** One API call as the page makes it (form POST, TOKEN header); null when the answer was no ServerReply. */
-  async call<T = unknown>(c: string, a: string, fields: Fields, options: { token?: string; ip: string }): Promise<ServerReply<T> | null> {
-    const body = new URLSearchParams({ c, a, ...Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])) }).toString();
+  async call<K extends CallKey>(key: K, fields: CallFields<K>, options: { token?: string; ip: string }): Promise<ServerReply<CallData<K>> | null> {
+    const [c, a] = key.split('/');
+    const given = Object.entries(fields).filter(([, v]) => v !== undefined).map(([k, v]) => [k, String(v)]);
+    const body = new URLSearchParams({ c, a, ...Object.fromEntries(given) }).toString();
     const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded', 'x-forwarded-for': options.ip };
     if (options.token) headers.token = options.token;
-    const name = `${c}/${a}`;
+    const name: string = key;
     const started = performance.now();
     try {
       const res = await fetch(`${this.base}/game.api`, { method: 'POST', headers, body });
@@ -55,7 +56,7 @@ export class SoakClient {
         this.stats.odd.push({ call: name, what: `HTTP ${res.status}` });
         return null;
       }
-      const reply = JSON.parse(text) as ServerReply<T>;
+      const reply = JSON.parse(text) as ServerReply<CallData<K>>;
       this.stats.record(name, ms, String(reply.code));
       if (reply.code !== 0 && reply.code !== 1 && reply.code !== -1) this.stats.odd.push({ call: name, what: `code ${reply.code} ${reply.msg}` });
       return reply;

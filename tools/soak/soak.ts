@@ -90,7 +90,7 @@ function startServer(databaseUrl: string): Promise<RunningServer> {
     child.stdout?.on('data', (chunk: Buffer) => {
       out += chunk.toString('utf8');
       for (const line of out.split('\n')) {
-        const m = /running at (http:\/\/\S+?)\/?$/.exec(line.trim());
+        const m = /^Velkaris is running\D*(http:\/\/[^/\s]+)/.exec(line.trim());
         if (m) resolve({ child, base: m[1], errorLines });
         // Log lines of level error (50) and fatal (60).
         if (/"level":(5|6)0/.test(line)) errorLines.push(line.slice(0, 500));
@@ -99,6 +99,7 @@ function startServer(databaseUrl: string): Promise<RunningServer> {
     });
     child.stderr?.on('data', (chunk: Buffer) => errorLines.push(chunk.toString('utf8').trim().slice(0, 500)));
     child.once('exit', (code) => reject(new Error(`the server stopped at start (exit ${code}): ${errorLines.join(' ')}`)));
+    setTimeout(() => reject(new Error('the server did not start in 60 s')), 60_000).unref();
   });
 }
 
