@@ -1,16 +1,17 @@
+import './threadPool.js';
+import { runServer } from './processes.js';
 import { loadSettings, SettingError } from './settings.js';
-import { startServer } from './startServer.js';
 
 // Entry of the game server: one clear line for a bad setting, a clean stop on Ctrl-C.
 async function main(): Promise<void> {
   const settings = loadSettings();
-  const server = await startServer(settings);
-  console.log(`Velkaris is running at ${server.address}`);
+  const server = await runServer(settings, (line) => console.log(`velkaris: ${line}`));
+  console.log(`Velkaris is running at ${server.address}${server.processes > 1 ? ` (${server.processes} processes)` : ''}`);
   let stopping = false;
   const stop = async () => {
     if (stopping) return;
     stopping = true;
-    await server.close();
+    await server.stop();
     process.exit(0);
   };
   process.on('SIGINT', () => void stop());

@@ -46,6 +46,8 @@ export interface Settings {
   limitCaptchaPerIp: RateLimit;
   /** API requests handled at once; more are answered with HTTP 502 at once. */
   maxInFlight: number;
+  /** Server processes sharing the port (PostgreSQL only; SQLite always runs one). */
+  workers: number;
   /** Landing address of invitation links (`shareUrl`), without a query. */
   shareUrl: string;
   /** Address of the first mini-game (`game1Url`), without a query; empty when there is none. */
@@ -195,6 +197,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     limitRegisterPerIp: rate(env, 'LIMIT_REGISTER_PER_IP', { count: 30, seconds: 3600 }),
     limitCaptchaPerIp: rate(env, 'LIMIT_CAPTCHA_PER_IP', { count: 60, seconds: 600 }),
     maxInFlight: int(env, 'MAX_IN_FLIGHT', 1024, 1, 100000),
+    workers: int(env, 'WORKERS', 1, 1, 64),
     shareUrl: queryFreeUrl(env, 'SHARE_URL', `${publicOrigin}/invite`),
     game1Url: queryFreeUrl(env, 'GAME1_URL', ''),
     adPlacementIds: list(env.AD_PLACEMENT_IDS ?? 'reward-video-1'),

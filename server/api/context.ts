@@ -42,7 +42,7 @@ export interface RequestContext {
    */
   requireSignature(id: string, options?: { once?: boolean }): Promise<void>;
   /** Counts one event; over the limit throws Refusal `msg` (default "操作太快") with `data` = seconds to wait. */
-  limit(key: string, limit: RateLimit, msg?: string): void;
+  limit(key: string, limit: RateLimit, msg?: string): Promise<void>;
 }
 
 /** The context of an action that needs a login: the player is always the token's player. */

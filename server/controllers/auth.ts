@@ -58,9 +58,9 @@ export const actions: Controller = {
     const { settings, db } = ctx;
     const username = ctx.fields.text('username', { max: 64, refusal: AUTH_TEXT.mobile });
     const password = ctx.fields.text('password', { max: 100, refusal: FORM_TEXT.password });
-    ctx.limit(`login:ip:${ctx.ip}`, settings.limitLoginPerIp, AUTH_TEXT.tooMany);
+    await ctx.limit(`login:ip:${ctx.ip}`, settings.limitLoginPerIp, AUTH_TEXT.tooMany);
     if (!MOBILE.test(username)) throw new Refusal(ResultText.WRONG_LOGIN);
-    ctx.limit(`login:mobile:${username}`, settings.limitLoginPerAccount, AUTH_TEXT.tooMany);
+    await ctx.limit(`login:mobile:${username}`, settings.limitLoginPerAccount, AUTH_TEXT.tooMany);
     const now = ctx.clock.nowSeconds();
     const player = await playerByMobile(ctx, username);
     if (player && player.locked_until > now) throw new Refusal(AUTH_TEXT.locked(Math.ceil((player.locked_until - now) / 60)));
@@ -104,7 +104,7 @@ export const actions: Controller = {
       });
     }
     const smsCode = smsCodeField(ctx);
-    ctx.limit(`register:ip:${ctx.ip}`, ctx.settings.limitRegisterPerIp, AUTH_TEXT.registerTooMany);
+    await ctx.limit(`register:ip:${ctx.ip}`, ctx.settings.limitRegisterPerIp, AUTH_TEXT.registerTooMany);
     const referrerId = await referrer(ctx);
     await taken();
     const now = ctx.clock.nowSeconds();

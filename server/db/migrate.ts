@@ -4,6 +4,7 @@ import type { Database } from './schema.js';
 import { m001Meta } from './migrations/001_meta.js';
 import { m002Accounts } from './migrations/002_accounts.js';
 import { m100Farm } from './migrations/100_farm.js';
+import { m220SharedState } from './migrations/220_shared_state.js';
 
 // The migrations list, in order. Add a new file under migrations/ and one line here;
 // never change a migration that has shipped.
@@ -11,6 +12,7 @@ const migrations: Record<string, Migration> = {
   '001_meta': m001Meta,
   '002_accounts': m002Accounts,
   '100_farm': m100Farm,
+  '220_shared_state': m220SharedState,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };

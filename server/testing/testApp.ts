@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerReply } from '../../protocol/ServerReply.js';
 import { buildApp } from '../app/buildApp.js';
 import { RateLimiter } from '../api/RateLimiter.js';
+import { windowStoreFor } from '../api/windowStore.js';
 import { mgtOf, signatureOf } from '../api/signature.js';
 import { ManualClock } from '../clock/Clock.js';
 import { openDatabase } from '../db/openDatabase.js';
@@ -109,7 +110,7 @@ export async function createTestApp(env: Record<string, string> = {}, options: {
     await releaseLock();
   }
   const clock = new ManualClock();
-  const app = await buildApp({ settings, db, clock, services: { sms: smsSenderFor(settings.smsSender, db, clock), limiter: new RateLimiter() }, logStream: options.logStream });
+  const app = await buildApp({ settings, db, clock, services: { sms: smsSenderFor(settings.smsSender, db, clock), limiter: new RateLimiter(windowStoreFor(db)) }, logStream: options.logStream });
 
   const t: TestApp = {
     app,
