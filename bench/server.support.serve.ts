@@ -1,4 +1,3 @@
-import '../server/threadPool.js';
 import Fastify from 'fastify';
 import { runServer } from '../server/processes.js';
 import { loadSettings } from '../server/settings.js';

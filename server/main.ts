@@ -1,4 +1,3 @@
-import './threadPool.js';
 import { runServer } from './processes.js';
 import { loadSettings, SettingError } from './settings.js';
 

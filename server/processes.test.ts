@@ -59,7 +59,7 @@ describe.skipIf(!onPostgres)('two server processes on one PostgreSQL database', 
     const url = new URL(target);
     url.searchParams.set('options', `-c search_path=${schema}`);
     child = spawn('npx', ['tsx', 'server/main.ts'], {
-      env: { ...process.env, DATABASE_URL: url.toString(), WORKERS: '2', HOST: '127.0.0.1', PORT: '0', LOG_LEVEL: 'info', LIMIT_LOGIN_PER_IP: '5/600', UV_THREADPOOL_SIZE: '2' },
+      env: { ...process.env, DATABASE_URL: url.toString(), WORKERS: '2', HOST: '127.0.0.1', PORT: '0', LOG_LEVEL: 'info', LIMIT_LOGIN_PER_IP: '5/600', HASH_THREADS: '2' },
       stdio: ['ignore', 'pipe', 'inherit'],
       detached: true,
     });

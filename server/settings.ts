@@ -1,3 +1,5 @@
+import { availableParallelism } from 'node:os';
+
 // The one settings module: every setting of the server and of the client build,
 // read from the environment, with its documented default (see README).
 
@@ -48,6 +50,10 @@ export interface Settings {
   maxInFlight: number;
   /** Server processes sharing the port (PostgreSQL only; SQLite always runs one). */
   workers: number;
+  /** Threads hashing passwords, per process. */
+  hashThreads: number;
+  /** PostgreSQL connections per process. */
+  pgPoolSize: number;
   /** Landing address of invitation links (`shareUrl`), without a query. */
   shareUrl: string;
   /** Address of the first mini-game (`game1Url`), without a query; empty when there is none. */
@@ -198,6 +204,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     limitCaptchaPerIp: rate(env, 'LIMIT_CAPTCHA_PER_IP', { count: 60, seconds: 600 }),
     maxInFlight: int(env, 'MAX_IN_FLIGHT', 1024, 1, 100000),
     workers: int(env, 'WORKERS', 1, 1, 64),
+    hashThreads: int(env, 'HASH_THREADS', availableParallelism(), 1, 256),
+    pgPoolSize: int(env, 'PG_POOL_SIZE', 20, 1, 500),
     shareUrl: queryFreeUrl(env, 'SHARE_URL', `${publicOrigin}/invite`),
     game1Url: queryFreeUrl(env, 'GAME1_URL', ''),
     adPlacementIds: list(env.AD_PLACEMENT_IDS ?? 'reward-video-1'),

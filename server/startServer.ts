@@ -1,3 +1,4 @@
+import { setHashThreads } from './accounts/hashPool.js';
 import { buildApp } from './app/buildApp.js';
 import { RateLimiter } from './api/RateLimiter.js';
 import { windowStoreFor } from './api/windowStore.js';
@@ -21,13 +22,14 @@ function printableHost(host: string): string {
 
 /** Opens the database and migrates it (unless another process did), then listens; closes both in order on `close`. */
 export async function startServer(settings: Settings, options: { migrated?: boolean } = {}): Promise<RunningServer> {
-  const { db } = await openDatabase(settings.databaseUrl);
+  const { db } = await openDatabase(settings.databaseUrl, { poolSize: settings.pgPoolSize });
   try {
     if (!options.migrated) await migrate(db);
   } catch (err) {
     await db.destroy();
     throw err;
   }
+  setHashThreads(settings.hashThreads);
   const clock = new SystemClock();
   const app = await buildApp({ settings, db, clock, services: { sms: smsSenderFor(settings.smsSender, db, clock), limiter: new RateLimiter(windowStoreFor(db)) } });
   try {
