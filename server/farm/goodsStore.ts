@@ -1,6 +1,7 @@
 import { sql } from 'kysely';
 import { Refusal } from '../api/Refusal.js';
 import type { Db, Trx } from '../db/transaction.js';
+import { preparedWrite } from '../db/prepared.js';
 import { ResultText } from '../../protocol/ResultCode.js';
 import './tables.js';
 
@@ -18,23 +19,31 @@ export async function goodsCount(db: Db | Trx, playerId: number, type: number, i
 }
 
 export async function addGoods(trx: Trx, playerId: number, type: number, id: number, n: number): Promise<void> {
-  if (n <= 0) return;
+  await addGoodsMany(trx, playerId, [{ type, id, n }]);
+}
+
+export interface GoodsAmount {
+  type: number;
+  id: number;
+  n: number;
+}
+
+/** Adds several goods in one statement; amounts of 0 or less are left out. */
+export async function addGoodsMany(trx: Trx, playerId: number, goods: readonly GoodsAmount[]): Promise<void> {
+  const rows = goods.filter((g) => g.n > 0).map((g) => ({ player_id: playerId, type: g.type, goods_id: g.id, num: g.n }));
+  if (rows.length === 0) return;
   await trx
     .insertInto('goods')
-    .values({ player_id: playerId, type, goods_id: id, num: n })
-    .onConflict((oc) => oc.columns(['player_id', 'type', 'goods_id']).doUpdateSet({ num: sql`goods.num + ${n}` }))
+    .values(rows)
+    .onConflict((oc) => oc.columns(['player_id', 'type', 'goods_id']).doUpdateSet({ num: sql`goods.num + excluded.num` }))
     .execute();
 }
 
+const takeRow = preparedWrite((db, n: number, playerId: number, type: number, id: number, atLeast: number) =>
+  db.updateTable('goods').set({ num: sql`num - ${n}` }).where('player_id', '=', playerId).where('type', '=', type).where('goods_id', '=', id).where('num', '>=', atLeast),
+);
+
 /** Takes `n`; refuses with `msg` when fewer are held. */
 export async function takeGoods(trx: Trx, playerId: number, type: number, id: number, n: number, msg: string = ResultText.NOT_ENOUGH_GOODS, code = 1): Promise<void> {
-  const result = await trx
-    .updateTable('goods')
-    .set({ num: sql`num - ${n}` })
-    .where('player_id', '=', playerId)
-    .where('type', '=', type)
-    .where('goods_id', '=', id)
-    .where('num', '>=', n)
-    .executeTakeFirst();
-  if (Number(result.numUpdatedRows) !== 1) throw new Refusal(msg, code);
+  if ((await takeRow(trx, n, playerId, type, id, n)) !== 1) throw new Refusal(msg, code);
 }

@@ -7,9 +7,9 @@ import { cropRule } from '../rules/crops.js';
 import { harvestYield, markHarvested, requireRipe, type Plot } from '../rules/plot.js';
 import type { Rng } from '../rules/random.js';
 import type { PartialPet } from '../../protocol/ServerReply.js';
-import { addGoods } from './goodsStore.js';
+import { addGoodsMany } from './goodsStore.js';
 import type { GodState } from './gods.js';
-import { loadCurrentPet, partialPetOf, trySavePet } from './pets.js';
+import { loadCurrentPet, partialPetOf, trySavePet, type StoredPet } from './pets.js';
 import { savePlot, type StoredPlot } from './plots.js';
 
 export interface Harvested {
@@ -26,7 +26,7 @@ export interface Harvested {
  * Harvests a ripe plot and books crops and drops, in the caller's transaction. The plot write is
  * conditional on the version read, so of two harvests of one plot only the first books anything.
  */
-export async function harvestPlot(trx: Trx, playerId: number, stored: StoredPlot, now: number, rng: Rng, gods: GodState): Promise<Harvested> {
+export async function harvestPlot(trx: Trx, playerId: number, stored: StoredPlot, now: number, rng: Rng, gods: GodState, current?: StoredPet | null): Promise<Harvested> {
   const p = stored.plot;
   requireRipe(p, now);
   const output = harvestYield(p, rng, gods.guard, gods.harvestUntil > now);
@@ -34,12 +34,15 @@ export async function harvestPlot(trx: Trx, playerId: number, stored: StoredPlot
   const after = markHarvested(p);
   await savePlot(trx, playerId, stored, after, '作物已经收获过了');
   const cropId = cropRule(p.cropId).output;
-  await addGoods(trx, playerId, GoodsType.FRUIT, cropId, output);
-  if (drops.gem) await addGoods(trx, playerId, GoodsType.GEM, drops.gem, 1);
-  await addGoods(trx, playerId, GoodsType.PROPS, Prop.LABOUR_MEDAL, drops.medals[0]);
-  await addGoods(trx, playerId, GoodsType.PROPS, Prop.LABOUR_TOKEN, drops.medals[1]);
-  await addGoods(trx, playerId, GoodsType.PROPS, Prop.SEED, drops.seeds);
-  const pet = await loadCurrentPet(trx, playerId);
+  await addGoodsMany(trx, playerId, [
+    { type: GoodsType.FRUIT, id: cropId, n: output },
+    { type: GoodsType.GEM, id: drops.gem, n: drops.gem ? 1 : 0 },
+    { type: GoodsType.PROPS, id: Prop.LABOUR_MEDAL, n: drops.medals[0] },
+    { type: GoodsType.PROPS, id: Prop.LABOUR_TOKEN, n: drops.medals[1] },
+    { type: GoodsType.PROPS, id: Prop.SEED, n: drops.seeds },
+  ]);
+  // The pet as the caller read it in this transaction, or read now.
+  const pet = current === undefined ? await loadCurrentPet(trx, playerId) : current;
   let dog: PartialPet | undefined;
   if (pet) {
     // The dog tires by the harvest unless another call changed it meanwhile; the harvest stands.
