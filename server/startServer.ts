@@ -22,7 +22,9 @@ function printableHost(host: string): string {
 
 /** Opens the database and migrates it (unless another process did), then listens; closes both in order on `close`. */
 export async function startServer(settings: Settings, options: { migrated?: boolean } = {}): Promise<RunningServer> {
-  const { db } = await openDatabase(settings.databaseUrl, { poolSize: settings.pgPoolSize });
+  // Lost connections are logged once the app (and so its logger) exists; the pool replaces them.
+  let logLost = (err: Error) => console.warn(`velkaris: database connection lost: ${err.message}`);
+  const { db } = await openDatabase(settings.databaseUrl, { poolSize: settings.pgPoolSize, onConnectionLost: (err) => logLost(err) });
   try {
     if (!options.migrated) await migrate(db);
   } catch (err) {
@@ -32,6 +34,7 @@ export async function startServer(settings: Settings, options: { migrated?: bool
   setHashThreads(settings.hashThreads);
   const clock = new SystemClock();
   const app = await buildApp({ settings, db, clock, services: { sms: smsSenderFor(settings.smsSender, db, clock), limiter: new RateLimiter(windowStoreFor(db)) } });
+  logLost = (err) => app.log.warn({ err: err.message }, 'database connection lost');
   try {
     await app.listen({ host: settings.host, port: settings.port });
   } catch (err) {

@@ -1,5 +1,6 @@
 import { EngineEvent } from '../events/EngineEvent.js';
 import { EventDispatcher } from '../events/EventDispatcher.js';
+import { clock } from '../time/Clock.js';
 
 export type HttpFields = ReadonlyArray<readonly [string, string | number | boolean]> | Readonly<Record<string, string | number | boolean>>;
 
@@ -35,6 +36,8 @@ export interface HttpRequestOptions {
   headers?: Record<string, string>;
   /** POST: sent form-encoded; GET: appended after "?" (or "&"). */
   fields?: HttpFields;
+  /** No complete answer within this many ms of the engine clock fails like no answer (status 0). */
+  timeoutMs?: number;
 }
 
 /**
@@ -63,18 +66,22 @@ export class HttpRequest extends EventDispatcher {
         if (!Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) headers['Content-Type'] = 'application/x-www-form-urlencoded';
       }
     }
-    return this.exchange(target, { method, headers, body });
+    return this.exchange(target, { method, headers, body }, options.timeoutMs);
   }
 
-  private async exchange(target: string, init: RequestInit): Promise<string> {
+  private async exchange(target: string, init: RequestInit, timeoutMs: number | undefined): Promise<string> {
     let status = 0;
     let text = '';
+    const abort = new AbortController();
+    const timer = timeoutMs !== undefined && timeoutMs > 0 ? clock.setTimeout(() => abort.abort(), timeoutMs) : undefined;
     try {
-      const res = await fetch(target, init);
+      const res = await fetch(target, { ...init, signal: abort.signal });
       status = res.status;
       text = await res.text();
     } catch {
-      throw this.fail(new HttpError(target, status));
+      throw this.fail(new HttpError(target, abort.signal.aborted ? 0 : status));
+    } finally {
+      if (timer !== undefined) clock.clearTimeout(timer);
     }
     this.status = status;
     if (status >= 400) throw this.fail(new HttpError(target, status, text));

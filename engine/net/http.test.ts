@@ -1,8 +1,9 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { encodeForm, HttpError, HttpEvent, HttpRequest, type HttpEventData } from './HttpRequest.js';
 import type { EngineEvent } from '../events/EngineEvent.js';
+import { clock } from '../time/Clock.js';
 
 interface Seen {
   method: string;
@@ -28,6 +29,7 @@ beforeAll(async () => {
   server = createServer((req, res) => {
     void body(req).then((b) => {
       seen.push({ method: req.method ?? '', url: req.url ?? '', type: String(req.headers['content-type'] ?? ''), token: String(req.headers.token ?? ''), body: b });
+      if (req.url === '/hang') return;
       const status = Number(new URL(req.url ?? '/', 'http://x').searchParams.get('status') ?? 200);
       res.writeHead(status, { 'content-type': 'text/plain' });
       res.end(status === 200 ? 'ok:' + b : 'bad');
@@ -36,7 +38,10 @@ beforeAll(async () => {
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
+afterAll(() => new Promise<void>((r) => {
+  server.closeAllConnections();
+  server.close(() => r());
+}));
 
 describe('HTTP requests', () => {
   it('posts form-encoded fields in their order with headers and gets the reply text', async () => {
@@ -69,6 +74,32 @@ describe('HTTP requests', () => {
     const err = await req.send('http://127.0.0.1:1/none').catch((e: unknown) => e);
     expect((err as HttpError).status).toBe(0);
     await expect(req.send(`${base}/again`)).rejects.toThrow(/once/);
+  });
+
+  it('a request that never answers fails with status 0 once its time-out passes on the engine clock', async () => {
+    const req = new HttpRequest();
+    let heard = -1;
+    req.listen(HttpEvent.IO_ERROR, (e: EngineEvent<HttpEventData>) => (heard = e.data && 'error' in e.data ? e.data.error.status : -2));
+    let settled = false;
+    const sent = req.send(`${base}/hang`, { method: 'POST', timeoutMs: 8000 });
+    sent.then(() => (settled = true), () => (settled = true));
+    await vi.waitUntil(() => seen.some((s) => s.url === '/hang'));
+    clock.tick(7999);
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    clock.tick(1);
+    const err = await sent.catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(HttpError);
+    expect((err as HttpError).status).toBe(0);
+    expect(heard).toBe(0);
+  });
+
+  it('an answer before the time-out leaves no timer behind', async () => {
+    await new HttpRequest().send(`${base}/quick`, { timeoutMs: 8000 });
+    const fired = vi.fn();
+    clock.setTimeout(fired, 9000);
+    clock.tick(9000);
+    expect(fired).toHaveBeenCalledOnce();
   });
 
   it('a failing reply listener is not turned into a network failure', async () => {

@@ -39,6 +39,8 @@ export class Const {
   static stageW = 640;
   static stageH = 960;
   static readonly EX_MAX_NUMBER = 999;
+  /** A game call with no complete answer after this long fails like a lost connection. */
+  static readonly API_TIMEOUT_MS = 15000;
   static readonly LAND_HALF_W = 97;
   static readonly LAND_HALF_H = 47;
   static needGuide = false;

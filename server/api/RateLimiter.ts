@@ -1,3 +1,4 @@
+import type { Trx } from '../db/transaction.js';
 import type { RateLimit } from '../settings.js';
 import type { WindowStore } from './windowStore.js';
 
@@ -10,10 +11,10 @@ export class RateLimiter {
 
   /**
    * Counts one event; gives 0 when it is within the limit, else the whole seconds to wait
-   * (the refused event is not counted).
+   * (the refused event is not counted). `trx`: the caller's transaction, which the count then joins.
    */
-  async take(key: string, limit: RateLimit, nowMs: number): Promise<number> {
-    const endsAt = await this.store.hit(key, limit.count, limit.seconds * 1000, nowMs);
+  async take(key: string, limit: RateLimit, nowMs: number, trx?: Trx): Promise<number> {
+    const endsAt = await this.store.hit(key, limit.count, limit.seconds * 1000, nowMs, trx);
     return endsAt === null ? 0 : Math.max(1, Math.ceil((endsAt - nowMs) / 1000));
   }
 

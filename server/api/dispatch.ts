@@ -3,6 +3,7 @@ import { ResultCode, ResultText } from '../../protocol/ResultCode.js';
 import type { ServerReply } from '../../protocol/ServerReply.js';
 import { playerOfToken } from '../accounts/sessions.js';
 import { isBusy, isUniqueViolation } from '../db/dialect.js';
+import type { Trx } from '../db/transaction.js';
 import type { RateLimit } from '../settings.js';
 import { checkSignature } from './signature.js';
 import type { Action, AppDeps, PlayerContext, RequestContext } from './context.js';
@@ -81,8 +82,8 @@ function makeContext(deps: AppDeps, request: FastifyRequest, c: string, a: strin
         throw err;
       }
     },
-    async limit(key: string, limit: RateLimit, msg: string = ResultText.TOO_FAST): Promise<void> {
-      const wait = await services.limiter.take(key, limit, clock.nowMs());
+    async limit(key: string, limit: RateLimit, msg: string = ResultText.TOO_FAST, trx?: Trx): Promise<void> {
+      const wait = await services.limiter.take(key, limit, clock.nowMs(), trx);
       if (wait > 0) throw new Refusal(msg, ResultCode.REFUSED, wait);
     },
   };

@@ -1,15 +1,16 @@
 import { sql } from 'kysely';
 import { isPostgres } from '../db/dialect.js';
 import { preparedSelect } from '../db/prepared.js';
-import type { Db } from '../db/transaction.js';
+import type { Db, Trx } from '../db/transaction.js';
 
 /** Where fixed-window counters live. */
 export interface WindowStore {
   /**
    * Counts one event of `key` in its window of `spanMs` (a new window starts at `nowMs` once the last one
    * ended); gives null when it was counted, else the end of the full window in ms (nothing is counted).
+   * A database store counts in `trx` when given.
    */
-  hit(key: string, count: number, spanMs: number, nowMs: number): Promise<number | null>;
+  hit(key: string, count: number, spanMs: number, nowMs: number, trx?: Trx): Promise<number | null>;
   forget(key: string): Promise<void>;
 }
 
@@ -87,10 +88,11 @@ const windowEnd = preparedSelect((db, key: string) => db.selectFrom('rate_window
 export class DatabaseWindowStore implements WindowStore {
   constructor(private readonly db: Db) {}
 
-  async hit(key: string, count: number, spanMs: number, nowMs: number): Promise<number | null> {
-    const [counted] = await hitRow(this.db, key, nowMs, nowMs + spanMs, count);
+  async hit(key: string, count: number, spanMs: number, nowMs: number, trx?: Trx): Promise<number | null> {
+    const db = trx ?? this.db;
+    const [counted] = await hitRow(db, key, nowMs, nowMs + spanMs, count);
     if (counted) return null;
-    const [row] = await windowEnd(this.db, key);
+    const [row] = await windowEnd(db, key);
     // Gone between the two statements (swept or forgotten): the next try starts a new window.
     return row ? row.ends_at : nowMs + 1000;
   }

@@ -2,17 +2,29 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createTestApp, encodeFields, type TestApp, type TestPlayer } from '../testing/testApp.js';
 import { captcha } from '../testing/signIn.js';
 
-// Every sign-in and home action against a table of bad inputs: each gets a ServerReply refusal,
+// Every sign-in, home and dog action against a table of bad inputs: each gets a ServerReply refusal,
 // never an HTTP error, and no player record changes.
 
 let t: TestApp;
 let owner: TestPlayer;
 let roleless: TestPlayer;
+let ownDogId: number;
+let strangersDogId: number;
+
+/** Takes the free dog and lets it out; gives its id. */
+async function dogOf(p: TestPlayer): Promise<number> {
+  await t.call('dog', 'addDog', {}, { token: p.token });
+  const id = ((await t.call('dog', 'index', {}, { token: p.token })).data as { list: { id: number }[] }).list[0].id;
+  await t.call('dog', 'dogSelect', { type: 'select', id }, { token: p.token });
+  return id;
+}
 
 beforeAll(async () => {
   t = await createTestApp();
   owner = await t.player({ mobile: '13700000001', nickname: '老农' });
   roleless = await t.player({ mobile: '13700000002', nickname: null });
+  ownDogId = await dogOf(owner);
+  strangersDogId = await dogOf(await t.player({ mobile: '13700000003', nickname: '邻居' }));
 });
 afterAll(async () => t.close());
 
@@ -31,7 +43,17 @@ const NUMBER_ATTACKS = ['NaN', '1.5', '-1', '1e3', ' 1', '0x1', LONG, "1' OR '1'
 async function snapshot(): Promise<string> {
   const players = await t.db.selectFrom('player').select(['id', 'mobile', 'nickname', 'avatar', 'password_hash', 'diamonds', 'house_lv', 'role_created_at', 'referrer_id']).orderBy('id').execute();
   const goods = await t.db.selectFrom('goods').select(['player_id', 'type', 'goods_id', 'num']).orderBy('player_id').orderBy('type').orderBy('goods_id').execute();
-  return JSON.stringify({ players, goods });
+  const pets = await t.db.selectFrom('pet').select(['id', 'player_id', 'data', 'version']).orderBy('id').execute();
+  const farms = await t.db.selectFrom('farm_state').selectAll().orderBy('player_id').execute();
+  const log = await t.db.selectFrom('farm_log').select(['player_id', 'msg']).orderBy('id').execute();
+  const cards = await t.db.selectFrom('month_card').selectAll().orderBy('player_id').execute();
+  const claims = await t.db.selectFrom('pack_claim').selectAll().orderBy('player_id').orderBy('pack').execute();
+  const daily = await t.db.selectFrom('daily_claim').selectAll().orderBy('player_id').orderBy('kind').execute();
+  const packs = await t.db.selectFrom('gift_pack').selectAll().orderBy('player_id').orderBy('gift_id').execute();
+  const codes = await t.db.selectFrom('gift_code').selectAll().orderBy('digest').execute();
+  const friends = await t.db.selectFrom('friendship').selectAll().orderBy('id').execute();
+  const steals = await t.db.selectFrom('steal_day').selectAll().orderBy('player_id').execute();
+  return JSON.stringify({ players, goods, pets, farms, log, friends, steals, cards, claims, daily, packs, codes });
 }
 
 function variants(base: Fields, textFields: string[], numberFields: string[]): { name: string; fields: Fields }[] {
@@ -80,11 +102,91 @@ function cases(): Case[] {
   add('createRole after the role exists', [{ name: 'same fields', fields: { c: 'home', a: 'createRole', avatarId: '2', nickname: '新名字' } }], owner.token);
   // Without ownerId the call is the own farm's home data, not a bad input.
   add('visit', variants({ c: 'home', a: 'index', ownerId: String(owner.id) }, [], ['ownerId']).filter((v) => v.name !== 'without ownerId'), roleless.token);
+  // Chests, the farmhouse and land upgrades: the owner holds no chest, crops, diamonds or invites.
+  for (const a of ['chestCheck', 'chestOpen']) add(`user/${a}`, variants({ c: 'user', a, tId: '5', mark: 'schest' }, ['mark'], ['tId']).concat([{ name: 'mark of another chest', fields: { c: 'user', a, tId: '5', mark: 'cchest' } }]), owner.token);
+  add('user/chestOpen held nothing', [{ name: 'right fields', fields: { c: 'user', a: 'chestOpen', tId: '7', mark: 'dchest' } }], owner.token);
+  add('user/saveLandUp', variants({ c: 'user', a: 'saveLandUp', type: '2' }, [], ['type']).concat(['0', '1', '5', '999'].map((type) => ({ name: `type ${type}`, fields: { c: 'user', a: 'saveLandUp', type } }))), owner.token);
+  add('user/upHouse', [{ name: 'no invites', fields: { c: 'user', a: 'upHouse', houseLv: '12' } }], owner.token);
   add('visit self', [{ name: 'own id', fields: { c: 'home', a: 'index', ownerId: String(owner.id) } }], owner.token);
+  const dog = (a: string, fields: Fields = {}): Fields => ({ c: 'dog', a, ...fields });
+  const own = String(ownDogId);
+  add('feed', variants(dog('feedDogFood', { type: '1', nums: '1' }), [], ['type', 'nums']), owner.token);
+  add('feed', [
+    { name: 'an unknown slot', fields: dog('feedDogFood', { type: '3', nums: '1' }) },
+    { name: 'no slot', fields: dog('feedDogFood', { type: '0', nums: '1' }) },
+    { name: 'more than held', fields: dog('feedDogFood', { type: '1', nums: '11' }) },
+    { name: 'food not held', fields: dog('feedDogFood', { type: '2', nums: '1' }) },
+    { name: 'past the amount limit', fields: dog('feedDogFood', { type: '1', nums: '100001' }) },
+  ], owner.token);
+  add('select', variants(dog('dogSelect', { type: 'select', id: own }), ['type'], ['id']), owner.token);
+  add('drop', variants(dog('dogSelect', { type: 'delete', id: own }), ['type'], ['id']), owner.token);
+  add('drop by addDog', variants(dog('addDog', { type: 'delete', id: own }), ['type'], ['id']), owner.token);
+  for (const type of ['select', 'delete']) {
+    add(`dogSelect ${type} of another’s pet`, [{ name: 'foreign id', fields: dog('dogSelect', { type, id: String(strangersDogId) }) }], owner.token);
+  }
+  add('addDog delete of another’s pet', [{ name: 'foreign id', fields: dog('addDog', { type: 'delete', id: String(strangersDogId) }) }], owner.token);
+  add('addDog again', [{ name: 'second free dog', fields: dog('addDog') }], owner.token);
+  // Without `types` these are the use calls, which are not bad inputs.
+  for (const a of ['autoHarvest', 'autoSow', 'roseHeart']) {
+    add(`${a} pause`, variants(dog(a, { types: 'stop' }), ['types'], []).filter((v) => v.name !== 'without types'), owner.token);
+  }
+  add('roseHeart', [{ name: 'no rose heart ready', fields: dog('roseHeart') }], owner.token);
+  add('trainDogOk', [{ name: 'nothing to keep', fields: dog('trainDogOk') }], owner.token);
+  const eco = (c: string, a: string, fields: Fields = {}): Fields => ({ c, a, ...fields });
+  add('gift exchange', variants(eco('gift', 'exchange', { type: '12', id: '80004', nums: '1' }), [], ['type', 'id', 'nums']), owner.token);
+  add('gift exchange', [
+    { name: 'nums 0', fields: eco('gift', 'exchange', { type: '12', id: '80004', nums: '0' }) },
+    { name: 'nums 1000', fields: eco('gift', 'exchange', { type: '12', id: '80004', nums: '1000' }) },
+    { name: 'more than the costs allow', fields: eco('gift', 'exchange', { type: '10', id: '1', nums: '999' }) },
+    { name: 'a diamond offer by its own id', fields: eco('gift', 'exchange', { type: '999', id: '999', nums: '1' }) },
+  ], owner.token);
+  add('farmgift enter', variants(eco('farmgift', 'enter', { giftId: '3' }), [], ['giftId']), owner.token);
+  add('farmgift receive', variants(eco('farmgift', 'receive', { giftId: '3', day: '1' }), [], ['giftId', 'day']), owner.token);
+  add('farmgift receive', [{ name: 'a day of no pack', fields: eco('farmgift', 'receive', { giftId: '3', day: '1' }) }, { name: 'a land pack day', fields: eco('farmgift', 'receive', { giftId: '1', day: '1' }) }], owner.token);
+  add('farmgift search', variants(eco('farmgift', 'search', { key: '1234567890123456' }), ['key'], []), owner.token);
+  add('farmgift exchange', variants(eco('farmgift', 'exchange', { key: '1234567890123456' }), ['key'], []), owner.token);
+  add('mcard buy', variants(eco('mcard', 'buy', { id: '1', price: '30' }), [], ['id', 'price']), owner.token);
+  add('mcard buy', [{ name: 'no diamonds, price 0', fields: eco('mcard', 'buy', { id: '1', price: '0' }) }], owner.token);
+  add('mcard day', variants(eco('mcard', 'day', { sid: '1' }), [], ['sid']), owner.token);
+  add('packageInfo', variants(eco('home', 'packageInfo', { types: 'newGiftPack' }), ['types'], []), owner.token);
+  add('packageInfo of an unverified player', [{ name: 'newGiftPack', fields: eco('home', 'packageInfo', { types: 'newGiftPack' }) }, { name: 'give', fields: eco('home', 'packageInfo', { types: 'give' }) }], owner.token);
+  add('sign of an unverified player', [{ name: 'sign', fields: eco('sign', 'sign') }], owner.token);
+  for (const a of ['addFixedSeed', 'addFixedSeedVip']) add(`user ${a}`, variants(eco('user', a, t.sign(owner.id)), [], ['mgt', 'sgt']), owner.token);
+  add('addFixedSeedVip without a card', [{ name: 'signed', fields: eco('user', 'addFixedSeedVip', t.sign(owner.id)) }], owner.token);
+  const everyEconomyCall = [
+    eco('gift', 'getList'), eco('gift', 'exchange', { type: '12', id: '80004', nums: '1' }), eco('farmgift', 'enter', { giftId: '3' }),
+    eco('farmgift', 'receive', { giftId: '3', day: '1' }), eco('farmgift', 'search', { key: '1' }), eco('farmgift', 'exchange', { key: '1' }),
+    eco('cardtrader', 'index'), eco('mcard', 'config'), eco('mcard', 'buy', { id: '1', price: '0' }), eco('mcard', 'day', { sid: '1' }),
+    eco('seed', 'receiveConfig'), eco('user', 'addFixedSeed', t.sign(owner.id)), eco('user', 'addFixedSeedVip', t.sign(owner.id)),
+    eco('home', 'packageInfo', { types: 'reg' }), eco('sign', 'sign'),
+  ];
+  const everyDogCall = ['index', 'addDog', 'feedDogFood', 'trainDog', 'trainDogOk', 'dogSelect', 'autoHarvest', 'autoSow', 'roseHeart', 'getDogSkillInfo'];
+  add('log list', variants({ c: 'log', a: 'list', page: '1' }, [], ['page']), owner.token);
+  add('steal', variants({ c: 'land', a: 'friendsSteal', ownerId: String(owner.id) }, [], ['ownerId']), roleless.token);
+  add('steal from oneself', [{ name: 'own id', fields: { c: 'land', a: 'friendsSteal', ownerId: String(owner.id) } }], owner.token);
+  add('friend list', variants({ c: 'player', a: 'hailList', page: '1' }, [], ['page']), owner.token);
+  add('answer a request', variants({ c: 'player', a: 'saveHail', id: '1', type: 'add' }, ['type'], ['id']), owner.token);
+  add('find a player', variants({ c: 'player', a: 'findPlayer', uid: String(owner.id) }, [], ['uid']), roleless.token);
+  add('find player 0', [{ name: 'uid 0', fields: { c: 'player', a: 'findPlayer', uid: '0' } }], owner.token);
+  add('add a player', variants({ c: 'player', a: 'addPlayer', uid: String(owner.id) }, [], ['uid']), roleless.token);
+  add('add oneself', [{ name: 'own id', fields: { c: 'player', a: 'addPlayer', uid: String(owner.id) } }], owner.token);
+  for (const a of ['rankTeam', 'rankFriend', 'rankPlayer']) add(`ranking ${a}`, variants({ c: 'ranking', a, page: '1' }, [], ['page']), owner.token);
+  add('log list page 0', [{ name: 'page 0', fields: { c: 'log', a: 'list', page: '0' } }], owner.token);
   for (const token of [undefined, '', 'quorblenat', 'f'.repeat(64), `${owner.token} `, owner.token.toUpperCase()]) {
     add(`token ${JSON.stringify(token?.slice(0, 8))}`, [
       { name: 'home/index', fields: { c: 'home', a: 'index' } },
       { name: 'home/createRole', fields: { c: 'home', a: 'createRole', avatarId: '1', nickname: '偷名' } },
+      ...['chestCheck', 'chestOpen', 'houseInfo', 'upHouse', 'landUpInfo', 'saveLandUp'].map((a) => ({ name: `user/${a}`, fields: { c: 'user', a, tId: '5', mark: 'schest', type: '2' } })),
+      { name: 'log/list', fields: { c: 'log', a: 'list', page: '1' } },
+      { name: 'log/emlogs', fields: { c: 'log', a: 'emlogs' } },
+      { name: 'land/friendsSteal', fields: { c: 'land', a: 'friendsSteal', ownerId: String(owner.id) } },
+      { name: 'player/addPlayer', fields: { c: 'player', a: 'addPlayer', uid: String(owner.id) } },
+      { name: 'player/saveHail', fields: { c: 'player', a: 'saveHail', id: '1', type: 'add' } },
+      { name: 'player/findPlayer', fields: { c: 'player', a: 'findPlayer', uid: String(owner.id) } },
+      { name: 'player/hailList', fields: { c: 'player', a: 'hailList', page: '1' } },
+      { name: 'ranking/rankFriend', fields: { c: 'ranking', a: 'rankFriend', page: '1' } },
+      ...everyDogCall.map((a) => ({ name: `dog/${a}`, fields: dog(a, { type: '1', nums: '1', id: own }) })),
+      ...everyEconomyCall.map((fields) => ({ name: `${fields.c}/${fields.a}`, fields })),
     ], token);
   }
   return list;

@@ -8,7 +8,8 @@ beforeAll(async () => {
 }, 60_000);
 afterAll(async () => t.close());
 
-interface Pet { id: number; power: number; dogLevel: number; experience: number; otherInfo: object }
+interface Range { min: number; max: number }
+interface Pet { id: number; power: number; powerUlimit: number; dogLevel: number; experience: number; otherInfo: { lucky: number; speed: Range; attack: Range; defense: Range } }
 type SkillInfo = Record<string, { canUse?: boolean; leftTime?: number; paused?: boolean; num?: number; point?: number }>;
 
 async function withDog(): Promise<{ p: TestPlayer; dog: Pet }> {
@@ -78,7 +79,109 @@ describe('pets', () => {
   });
 });
 
+async function petOf(p: TestPlayer): Promise<Pet> {
+  return ((await t.call('dog', 'index', {}, { token: p.token })).data as { list: Pet[] }).list[0];
+}
+
+/** Moves the test clock to the next game day's noon (UTC+8), so a day's skill runs fit in it. */
+function toNextNoon(): void {
+  const day = 24 * 3600;
+  const now = t.clock.nowSeconds();
+  t.clock.advance(day - ((now + 8 * 3600) % day) + 12 * 3600);
+}
+
+describe('feeding and stamina', () => {
+  it('feeds once when two feeds race for the last food', async () => {
+    const { p, dog } = await withDog();
+    await setCount(t, p.id, 10, 1, 1);
+    const replies = await Promise.all([1, 2].map(() => t.call('dog', 'feedDogFood', { type: 1, nums: 1 }, { token: p.token })));
+    expect(replies.map((r) => r.code).sort()).toEqual([0, 1]);
+    expect(replies.find((r) => r.code === 1)?.msg).toBe('狗粮不足');
+    expect(await countOf(t, p.id, 10, 1)).toBe(0);
+    expect(await petOf(p)).toMatchObject({ id: dog.id, power: 65, experience: 10 });
+  });
+
+  it('lets parallel feeds with enough food each count', async () => {
+    const { p } = await withDog();
+    await setCount(t, p.id, 10, 1, 6);
+    const replies = await Promise.all([1, 2, 3].map(() => t.call('dog', 'feedDogFood', { type: 1, nums: 2 }, { token: p.token })));
+    expect(replies.map((r) => r.code)).toEqual([0, 0, 0]);
+    expect(await countOf(t, p.id, 10, 1)).toBe(0);
+    expect((await petOf(p)).experience).toBe(60);
+  });
+
+  it('refuses feeding without a dog let out, keeping the food', async () => {
+    const p = await verifiedPlayer(t);
+    await t.call('dog', 'addDog', {}, { token: p.token });
+    expect(await t.call('dog', 'feedDogFood', { type: 1, nums: 1 }, { token: p.token })).toMatchObject({ code: -1, msg: '请先在狗舍放出一只狗狗' });
+    expect(await countOf(t, p.id, 10, 1)).toBe(10);
+  });
+
+  it('loses stamina every two hours on the server clock until the dog is hungry', async () => {
+    const { p, dog } = await withDog();
+    t.clock.advance(2 * 3600 - 1);
+    expect((await petOf(p)).power).toBe(60);
+    t.clock.advance(1);
+    expect((await petOf(p)).power).toBe(59);
+    t.clock.advance(49 * 2 * 3600);
+    expect((await petOf(p)).power).toBe(10);
+    expect((await t.call('land', 'index', {}, { token: p.token })).data).toMatchObject({ dog: { hp: 10, id: dog.id } });
+    expect(await t.call('dog', 'autoSow', {}, { token: p.token })).toMatchObject({ code: 1, msg: '狗狗太饿了，喂点狗粮再来吧' });
+    const fed = await t.call('dog', 'feedDogFood', { type: 1, nums: 1 }, { token: p.token });
+    expect(fed).toMatchObject({ code: 0, data: { dog: { power: 15 } } });
+  });
+});
+
+describe('training', () => {
+  it('proposes attributes for stamina and keeps them only when saved', async () => {
+    const { p, dog } = await withDog();
+    expect(await t.call('dog', 'trainDogOk', {}, { token: p.token })).toMatchObject({ code: 1, msg: '没有待保存的训练结果' });
+    const first = await t.call('dog', 'trainDog', {}, { token: p.token });
+    expect(first).toMatchObject({ code: 0, data: { dog: { power: 40, otherInfo: dog.otherInfo } } });
+    // A second training replaces the first proposal: dropping a preview needs no call.
+    const second = await t.call('dog', 'trainDog', {}, { token: p.token });
+    const attrs = (second.data as { newAttrs: { attack: Range; defense: Range; speed: Range; lucky: number; hp: number } }).newAttrs;
+    expect(attrs.attack.min).toBeGreaterThanOrEqual(dog.otherInfo.attack.min - 2);
+    expect(attrs.attack.max).toBeLessThanOrEqual(dog.otherInfo.attack.max + 3);
+    expect((await petOf(p)).otherInfo).toEqual(dog.otherInfo);
+    const kept = await t.call('dog', 'trainDogOk', {}, { token: p.token });
+    expect(kept).toMatchObject({
+      code: 0,
+      data: { dog: { powerUlimit: attrs.hp, otherInfo: { attack: attrs.attack, defense: attrs.defense, speed: attrs.speed, lucky: attrs.lucky } } },
+    });
+    expect((await t.call('dog', 'trainDog', {}, { token: p.token })).msg).toBe('狗狗体力不足，喂点狗粮吧');
+  });
+});
+
 describe('dog skills', () => {
+  it.each([
+    ['autoHarvest', 'harvest'],
+    ['autoSow', 'planting'],
+  ])('%s runs 2 hours once a game day and costs 10 stamina', async (a, key) => {
+    toNextNoon();
+    const { p } = await withDog();
+    const info = async () => ((await t.call('dog', 'getDogSkillInfo', {}, { token: p.token })).data as { skillInfo: SkillInfo }).skillInfo[key];
+    expect(await info()).toMatchObject({ canUse: true, leftTime: 0, maxTime: 7200 });
+    expect((await t.call('dog', a, {}, { token: p.token })).code).toBe(0);
+    expect((await petOf(p)).power).toBe(50);
+    expect(await t.call('dog', a, {}, { token: p.token })).toMatchObject({ code: 1, msg: '技能正在使用中' });
+    t.clock.advance(7200);
+    expect(await info()).toMatchObject({ canUse: false, leftTime: 0 });
+    expect(await t.call('dog', a, {}, { token: p.token })).toMatchObject({ code: 1, msg: '今天不能再使用' });
+    expect(await t.call('dog', a, { types: 'stop' }, { token: p.token })).toMatchObject({ code: 1, msg: '技能没有在使用' });
+    toNextNoon();
+    expect(await info()).toMatchObject({ canUse: true });
+  });
+
+  it('counts a day’s use once when two starts race', async () => {
+    toNextNoon();
+    const { p } = await withDog();
+    const replies = await Promise.all([1, 2].map(() => t.call('dog', 'autoSow', {}, { token: p.token })));
+    expect(replies.map((r) => r.code).sort()).toEqual([0, 1]);
+    expect((await petOf(p)).power).toBe(50);
+  });
+
+
   it('runs automatic harvest once a day, pausable, and harvests crops ripe while it runs', async () => {
     const { p } = await withDog();
     await t.call('land', 'addSeed', { landId: 0 }, { token: p.token });

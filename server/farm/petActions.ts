@@ -1,12 +1,13 @@
+import type { FeedResult, PetIndex, SkillInfo, TrainResult } from '../../protocol/dog.js';
 import type { PetRecord } from '../../protocol/home.js';
 import { Refusal } from '../api/Refusal.js';
 import { inTransaction, type Db, type Trx } from '../db/transaction.js';
 import { GoodsType } from '../home/goodsTable.js';
 import { Prop } from '../rules/ids.js';
-import { FEED_SLOTS, FREE_DOG, ROSE_POINT_MAX, feed, keepTraining, newFreeDog, staminaAt, train, withStamina, type Attrs, type Pet } from '../rules/pet.js';
+import { FEED_SLOTS, FREE_DOG, ROSE_POINT_MAX, feed, keepTraining, newFreeDog, staminaAt, train, withStamina, type Pet } from '../rules/pet.js';
 import type { Rng } from '../rules/random.js';
-import { SKILL_STAMINA_COST, skillInfoEntry, startRun, togglePause, type SkillInfoEntry, type TimedSkill } from '../rules/skills.js';
-import { addGoods, takeGoods } from './goodsStore.js';
+import { SKILL_STAMINA_COST, skillInfoEntry, startRun, togglePause, type TimedSkill } from '../rules/skills.js';
+import { applyLedger } from '../ledger/ledger.js';
 import { loadFarmState, saveFarmState, type FarmState } from './farmState.js';
 import { deletePet, insertPet, loadPet, loadPets, petRecordOf, savePet, type StoredPet } from './pets.js';
 
@@ -15,12 +16,6 @@ export interface PetCall {
   playerId: number;
   now: number;
   rng: Rng;
-}
-
-export interface PetIndex {
-  list: PetRecord[];
-  current: number;
-  food: { foodType: number; foodId: number }[];
 }
 
 /** The pets, or null when the player has none (the page then offers the free dog). */
@@ -38,21 +33,18 @@ export async function claimFreeDog(call: PetCall): Promise<number> {
     if (state.freeDogAt !== null) throw new Refusal('你已经领取过免费狗狗了');
     await saveFarmState(trx, call.playerId, state, { ...state, freeDogAt: call.now });
     await insertPet(trx, call.playerId, newFreeDog(0, call.now), call.now);
-    await addGoods(trx, call.playerId, FREE_DOG.food.type, FREE_DOG.food.id, FREE_DOG.food.num);
+    const food = { type: FREE_DOG.food.type, id: FREE_DOG.food.id };
+    await applyLedger(trx, 'dog/addDog', [{ playerId: call.playerId, asset: food, amount: FREE_DOG.food.num, reason: 'free dog' }], call.now);
     return FREE_DOG.food.num;
   });
 }
 
+const NO_CURRENT_PET = '请先在狗舍放出一只狗狗';
+
 async function currentOf(trx: Trx, playerId: number, state: FarmState, code: 1 | -1 = 1): Promise<StoredPet> {
   const pet = state.currentPet ? await loadPet(trx, playerId, state.currentPet) : undefined;
-  if (!pet) throw new Refusal('请先在狗舍放出一只狗狗', code);
+  if (!pet) throw new Refusal(NO_CURRENT_PET, code);
   return pet;
-}
-
-export interface FeedResult {
-  dog: PetRecord;
-  upgrade: boolean;
-  roseheart: number;
 }
 
 /** Feeds the current pet from slot `type` − 1; too little food is code 1, anything else −1. */
@@ -60,17 +52,17 @@ export async function feedPet(call: PetCall, type: number, nums: number): Promis
   const slot = FEED_SLOTS[type - 1];
   if (!slot) throw new Refusal('请选择狗粮', -1);
   return inTransaction(call.db, async (trx) => {
-    const pet = await currentOf(trx, call.playerId, await loadFarmState(trx, call.playerId), -1);
-    await takeGoods(trx, call.playerId, slot.foodType, slot.foodId, nums, '狗粮不足', 1);
+    const state = await loadFarmState(trx, call.playerId);
+    if (!state.currentPet) throw new Refusal(NO_CURRENT_PET, -1);
+    // The food goes first: its conditional update holds the row, so a parallel feed waits here and
+    // then reads the pet this one wrote (or finds the food gone).
+    const food = { type: slot.foodType, id: slot.foodId };
+    await applyLedger(trx, 'dog/feedDogFood', [{ playerId: call.playerId, asset: food, amount: -nums, reason: 'feed dog', shortage: '狗粮不足' }], call.now);
+    const pet = await currentOf(trx, call.playerId, state, -1);
     const fed = feed(pet.pet, slot.foodId, nums, call.now);
     await savePet(trx, call.playerId, pet, fed.pet);
     return { dog: petRecordOf(fed.pet, call.now), upgrade: fed.upgrade, roseheart: fed.roseheart };
   });
-}
-
-export interface TrainResult {
-  dog: PetRecord;
-  newAttrs?: { attack: Attrs['attack']; defense: Attrs['defense']; speed: Attrs['speed']; lucky: number; hp: number };
 }
 
 export async function trainPet(call: PetCall, keep: boolean): Promise<TrainResult> {
@@ -100,13 +92,6 @@ export async function selectPet(call: PetCall, type: 'select' | 'delete', petId:
     }
     return petRecordOf(pet.pet, call.now);
   });
-}
-
-export interface SkillInfo {
-  harvest: SkillInfoEntry;
-  planting: SkillInfoEntry;
-  roseHeart: { num: number; point: number; pointMax: number; canUse: boolean; paused: boolean };
-  growTime: { desc: string };
 }
 
 function skillInfoOf(state: FarmState, pet: Pet | undefined, now: number): SkillInfo {
@@ -156,7 +141,8 @@ export async function takeRoseHeart(call: PetCall): Promise<SkillInfo> {
     if (pet.pet.roseReady <= 0) throw new Refusal('还没有可领取的玫瑰之心');
     const after = { ...pet.pet, roseReady: pet.pet.roseReady - 1 };
     await savePet(trx, call.playerId, pet, after);
-    await addGoods(trx, call.playerId, GoodsType.PROPS, Prop.ROSE_HEART, 1);
+    const rose = { type: GoodsType.PROPS, id: Prop.ROSE_HEART };
+    await applyLedger(trx, 'dog/roseHeart', [{ playerId: call.playerId, asset: rose, amount: 1, reason: 'rose heart skill' }], call.now);
     return skillInfoOf(state, after, call.now);
   });
 }

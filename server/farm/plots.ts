@@ -8,11 +8,14 @@ import { storedPetOf, type StoredPet } from './pets.js';
 import { TROUBLE_KINDS, type Plot, type Trouble } from '../rules/plot.js';
 import { CROPS } from '../rules/crops.js';
 import './tables.js';
+import '../social/tables.js';
 
 /** A plot as stored, with the version its write must match. */
 export interface StoredPlot {
   plot: Plot;
   version: number;
+  /** Crops stolen from the current crop. */
+  stolen: number;
 }
 
 function parseList(text: string): unknown[] {
@@ -32,7 +35,7 @@ function troublesOf(text: string): Trouble[] {
 }
 
 /** The columns a plot is read from. */
-export const PLOT_COLUMNS = ['land_id', 'land_lv', 'crop_id', 'sown_at', 'phase_lengths', 'troubles', 'fertilised_phase', 'finished', 'version'] as const;
+export const PLOT_COLUMNS = ['land_id', 'land_lv', 'crop_id', 'sown_at', 'phase_lengths', 'troubles', 'fertilised_phase', 'finished', 'version', 'stolen'] as const;
 
 export function plotOf(row: Pick<Selectable<PlotTable>, (typeof PLOT_COLUMNS)[number]>): StoredPlot {
   const lengths = parseList(row.phase_lengths).map(Number);
@@ -49,6 +52,7 @@ export function plotOf(row: Pick<Selectable<PlotTable>, (typeof PLOT_COLUMNS)[nu
       harvested: row.finished === 1,
     },
     version: row.version,
+    stolen: row.stolen,
   };
 }
 
@@ -106,29 +110,37 @@ export async function loadOpenPlot(trx: Trx, playerId: number, landId: number): 
  * plot (a double tap, two devices) can never both act.
  */
 export async function savePlot(trx: Trx, playerId: number, before: StoredPlot, after: Plot, refusal = '操作太快，请稍后再试'): Promise<void> {
-  const changed = await writePlot(
+  // A new crop (or none) has had nothing stolen yet.
+  const newCrop = after.cropId === 0 || after.sownAt !== before.plot.sownAt;
+  const changed = await (newCrop ? writeNewCrop : writePlot)(
     trx, after.level, after.cropId, CROPS[after.cropId]?.name ?? '', after.harvested ? 1 : 0, after.sownAt,
     JSON.stringify(after.phases), JSON.stringify(after.troubles), after.fertilisedPhase, before.version + 1, playerId, before.plot.landId, before.version,
   );
   if (changed !== 1) throw new Refusal(refusal);
 }
 
-const writePlot = preparedWrite(
-  (db, level: number, cropId: number, cropName: string, finished: number, sownAt: number, phases: string, troubles: string, fertilisedPhase: number, nextVersion: number, playerId: number, landId: number, version: number) =>
-    db
-      .updateTable('plot')
-      .set({
-        land_lv: level,
-        crop_id: cropId,
-        crop_name: cropName,
-        finished,
-        sown_at: sownAt,
-        phase_lengths: phases,
-        troubles,
-        fertilised_phase: fertilisedPhase,
-        version: nextVersion,
-      })
-      .where('player_id', '=', playerId)
-      .where('land_id', '=', landId)
-      .where('version', '=', version),
-);
+function plotWrite(resetStolen: boolean) {
+  return preparedWrite(
+    (db, level: number, cropId: number, cropName: string, finished: number, sownAt: number, phases: string, troubles: string, fertilisedPhase: number, nextVersion: number, playerId: number, landId: number, version: number) =>
+      db
+        .updateTable('plot')
+        .set({
+          land_lv: level,
+          crop_id: cropId,
+          crop_name: cropName,
+          finished,
+          sown_at: sownAt,
+          phase_lengths: phases,
+          troubles,
+          fertilised_phase: fertilisedPhase,
+          version: nextVersion,
+          ...(resetStolen ? { stolen: 0 } : {}),
+        })
+        .where('player_id', '=', playerId)
+        .where('land_id', '=', landId)
+        .where('version', '=', version),
+  );
+}
+
+const writePlot = plotWrite(false);
+const writeNewCrop = plotWrite(true);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { STAMINA_DECAY_SECONDS, feed, keepTraining, newFreeDog, staminaAt, train, withStamina } from './pet.js';
+import { MAX_LEVEL, STAMINA_DECAY_SECONDS, expMax, feed, isMaxLevel, score, keepTraining, newFreeDog, staminaAt, train, withStamina } from './pet.js';
 import { seededRng } from './random.js';
 
 const NOW = 100_000;
@@ -28,6 +28,28 @@ describe('pet rules', () => {
     expect(fed.roseheart).toBe(1);
     expect(fed.pet.rosePoints).toBe(2);
     expect(fed.pet.roseReady).toBe(1);
+  });
+
+  it.each([
+    // level, exp before, food units (quality: 30 exp each), level after, exp after
+    [1, 0, 3, 1, 90],
+    [1, 90, 1, 2, 20],
+    [29, 2890, 1, 30, 20],
+    [29, 0, 1000, 30, expMax(30)],
+    [30, expMax(30), 5, 30, expMax(30)],
+  ])('at level %i with %i experience, %i quality food gives level %i and %i experience', (level, exp, nums, lvAfter, expAfter) => {
+    const fed = feed({ ...newFreeDog(1, NOW), level, exp }, 2, nums, NOW);
+    expect([fed.pet.level, fed.pet.exp]).toEqual([lvAfter, expAfter]);
+    expect(fed.upgrade).toBe(lvAfter > level);
+    expect(isMaxLevel(fed.pet)).toBe(lvAfter === MAX_LEVEL);
+  });
+
+  it('grows the attributes and the score with each level', () => {
+    const dog = newFreeDog(1, NOW);
+    const up = feed(dog, 1, 10, NOW).pet;
+    expect(up).toMatchObject({ level: 2, powerMax: 105, lucky: 6, speed: { min: 6, max: 11 }, attack: { min: 6, max: 12 }, defense: { min: 6, max: 12 } });
+    expect(score(dog)).toBe(10 + 5 + 30 + 10);
+    expect(score(up)).toBe(20 + 6 + 11 + 12 + 12 + 10);
   });
 
   it('refuses an unknown food', () => {

@@ -18,6 +18,9 @@ import { smsSenderFor } from '../sms/SmsSender.js';
 import { hashPassword } from '../accounts/passwords.js';
 import { createPlayer } from '../accounts/players.js';
 import { forgetSessions, issueToken } from '../accounts/sessions.js';
+import type { Rng } from '../rules/random.js';
+import { applyLedger, type Asset } from '../ledger/ledger.js';
+import { ledgerDifferences } from '../ledger/ledgerCheck.js';
 
 // A fresh server on a fresh database for each test file (or test): SQLite in a temp file, or,
 // when VELKARIS_TEST_DB names a postgres:// database, a schema of its own dropped at the end.
@@ -54,6 +57,11 @@ export interface TestApp {
   /** The last SMS code sent to `mobile`. */
   lastSmsCode(mobile: string): Promise<string>;
   captchaAnswer(captchaId: string): Promise<string>;
+  /** Fixes the server's random source (chest rewards); `null` goes back to Math.random. */
+  useRng(rng: Rng | null): void;
+  /** Sets a balance through the ledger (reason "test"), so the ledger check stays clean. */
+  setBalance(playerId: number, asset: Asset, value: number): Promise<void>;
+  /** Runs the ledger check (fails when a balance differs from its rows), then stops the app. */
   close(): Promise<void>;
 }
 
@@ -70,7 +78,15 @@ export function encodeFields(fields: Record<string, FieldValue | FieldValue[]>):
   return parts.join('&');
 }
 
-export async function createTestApp(env: Record<string, string> = {}, options: { logStream?: NodeJS.WritableStream } = {}): Promise<TestApp> {
+export interface TestAppOptions {
+  logStream?: NodeJS.WritableStream;
+  /** PostgreSQL only: the address the server's pool connects through (a test proxy in front of the database). */
+  via?: (url: URL) => URL;
+  /** PostgreSQL only: told when one of the server's pooled connections breaks. */
+  onConnectionLost?: (err: Error) => void;
+}
+
+export async function createTestApp(env: Record<string, string> = {}, options: TestAppOptions = {}): Promise<TestApp> {
   const target = process.env.VELKARIS_TEST_DB ?? '';
   let databaseUrl: string;
   let cleanup: () => Promise<void>;
@@ -102,15 +118,18 @@ export async function createTestApp(env: Record<string, string> = {}, options: {
     databaseUrl = `sqlite:${join(dir, 'game.db')}`;
     cleanup = async () => rmSync(dir, { recursive: true, force: true });
   }
+  if (schema && options.via) databaseUrl = options.via(new URL(databaseUrl)).toString();
   const settings = loadSettings({ LOG_LEVEL: 'silent', DATABASE_URL: databaseUrl, ...env });
-  const { db } = await openDatabase(databaseUrl, { schema });
+  const { db } = await openDatabase(databaseUrl, { schema, applicationName: schema, onConnectionLost: options.onConnectionLost });
   try {
     await migrate(db, schema);
   } finally {
     await releaseLock();
   }
   const clock = new ManualClock();
-  const app = await buildApp({ settings, db, clock, services: { sms: smsSenderFor(settings.smsSender, db, clock), limiter: new RateLimiter(windowStoreFor(db)) }, logStream: options.logStream });
+  let rng: Rng = Math.random;
+  const services = { sms: smsSenderFor(settings.smsSender, db, clock), limiter: new RateLimiter(windowStoreFor(db)), rng: () => rng() };
+  const app = await buildApp({ settings, db, clock, services, logStream: options.logStream });
 
   const t: TestApp = {
     app,
@@ -165,8 +184,24 @@ export async function createTestApp(env: Record<string, string> = {}, options: {
       const row = await db.selectFrom('captcha').select('answer').where('id', '=', captchaId).executeTakeFirstOrThrow();
       return row.answer;
     },
+    useRng(next) {
+      rng = next ?? Math.random;
+    },
+    async setBalance(playerId, asset, value) {
+      await inTransaction(db, async (trx) => {
+        const held = typeof asset === 'string'
+          ? (await trx.selectFrom('player').select(asset).where('id', '=', playerId).executeTakeFirstOrThrow())[asset]
+          : (await trx.selectFrom('goods').select('num').where('player_id', '=', playerId).where('type', '=', asset.type).where('goods_id', '=', asset.id).executeTakeFirst())?.num ?? 0;
+        await applyLedger(trx, 'test', [{ playerId, asset, amount: value - Number(held), reason: 'test' }], clock.nowSeconds());
+      });
+    },
     async close() {
-      await app.close();
+      const differences = await ledgerDifferences(db).finally(() => app.close());
+      if (differences.length > 0) {
+        await db.destroy();
+        await cleanup();
+        throw new Error(`ledger check: ${differences.map((d) => `player ${d.playerId} ${d.asset} ${d.balance} ≠ ${d.ledgerSum}`).join('; ')}`);
+      }
       await db.destroy();
       await cleanup();
     },

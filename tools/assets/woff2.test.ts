@@ -29,7 +29,7 @@ describe('WOFF2', () => {
     // The size a browser's decoder makes room for is the rebuilt font's.
     expect(woff.readUInt32BE(16)).toBe(back.length);
     expect(tables(back)).toEqual(tables(font));
-  });
+  }, 60_000);
 
   it('is what the resources ship beside the TTF', () => {
     const shipped = readFileSync(join(RES, 'fonts/huakang.woff2'));

@@ -1,10 +1,10 @@
 import { Texture } from 'pixi.js';
-import type { ServerReply } from '../../../protocol/ServerReply';
 import type { DisplayObject } from '../../../engine/display/DisplayObject';
 import { StageEvent } from '../../../engine/display/DisplayObject';
 import { Image } from '../../../engine/display/Image';
 import type { EngineEvent } from '../../../engine/events/EngineEvent';
 import type { TouchEvent } from '../../../engine/input/TouchEvent';
+import { clock } from '../../../engine/time/Clock';
 import { Ease } from '../../../engine/time/Ease';
 import { Tween } from '../../../engine/time/Tween';
 import { Group } from '../../../engine/ui/components/Group';
@@ -18,6 +18,7 @@ import { EventManager } from '../../core/EventManager';
 import { EventName } from '../../core/EventName';
 import { GameConfig } from '../../core/GameConfig';
 import { HttpClient } from '../../core/HttpClient';
+import { request } from '../../core/net/request';
 import { Res } from '../../core/Res';
 import { SceneBase } from '../../core/SceneBase';
 import { UIUtils } from '../../core/UIUtils';
@@ -49,6 +50,7 @@ type PetViewClass = new (typeId: number) => PetView;
 /** Stage heights below this move the house, gods, fences and field down. */
 const TALL_STAGE = 1080;
 const SYS_LINE_HEIGHT = 35;
+const GUIDE_PET_DELAY_MS = 500;
 
 /** The own farm: ground, fences, house, doghouse and dog, the field, the heads-up layer, announcements, timers. */
 export class GameScene extends SceneBase implements AnnonceDisplay {
@@ -89,6 +91,8 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
   readonly annonce: AnnonceQueue = new AnnonceQueue(this);
   readonly refresh: FarmRefresh = new FarmRefresh(this.annonce);
   annonceNormalY = 0;
+  /** The first farm after role creation: no pet until its guide ends with the first harvest. */
+  private firstEntry = false;
 
   constructor() {
     super();
@@ -108,7 +112,8 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
     UIUtils.addButtonScaleEffects(this.imgHouse, true);
     UIUtils.addButtonScaleEffects(this.dogHouse, true);
     this.loadHouse(Player.instance.houseLv);
-    this.setUpPets();
+    this.firstEntry = Const.needGuide;
+    if (!this.firstEntry) this.setUpPets();
     this.setFences();
     this.gameView = new GameView();
     this.gameView.x = 280;
@@ -125,6 +130,20 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
     this.applyOwnMode();
     this.fitSmallScreen();
     Const.needGuide = false;
+    if (this.firstEntry) Const.isGuiding = true;
+  }
+
+  /**
+   * Ends the first-entry guide (the first farm after role creation, which shows no pet): the plot menu closes on
+   * outside touches again, and the pet state is set up 500 ms later.
+   */
+  private endGuide(): void {
+    if (!this.firstEntry) return;
+    this.firstEntry = false;
+    Const.isGuiding = false;
+    clock.setTimeout(() => {
+      if (this.stage) this.setUpPets();
+    }, GUIDE_PET_DELAY_MS);
   }
 
   private makeDogGroup(): Group {
@@ -225,6 +244,7 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
       [EventName.USER_SKIN_CHANGE, this.setFences],
       [EventName.DOG_UPDATE, this.onDogUpdate],
       [EventName.NEW_DOG_HOUSE, this.onNewDogHouse],
+      [EventName.PLANT_REAP, this.endGuide],
     ];
   }
 
@@ -276,10 +296,7 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
   }
 
   private openTransfer(): void {
-    HttpClient.instance.post<{ transferFeeRate?: number }>('API_URL', { c: 'home', a: 'transferconfig' }).then(
-      (reply) => openPanel('TransferPanel', reply.data?.transferFeeRate),
-      (_reply: ServerReply) => undefined,
-    );
+    request('home/transferconfig', {}, (reply) => openPanel('TransferPanel', reply.data?.transferFeeRate), () => undefined);
   }
 
   showNormal(text: string, style: NormalStyle, done: () => void): void {

@@ -64,8 +64,8 @@ export class GameTopLayer extends PanelBase {
     const hub = EventManager.instance;
     hub.addEvent(EventName.USER_DIAMOND_CHANGE, this.onDiamond, this, true);
     hub.addEvent(EventName.USER_RES_CHANGE, this.onFruit, this, true);
-    hub.addEvent(EventName.NICKNAME_UPDATE, this.onNickname, this, true);
-    hub.addEvent(EventName.GOD_ACTIVE, this.setGod, this, true);
+    hub.addEvent(EventName.NICKNAME_UPDATE, this.onNickname, this);
+    hub.addEvent(EventName.GOD_ACTIVE, this.setGod, this);
     this.onFruit();
     this.onDiamond();
     this.logBtn.listen(TouchEvent.TOUCH_TAP, () => openPanel('LogPanel'), { owner: this });
@@ -79,9 +79,10 @@ export class GameTopLayer extends PanelBase {
 
   protected override onShow(): void {
     super.onShow();
+    // The layer is pinned by its top margin, so the slide moves the margin: the layout then never undoes it.
     Tween.removeTweens(this);
-    this.y = -this.height;
-    Tween.get(this).to({ y: 0 }, SLIDE_MS, Ease.linear);
+    this.top = -this.height;
+    Tween.get(this).to({ top: 0 }, SLIDE_MS, Ease.linear);
   }
 
   private onFruit(): void {
