@@ -22,7 +22,7 @@ function precompress(): Plugin {
   };
 }
 
-// Multi-page build: the game page (served at /game/) and, once present, the shell.
+// Multi-page build: the game page (served at /game/) and the app shell (served at /).
 export default defineConfig({
   base: './',
   publicDir: false,
@@ -33,6 +33,8 @@ export default defineConfig({
     __SIGN_IN_AD_PLACEMENT__: JSON.stringify(settings.signInAdPlacement),
     __FEED_AD_PLACEMENT__: JSON.stringify(settings.feedAdPlacement),
     __TEST_HOOKS__: JSON.stringify(process.env.VELKARIS_TEST_HOOKS === '1'),
+    __SHELL_PLATFORM__: JSON.stringify(settings.shellPlatform),
+    __ALIPAY_APP_ID__: JSON.stringify(settings.alipayAppId),
   },
   build: {
     outDir: 'dist',
@@ -41,6 +43,7 @@ export default defineConfig({
     rollupOptions: {
       input: {
         game: resolve(import.meta.dirname, 'game/page/index.html'),
+        shell: resolve(import.meta.dirname, 'shell/index.html'),
       },
     },
   },

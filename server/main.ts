@@ -1,11 +1,12 @@
-import { runServer } from './processes.js';
 import { loadSettings, SettingError } from './settings.js';
+import { runServer } from './processes.js';
 
 // Entry of the game server: one clear line for a bad setting, a clean stop on Ctrl-C.
 async function main(): Promise<void> {
   const settings = loadSettings();
   const server = await runServer(settings, (line) => console.log(`velkaris: ${line}`));
-  console.log(`Velkaris is running at ${server.address}${server.processes > 1 ? ` (${server.processes} processes)` : ''}`);
+  const processes = server.processes > 1 ? `; ${server.processes} processes` : '';
+  console.log(`Velkaris is running: open the app at ${server.address} (the game page alone: ${server.address}game/${processes})`);
   let stopping = false;
   const stop = async () => {
     if (stopping) return;

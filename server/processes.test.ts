@@ -66,7 +66,7 @@ describe.skipIf(!onPostgres)('two server processes on one PostgreSQL database', 
     await new Promise<void>((resolve, reject) => {
       createInterface({ input: child.stdout! }).on('line', (line) => {
         lines.push(line);
-        const running = /running at http:\/\/127\.0\.0\.1:(\d+)\//.exec(line);
+        const running = /open the app at http:\/\/127\.0\.0\.1:(\d+)\//.exec(line);
         if (running) {
           port = Number(running[1]);
           resolve();
@@ -90,7 +90,7 @@ describe.skipIf(!onPostgres)('two server processes on one PostgreSQL database', 
   });
 
   it('says how many processes run, answers from both, and holds one login limit across them', async () => {
-    expect(lines.some((l) => l.endsWith('(2 processes)'))).toBe(true);
+    expect(lines.some((l) => l.endsWith('; 2 processes)'))).toBe(true);
     const replies = await Promise.all(Array.from({ length: 16 }, () => login(port)));
     const msgs = replies.map((r) => r.msg);
     expect(msgs.filter((m) => m === '帐号或者密码错误')).toHaveLength(5);
@@ -113,7 +113,7 @@ describe('WORKERS on SQLite', () => {
       await new Promise<void>((resolve, reject) => {
         createInterface({ input: child.stdout! }).on('line', (line) => {
           lines.push(line);
-          if (line.includes('running at')) resolve();
+          if (line.includes('Velkaris is running')) resolve();
         });
         child.once('exit', (code) => reject(new Error(`the server stopped (${code})`)));
       });
@@ -124,6 +124,6 @@ describe('WORKERS on SQLite', () => {
       rmSync(dir, { recursive: true, force: true });
     }
     expect(lines[0]).toBe('velkaris: SQLite: one server process (WORKERS=3 needs PostgreSQL)');
-    expect(lines[1]).toMatch(/^Velkaris is running at http:\/\/127\.0\.0\.1:\d+\/$/);
+    expect(lines[1]).toMatch(/^Velkaris is running: open the app at http:\/\/127\.0\.0\.1:\d+\/ \(the game page alone: [^;]*\)$/);
   }, 60_000);
 });

@@ -11,8 +11,9 @@ const NO_CACHE = {
 };
 
 /**
- * The built game page at /game/, its resources, and the shell at / once built. A file's precompressed copy
- * (`file.br`, `file.gz`, made by the build and the resource generator) goes to a browser that accepts it.
+ * The built game page at /game/, its resources, and the app shell at / (the game page until the shell is built).
+ * A file's precompressed copy (`file.br`, `file.gz`, made by the build and the resource generator) goes to a
+ * browser that accepts it.
  */
 export async function registerStatic(app: FastifyInstance, settings: Settings): Promise<void> {
   const dist = resolve(settings.distDir);
@@ -45,7 +46,7 @@ export async function registerStatic(app: FastifyInstance, settings: Settings): 
   });
   app.get('/game', (_req, res) => res.redirect('/game/'));
   if (existsSync(resolve(shellPage, 'index.html'))) {
-    await app.register(fastifyStatic, { root: shellPage, prefix: '/', decorateReply: false, cacheControl: false });
+    await app.register(fastifyStatic, { root: shellPage, prefix: '/', decorateReply: false, preCompressed: true, cacheControl: false });
   } else {
     app.get('/', (_req, res) => res.redirect('/game/'));
   }
