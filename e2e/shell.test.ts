@@ -225,6 +225,10 @@ describe('the app shell in Chromium against the real server', () => {
     expect(qr?.centre.x).toBeCloseTo(qrCode.x + qrCode.w / 2, -1);
     expect(qr?.centre.y).toBeCloseTo(qrCode.y + qrCode.h / 2, -1);
     await shot('shell-poster.png');
+    await page.setViewportSize({ width: 640, height: 1138 });
+    await page.waitForFunction(() => document.querySelector('.share .poster')?.getBoundingClientRect().width === 640);
+    await shot('shell-poster-640x1138.png');
+    await page.setViewportSize({ width: 375, height: 812 });
 
     const download = page.waitForEvent('download');
     await page.click('.btn-save');
@@ -325,6 +329,12 @@ describe('the app shell in Chromium against the real server', () => {
     await game.evaluate(() => (window as unknown as { NativeSavant: { getInstance(): { sendToNative(c: number): void } } }).NativeSavant.getInstance().sendToNative(1001));
     await waitConsole((l) => l === 'NativeSavant js接收native==> code:1001, value:{"code":1,"auth_code":"***"}');
     expect(consoleLines.slice(lines).some((l) => l.includes('standin-auth-code'))).toBe(false);
+    expect((await pages()).map((p) => p.route)).toEqual(['pages/index/index']);
+
+    // The game's web view, once it shows another page of the same origin, is no longer heard.
+    await game.goto(server.url('/game/resource/default.res.json'));
+    await game.evaluate((origin) => window.parent.postMessage({ type: 'velkaris:webview-message', data: [{ type: 'shareHaiBao', data: { nickname: 'x' } }] }, origin), server.url(''));
+    await waitConsole((l) => l === `webview: message refused (origin ${server.url('')}, web view frame)`);
     expect((await pages()).map((p) => p.route)).toEqual(['pages/index/index']);
   });
 });

@@ -4,6 +4,7 @@ import type { WebViewHandle, WebViewKit, WebViewMessageEvent } from '../Kit';
 interface View {
   frame: HTMLIFrameElement;
   origin: string;
+  path: string;
   onMessage: (event: WebViewMessageEvent) => void;
 }
 
@@ -22,13 +23,13 @@ export class IframeWebViews implements WebViewKit {
     const frame = this.win.document.createElement('iframe');
     frame.className = 'webview';
     frame.src = src;
-    frame.allow = 'autoplay; clipboard-write';
-    const view: View = { frame, origin, onMessage };
+    frame.allow = 'autoplay';
+    const path = new URL(src, this.win.location.href).pathname;
+    const view: View = { frame, origin, path, onMessage };
     this.views.add(view);
-    const expectedPath = new URL(src, this.win.location.href).pathname;
     return {
       element: frame,
-      callPage: (objectName, method, args) => callPage(frame, origin, expectedPath, objectName, method, args),
+      callPage: (objectName, method, args) => callPage(frame, origin, path, objectName, method, args),
       destroy: () => {
         this.views.delete(view);
         frame.remove();
@@ -40,11 +41,21 @@ export class IframeWebViews implements WebViewKit {
     const view = [...this.views].find((v) => v.frame.contentWindow !== null && v.frame.contentWindow === e.source);
     const envelope = e.data as { type?: unknown; data?: unknown } | null;
     const wrapped = envelope !== null && typeof envelope === 'object' && envelope.type === BRIDGE_ENVELOPE && Array.isArray(envelope.data);
-    if (!view || e.origin !== view.origin || !wrapped) {
+    if (!view || e.origin !== view.origin || !wrapped || !this.showsOwnPage(view)) {
       console.log(`webview: message refused (origin ${e.origin}, ${view ? 'web view frame' : 'no web view frame'})`);
       return;
     }
     view.onMessage({ detail: { data: envelope.data as unknown[] } });
+  }
+
+  /** A web view of the shell's own origin is heard only while it still shows the page it was made for. */
+  private showsOwnPage(view: View): boolean {
+    if (view.origin !== this.win.location.origin) return true;
+    try {
+      return view.frame.contentWindow?.location.pathname === view.path;
+    } catch {
+      return false;
+    }
   }
 }
 
