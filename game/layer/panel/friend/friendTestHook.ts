@@ -1,4 +1,4 @@
-import { UIManager } from '../../../core/UIManager';
+import { UIManager } from '../../../core/ui/UIManager';
 import { FriendPanel } from './FriendPanel';
 
 /** What browser tests reach of the friend list (test builds only). */
