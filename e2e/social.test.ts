@@ -244,7 +244,8 @@ describe('friends, a farm visit and a steal in Chromium against the real server'
     await shot(pageA, 'social-rank-team.png');
     await tap(pageA, { text: '好友排名' });
     await pageA.evaluate(() => window.__velkarisTest?.waitFor({ text: '个人排名：1' }, 10_000));
-    for (const name of ['阿甲', '阿乙']) expect(await find(pageA, { skinId: 'labelName', text: name })).toHaveLength(1);
+    // Rows are laid out on the frame after the answer.
+    for (const name of ['阿甲', '阿乙']) await pageA.evaluate((n) => window.__velkarisTest?.waitFor({ skinId: 'labelName', text: n }, 5000), name);
     await shot(pageA, 'social-rank-friends.png');
   }, 60_000);
 });
