@@ -7,6 +7,7 @@ import { createPlayer } from '../server/accounts/players.js';
 import { issueToken } from '../server/accounts/sessions.js';
 import { openDatabase } from '../server/db/openDatabase.js';
 import { inTransaction } from '../server/db/transaction.js';
+import { applyLedger, goods } from '../server/ledger/ledger.js';
 import { benchPgUrl, withPgSchema, withServer, type Served } from './serving.support.js';
 
 // `npx tsx bench/farmServer.ts` (part of `npm run bench:farm`): the plot calls land/addSeed and
@@ -29,7 +30,7 @@ async function players(databaseUrl: string, count: number): Promise<string[]> {
       tokens.push(await inTransaction(db, async (trx) => {
         const id = await createPlayer(trx, `137${randomBytes(4).readUInt32BE() % 100000000}`.padEnd(11, '0').slice(0, 11), 'bench', null, now);
         await trx.updateTable('player').set({ is_real: 1, nickname: `压测${id}`, role_created_at: now }).where('id', '=', id).execute();
-        await trx.updateTable('goods').set({ num: 1_000_000 }).where('player_id', '=', id).where('type', '=', 4).where('goods_id', '=', 1).execute();
+        await applyLedger(trx, 'bench', [{ playerId: id, asset: goods(4, 1), amount: 1_000_000, reason: 'bench' }], now);
         return (await issueToken(trx, id, now, 100 * 365 * 86400)).token;
       }));
     }

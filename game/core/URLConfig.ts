@@ -10,12 +10,12 @@ function whole(value: unknown, low: number, high: number): number | null {
 const NONE = '';
 
 export class URLConfig {
-  /** Seed phase and the mystery seed show the seed picture, the dead phase the dead one. */
+  /** The seed phase and the mystery seed (id 1, in every phase) show the seed picture, the dead phase the dead one. */
   static getPlant(plantId: unknown, phase: unknown): string {
     const p = whole(phase, -1, 4);
     const id = whole(plantId, 0, Number.MAX_SAFE_INTEGER);
     if (p === null || id === null) return NONE;
-    if (p === 0 || (id === 1 && p !== 4)) return `${PLANT_DIR}plant_p0.png`;
+    if (p === 0 || id === 1) return `${PLANT_DIR}plant_p0.png`;
     if (p === 4) return `${PLANT_DIR}plant_p4.png`;
     return `${PLANT_DIR}${id}_${p}.png`;
   }

@@ -1,4 +1,5 @@
 import type { Trx } from '../db/transaction.js';
+import { applyLedger, goods } from '../ledger/ledger.js';
 import { GOD_IDS, NEW_PLAYER, PLOT_COUNT } from '../home/newPlayer.js';
 
 /** A mobile number as the page checks it: "1" and ten more digits. */
@@ -14,6 +15,6 @@ export async function createPlayer(trx: Trx, mobile: string, passwordHash: strin
   const id = row.id;
   await trx.insertInto('plot').values(Array.from({ length: PLOT_COUNT }, (_, land) => ({ player_id: id, land_id: land }))).execute();
   await trx.insertInto('god').values(GOD_IDS.map((god) => ({ player_id: id, god_id: god, valid_until: 0 }))).execute();
-  await trx.insertInto('goods').values(NEW_PLAYER.goods.map((g) => ({ player_id: id, type: g.type, goods_id: g.id, num: g.num }))).execute();
+  await applyLedger(trx, 'auth/register', NEW_PLAYER.goods.map((g) => ({ playerId: id, asset: goods(g.type, g.id), amount: g.num, reason: 'newPlayer' })), now);
   return id;
 }

@@ -5,12 +5,15 @@ import type { RateLimit, Settings } from '../settings.js';
 import type { SmsSender } from '../sms/SmsSender.js';
 import type { Fields } from './Fields.js';
 import type { RateLimiter } from './RateLimiter.js';
+import type { Rng } from '../rules/random.js';
 import type { ActionReply } from './reply.js';
 
 /** Long-lived helpers shared by every request. */
 export interface Services {
   sms: SmsSender;
   limiter: RateLimiter;
+  /** The random source of the server's draws (chest rewards); Math.random when absent. */
+  rng?: Rng;
 }
 
 /** What the server is built from (startServer makes them; tests pass their own). */

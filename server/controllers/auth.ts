@@ -11,6 +11,7 @@ import { createPlayer, MOBILE } from '../accounts/players.js';
 import { forgetSessions, issueToken } from '../accounts/sessions.js';
 import { SMS_TEXT, sendSmsCode, useSmsCode, type SmsPurpose } from '../accounts/smsCodes.js';
 import { isUniqueViolation } from '../db/dialect.js';
+import { settleHouse } from '../farm/house.js';
 import { inTransaction } from '../db/transaction.js';
 
 export const AUTH_TEXT = {
@@ -111,7 +112,11 @@ export const actions: Controller = {
     await useSmsCode(ctx.db, mobile, 'register', smsCode, now, ctx.settings.smsCodeAttempts);
     const hash = await hashPassword(password);
     try {
-      await inTransaction(ctx.db, (trx) => createPlayer(trx, mobile, hash, referrerId, now));
+      await inTransaction(ctx.db, async (trx) => {
+        await createPlayer(trx, mobile, hash, referrerId, now);
+        // The inviter's house rises by itself once enough invited players count.
+        if (referrerId !== null) await settleHouse(trx, referrerId);
+      });
     } catch (err) {
       if (isUniqueViolation(err)) throw new Refusal(ResultText.MOBILE_TAKEN);
       throw err;

@@ -95,6 +95,11 @@ function cases(): Case[] {
   add('createRole after the role exists', [{ name: 'same fields', fields: { c: 'home', a: 'createRole', avatarId: '2', nickname: '新名字' } }], owner.token);
   // Without ownerId the call is the own farm's home data, not a bad input.
   add('visit', variants({ c: 'home', a: 'index', ownerId: String(owner.id) }, [], ['ownerId']).filter((v) => v.name !== 'without ownerId'), roleless.token);
+  // Chests, the farmhouse and land upgrades: the owner holds no chest, crops, diamonds or invites.
+  for (const a of ['chestCheck', 'chestOpen']) add(`user/${a}`, variants({ c: 'user', a, tId: '5', mark: 'schest' }, ['mark'], ['tId']).concat([{ name: 'mark of another chest', fields: { c: 'user', a, tId: '5', mark: 'cchest' } }]), owner.token);
+  add('user/chestOpen held nothing', [{ name: 'right fields', fields: { c: 'user', a: 'chestOpen', tId: '7', mark: 'dchest' } }], owner.token);
+  add('user/saveLandUp', variants({ c: 'user', a: 'saveLandUp', type: '2' }, [], ['type']).concat(['0', '1', '5', '999'].map((type) => ({ name: `type ${type}`, fields: { c: 'user', a: 'saveLandUp', type } }))), owner.token);
+  add('user/upHouse', [{ name: 'no invites', fields: { c: 'user', a: 'upHouse', houseLv: '12' } }], owner.token);
   add('visit self', [{ name: 'own id', fields: { c: 'home', a: 'index', ownerId: String(owner.id) } }], owner.token);
   const dog = (a: string, fields: Fields = {}): Fields => ({ c: 'dog', a, ...fields });
   const own = String(ownDogId);
@@ -127,6 +132,7 @@ function cases(): Case[] {
     add(`token ${JSON.stringify(token?.slice(0, 8))}`, [
       { name: 'home/index', fields: { c: 'home', a: 'index' } },
       { name: 'home/createRole', fields: { c: 'home', a: 'createRole', avatarId: '1', nickname: '偷名' } },
+      ...['chestCheck', 'chestOpen', 'houseInfo', 'upHouse', 'landUpInfo', 'saveLandUp'].map((a) => ({ name: `user/${a}`, fields: { c: 'user', a, tId: '5', mark: 'schest', type: '2' } })),
       { name: 'log/list', fields: { c: 'log', a: 'list', page: '1' } },
       { name: 'log/emlogs', fields: { c: 'log', a: 'emlogs' } },
       ...everyDogCall.map((a) => ({ name: `dog/${a}`, fields: dog(a, { type: '1', nums: '1', id: own }) })),

@@ -9,7 +9,7 @@ import { loadOwner } from '../farm/players.js';
 // Plot calls; `landId` is always a plot of the caller's own farm.
 
 function call(ctx: PlayerContext): FarmCall {
-  return { db: ctx.db, playerId: ctx.playerId, now: ctx.clock.nowSeconds(), rng: systemRng };
+  return { db: ctx.db, playerId: ctx.playerId, now: ctx.clock.nowSeconds(), rng: systemRng, name: `${ctx.c}/${ctx.a}` };
 }
 
 function landId(ctx: PlayerContext): number {

@@ -27,7 +27,7 @@ describe('warehouse and balances', () => {
 
   it('gives the diamond balance as an object and as a bare number', async () => {
     const p = await t.player();
-    await t.db.updateTable('player').set({ diamonds: 42 }).where('id', '=', p.id).execute();
+    await t.setBalance(p.id, 'diamonds', 42);
     expect((await t.call('user', 'getMaterial', {}, { token: p.token })).data).toEqual({ diamonds: 42 });
     expect((await t.call('user', 'diamond', {}, { token: p.token })).data).toBe(42);
   });

@@ -1,12 +1,28 @@
-import { playerAction, type Controller } from '../api/context.js';
+import { playerAction, type Controller, type PlayerContext } from '../api/context.js';
 import { ok } from '../api/reply.js';
 import { Refusal } from '../api/Refusal.js';
+import { inTransaction } from '../db/transaction.js';
+import { CHEST_TEXT, openChest } from '../farm/chests.js';
+import { HOUSE_TEXT, houseInfo, raiseHouse } from '../farm/house.js';
+import { LAND_TEXT, landOffers, upgradeLand } from '../farm/landUpgrade.js';
+import { CHEST_MARKS, CHEST_REWARDS, chestDescription } from '../rules/chests.js';
+import { LAND_UPGRADES } from '../rules/landUpgrade.js';
+import { systemRng } from '../rules/random.js';
+import type { ChestCheckData, ChestOpenData, HouseInfoData, LandUpInfoData, SaveLandUpData } from '../../protocol/farmWorld.js';
 import { diamondsOf, warehouseRecords } from '../farm/warehouse.js';
 import { authInfo, createIdentityOrder, verifyByCard, verifyByPayment } from '../identity/identity.js';
 import { paymentChannelFor } from '../payment/channelFor.js';
 import { isPayAccount, isWechat } from '../rules/identity.js';
 
 const VERIFY_LIMIT = { count: 10, seconds: 600 };
+
+/** The chest named by `tId` with its matching `mark`. */
+function chestOf(ctx: PlayerContext): number {
+  const id = ctx.fields.int('tId', { min: 0, max: 1_000_000, refusal: CHEST_TEXT.unknown });
+  const mark = ctx.fields.text('mark', { max: 10, refusal: CHEST_TEXT.unknown });
+  if (CHEST_MARKS.get(id) !== mark) throw new Refusal(CHEST_TEXT.unknown);
+  return id;
+}
 
 export const actions: Controller = {
   /** The warehouse list (goods records). */
@@ -17,6 +33,43 @@ export const actions: Controller = {
 
   /** The diamond balance as a bare number. */
   diamond: playerAction(async (ctx) => ok(await diamondsOf(ctx.db, ctx.playerId))),
+
+  /** The possible rewards of a chest. */
+  chestCheck: playerAction(async (ctx) => {
+    const table = CHEST_REWARDS.get(chestOf(ctx));
+    if (!table) throw new Refusal(CHEST_TEXT.unknown);
+    return ok<ChestCheckData>({ desc: chestDescription(table) });
+  }),
+
+  /** Opens one chest: rewards drawn here, chest and costs taken in the same transaction. */
+  chestOpen: playerAction(async (ctx) => {
+    const id = chestOf(ctx);
+    const rng = ctx.services.rng ?? systemRng;
+    const prize = await inTransaction(ctx.db, (trx) => openChest(trx, ctx.playerId, id, rng, ctx.clock.nowSeconds()));
+    const data: ChestOpenData = { fruit: prize.fruit, coin: prize.coin };
+    if (prize.tool) data.tool = prize.tool;
+    if (prize.diamond) data.diamond = prize.diamond;
+    return ok(data, CHEST_TEXT.opened);
+  }),
+
+  /** Valid invited users reached and needed for the next house level (the house rises by itself). */
+  houseInfo: playerAction(async (ctx) => ok<HouseInfoData>(await inTransaction(ctx.db, (trx) => houseInfo(trx, ctx.playerId)))),
+
+  upHouse: playerAction(async (ctx) => {
+    await inTransaction(ctx.db, (trx) => raiseHouse(trx, ctx.playerId));
+    return ok(null, HOUSE_TEXT.raised);
+  }),
+
+  /** The red, black and gold land offers with the player's held counts. */
+  landUpInfo: playerAction(async (ctx) => ok<LandUpInfoData>(await landOffers(ctx.db, ctx.playerId))),
+
+  /** Upgrades one plot, which the server picks, to the land of `type`. */
+  saveLandUp: playerAction(async (ctx) => {
+    const type = ctx.fields.int('type', { min: 0, max: 1_000_000, refusal: LAND_TEXT.badType });
+    if (!LAND_UPGRADES.has(type)) throw new Refusal(LAND_TEXT.badType);
+    const landId = await inTransaction(ctx.db, (trx) => upgradeLand(trx, ctx.playerId, type, ctx.clock.nowSeconds()));
+    return ok<SaveLandUpData>({ landId }, LAND_TEXT.done);
+  }),
 
   getAuthInfo: playerAction(async (ctx) => ok(await authInfo(ctx.db, ctx.playerId, ctx.settings))),
 

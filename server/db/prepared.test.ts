@@ -16,7 +16,7 @@ const goodsAtLeast = preparedSelect((db, playerId: number, min: number) =>
 describe('preparedSelect', () => {
   it('binds each run its own arguments, beside the constants of the query, also in a transaction', async () => {
     const [a, b] = [await t.player(), await t.player()];
-    await t.db.updateTable('goods').set({ num: 7 }).where('player_id', '=', b.id).where('type', '=', 4).where('goods_id', '=', 1).execute();
+    await t.setBalance(b.id, { type: 4, id: 1 }, 7);
     const direct = (id: number, min: number) =>
       t.db.selectFrom('goods').select(['goods_id', 'num']).where('player_id', '=', id).where('type', '=', 4).where('num', '>=', min).orderBy('goods_id').execute();
     for (const [id, min] of [[a.id, 0], [b.id, 0], [b.id, 6], [a.id, 1_000_000]] as const) {

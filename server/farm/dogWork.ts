@@ -7,12 +7,15 @@ import { Prop } from '../rules/ids.js';
 import { Phase, phaseAt, ripeAt, sow, witherAt } from '../rules/plot.js';
 import type { Rng } from '../rules/random.js';
 import { isRunning, ranDuring } from '../rules/skills.js';
-import { takeGoods } from './goodsStore.js';
+import { applyLedger, goods } from '../ledger/ledger.js';
 import { loadGods } from './gods.js';
 import { harvestPlot } from './harvest.js';
 import { countSowing, loadFarmState, type FarmState } from './farmState.js';
 import { loadOwner } from './players.js';
 import { loadOpenPlots, savePlot } from './plots.js';
+
+/** The ledger's call name of what the dog books on its own. */
+const DOG_WORK_CALL = 'dog/work';
 
 /** Whether a timed skill has something to do at `now`: a harvest run to look at or sowing running. */
 export function dogHasWork(state: FarmState, now: number): boolean {
@@ -46,7 +49,7 @@ export async function letDogWork(db: Db, playerId: number, now: number, rng: Rng
       const p = stored.plot;
       if (phaseAt(p, now) !== Phase.RIPE || !ranDuring(state.harvest, ripeAt(p), Math.min(now, witherAt(p)))) continue;
       await quietly(() => inTransaction(db, async (trx) => {
-        await harvestPlot(trx, playerId, stored, now, rng, await loadGods(trx, playerId), true);
+        await harvestPlot(trx, DOG_WORK_CALL, playerId, stored, now, rng, await loadGods(trx, playerId), true);
       }));
     }
   }
@@ -56,7 +59,7 @@ export async function letDogWork(db: Db, playerId: number, now: number, rng: Rng
       const sown = await quietly(() => inTransaction(db, async (trx) => {
         const st = await loadFarmState(trx, playerId);
         const after = sow(stored.plot, drawCrop(rng, stored.plot.level, owner.houseLv, st.sowings === 0), now, rng);
-        await takeGoods(trx, playerId, GoodsType.PROPS, Prop.SEED, NEW_PLAYER.seedingCostNum);
+        await applyLedger(trx, DOG_WORK_CALL, [{ playerId, asset: goods(GoodsType.PROPS, Prop.SEED), amount: -NEW_PLAYER.seedingCostNum, reason: 'autoSow' }], now);
         await savePlot(trx, playerId, stored, after);
         await countSowing(trx, playerId);
       }));

@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import type { Db, Trx } from '../db/transaction.js';
 import { preparedSelect } from '../db/prepared.js';
 import type { GodGuard } from '../rules/plot.js';
@@ -34,4 +35,27 @@ export function godStateOf(rows: GodState['rows']): GodState {
     if (kind && r.valid_until > 0) guard[kind] = { from: 0, to: r.valid_until };
   }
   return { rows, guard, harvestUntil };
+}
+
+/** One activation of a god bought in the exchange centre: 48 hours. */
+export const GOD_ACTIVATION_SECONDS = 48 * 3600;
+
+/**
+ * Extends god `godId` by `seconds`: an active god from its end, an inactive one from now.
+ * One conditional statement, so parallel extensions add up. Gives the new end (server seconds).
+ */
+export async function extendGod(trx: Trx, playerId: number, godId: number, seconds: number, nowSeconds: number): Promise<number> {
+  if (!Number.isInteger(godId) || godId < 1 || godId > HARVEST_GOD) throw new Error(`no god ${godId}`);
+  if (!Number.isInteger(seconds) || seconds <= 0) throw new Error(`bad god extension ${seconds}`);
+  const end = sql<number>`(case when valid_until > ${nowSeconds} then valid_until else ${nowSeconds} end) + ${seconds}`;
+  const row = await trx
+    .updateTable('god')
+    .set({ valid_until: end })
+    .where('player_id', '=', playerId)
+    .where('god_id', '=', godId)
+    .returning('valid_until')
+    .executeTakeFirst();
+  if (row) return Number(row.valid_until);
+  await trx.insertInto('god').values({ player_id: playerId, god_id: godId, valid_until: nowSeconds + seconds }).execute();
+  return nowSeconds + seconds;
 }

@@ -9,7 +9,7 @@ import { cropRule } from '../rules/crops.js';
 import { harvestYield, markHarvested, requireRipe, type Plot } from '../rules/plot.js';
 import type { Rng } from '../rules/random.js';
 import type { PartialPet } from '../../protocol/ServerReply.js';
-import { addGoods } from './goodsStore.js';
+import { applyLedger, goods } from '../ledger/ledger.js';
 import type { GodState } from './gods.js';
 import { loadCurrentPet, partialPetOf, trySavePet } from './pets.js';
 import { savePlot, type StoredPlot } from './plots.js';
@@ -29,7 +29,7 @@ export interface Harvested {
  * conditional on the version read, so of two harvests of one plot only the first books anything.
  * Writes the harvest's line to the farm log (`byDog`: the dog's automatic harvest).
  */
-export async function harvestPlot(trx: Trx, playerId: number, stored: StoredPlot, now: number, rng: Rng, gods: GodState, byDog = false): Promise<Harvested> {
+export async function harvestPlot(trx: Trx, callName: string, playerId: number, stored: StoredPlot, now: number, rng: Rng, gods: GodState, byDog = false): Promise<Harvested> {
   const p = stored.plot;
   requireRipe(p, now);
   const output = harvestYield(p, rng, gods.guard, gods.harvestUntil > now);
@@ -37,11 +37,14 @@ export async function harvestPlot(trx: Trx, playerId: number, stored: StoredPlot
   const after = markHarvested(p);
   await savePlot(trx, playerId, stored, after, '作物已经收获过了');
   const cropId = cropRule(p.cropId).output;
-  await addGoods(trx, playerId, GoodsType.FRUIT, cropId, output);
-  if (drops.gem) await addGoods(trx, playerId, GoodsType.GEM, drops.gem, 1);
-  await addGoods(trx, playerId, GoodsType.PROPS, Prop.LABOUR_MEDAL, drops.medals[0]);
-  await addGoods(trx, playerId, GoodsType.PROPS, Prop.LABOUR_TOKEN, drops.medals[1]);
-  await addGoods(trx, playerId, GoodsType.PROPS, Prop.SEED, drops.seeds);
+  const booked = (type: number, id: number, amount: number) => ({ playerId, asset: goods(type, id), amount, reason: 'harvest' });
+  await applyLedger(trx, callName, [
+    booked(GoodsType.FRUIT, cropId, output),
+    ...(drops.gem ? [booked(GoodsType.GEM, drops.gem, 1)] : []),
+    booked(GoodsType.PROPS, Prop.LABOUR_MEDAL, drops.medals[0]),
+    booked(GoodsType.PROPS, Prop.LABOUR_TOKEN, drops.medals[1]),
+    booked(GoodsType.PROPS, Prop.SEED, drops.seeds),
+  ], now);
   const named = (type: number, id: number, num: number) => ({ name: goodsInfo(type, id).name, num });
   const dropped = [
     ...(drops.gem ? [named(GoodsType.GEM, drops.gem, 1)] : []),

@@ -8,7 +8,8 @@ import { CURES, HOE_SEEDS, fertiliserProp } from '../rules/farmRules.js';
 import { Prop } from '../rules/ids.js';
 import { applyRoseHeart, cleared, cure, farmItem, fertilise, requireClearable, sow, type Plot } from '../rules/plot.js';
 import type { Rng } from '../rules/random.js';
-import { addGoods, goodsCount, takeGoods } from './goodsStore.js';
+import { applyLedger, goods } from '../ledger/ledger.js';
+import { goodsCount } from './goodsStore.js';
 import { loadGods, type GodState } from './gods.js';
 import { harvestPlot, type Harvested } from './harvest.js';
 import { countSowing, loadFarmState } from './farmState.js';
@@ -20,6 +21,8 @@ export interface FarmCall {
   playerId: number;
   now: number;
   rng: Rng;
+  /** The call, "c/a", for the ledger. */
+  name: string;
 }
 
 export interface PlotReply {
@@ -61,7 +64,7 @@ export async function sowPlot(call: FarmCall, landId: number): Promise<PlotReply
     const crop = drawCrop(call.rng, stored.plot.level, houseLv, state.sowings === 0);
     const after = sow(stored.plot, crop, call.now, call.rng);
     const cost = NEW_PLAYER.seedingCostNum;
-    await takeGoods(trx, call.playerId, GoodsType.PROPS, Prop.SEED, cost, `种子不足，需要${cost}个种子`, -1);
+    await applyLedger(trx, call.name, [{ playerId: call.playerId, asset: goods(GoodsType.PROPS, Prop.SEED), amount: -cost, reason: 'sow', shortage: `种子不足，需要${cost}个种子`, shortageCode: -1 }], call.now);
     await savePlot(trx, call.playerId, stored, after);
     await countSowing(trx, call.playerId);
     return reply(call, after, gods);
@@ -74,7 +77,7 @@ export interface HarvestReply extends PlotReply {
 
 export async function harvestLand(call: FarmCall, landId: number): Promise<HarvestReply> {
   return onPlot(call, landId, async ({ trx, stored, gods }) => {
-    const harvested = await harvestPlot(trx, call.playerId, stored, call.now, call.rng, gods);
+    const harvested = await harvestPlot(trx, call.name, call.playerId, stored, call.now, call.rng, gods);
     return { ...reply(call, harvested.plot, gods), harvested };
   });
 }
@@ -91,9 +94,11 @@ export async function clearLand(call: FarmCall, landId: number, hoe: number | un
     if (hoe !== undefined) {
       const found = HOE_SEEDS[hoe];
       if (found === undefined) throw new Refusal('只能用锄头翻土');
-      await takeGoods(trx, call.playerId, GoodsType.PROPS, hoe, 1, '锄头不足');
       seeds = found;
-      await addGoods(trx, call.playerId, GoodsType.PROPS, Prop.SEED, seeds);
+      await applyLedger(trx, call.name, [
+        { playerId: call.playerId, asset: goods(GoodsType.PROPS, hoe), amount: -1, reason: 'plow', shortage: '锄头不足' },
+        { playerId: call.playerId, asset: goods(GoodsType.PROPS, Prop.SEED), amount: seeds, reason: 'plow' },
+      ], call.now);
     }
     const after = cleared(stored.plot);
     await savePlot(trx, call.playerId, stored, after);
@@ -108,7 +113,7 @@ export async function tendLand(call: FarmCall, landId: number, mark: string): Pr
   if (!c) throw new Refusal('未知的操作');
   return onPlot(call, landId, async ({ trx, stored, gods }) => {
     const after = cure(stored.plot, c.kind, call.now, gods.guard);
-    await takeGoods(trx, call.playerId, GoodsType.PROPS, c.tool, 1, '道具不足');
+    await applyLedger(trx, call.name, [{ playerId: call.playerId, asset: goods(GoodsType.PROPS, c.tool), amount: -1, reason: 'tend', shortage: '道具不足' }], call.now);
     await savePlot(trx, call.playerId, stored, after);
     return { ...reply(call, after, gods), msg: CURE_DONE[mark] };
   });
@@ -121,7 +126,7 @@ export async function fertiliseLand(call: FarmCall, landId: number): Promise<Plo
     const seeds = await goodsCount(trx, call.playerId, GoodsType.PROPS, Prop.SEED);
     const fertiliser = await goodsCount(trx, call.playerId, GoodsType.PROPS, Prop.FERTILISER);
     const prop = fertiliserProp(leftBefore, seeds, fertiliser);
-    await takeGoods(trx, call.playerId, GoodsType.PROPS, prop, 1, '化肥不足');
+    await applyLedger(trx, call.name, [{ playerId: call.playerId, asset: goods(GoodsType.PROPS, prop), amount: -1, reason: 'fertilise', shortage: '化肥不足' }], call.now);
     await savePlot(trx, call.playerId, stored, after);
     return { ...reply(call, after, gods), prop };
   });
@@ -130,7 +135,7 @@ export async function fertiliseLand(call: FarmCall, landId: number): Promise<Plo
 export async function roseHeartLand(call: FarmCall, landId: number): Promise<void> {
   await onPlot(call, landId, async ({ trx, stored }) => {
     const after = applyRoseHeart(stored.plot, call.now);
-    await takeGoods(trx, call.playerId, GoodsType.PROPS, Prop.ROSE_HEART, 1, '玫瑰之心不足');
+    await applyLedger(trx, call.name, [{ playerId: call.playerId, asset: goods(GoodsType.PROPS, Prop.ROSE_HEART), amount: -1, reason: 'roseHeart', shortage: '玫瑰之心不足' }], call.now);
     await savePlot(trx, call.playerId, stored, after);
   });
 }

@@ -6,7 +6,7 @@ import { Prop } from '../rules/ids.js';
 import { FEED_SLOTS, FREE_DOG, ROSE_POINT_MAX, feed, keepTraining, newFreeDog, staminaAt, train, withStamina, type Attrs, type Pet } from '../rules/pet.js';
 import type { Rng } from '../rules/random.js';
 import { SKILL_STAMINA_COST, skillInfoEntry, startRun, togglePause, type SkillInfoEntry, type TimedSkill } from '../rules/skills.js';
-import { applyLedger } from './ledgerStandIn.js';
+import { applyLedger } from '../ledger/ledger.js';
 import { loadFarmState, saveFarmState, type FarmState } from './farmState.js';
 import { deletePet, insertPet, loadPet, loadPets, petRecordOf, savePet, type StoredPet } from './pets.js';
 

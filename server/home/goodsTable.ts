@@ -85,6 +85,11 @@ const GOODS: Readonly<Record<number, Readonly<Record<number, GoodsInfo>>>> = {
     3: { name: '秋收', info: '农场背景' },
     4: { name: '冬雪', info: '农场背景' },
   },
+  [G.LAND]: {
+    2: { name: '红土地', info: '作物生长更快，产量更高' },
+    3: { name: '黑土地', info: '作物生长更快，产量更高' },
+    4: { name: '金土地', info: '作物生长最快，产量最高' },
+  },
   [G.PETFOOD]: {
     1: { name: '普通狗粮', info: '恢复狗狗体力' },
     2: { name: '优质狗粮', info: '优质狗粮' },

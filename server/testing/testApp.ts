@@ -17,6 +17,9 @@ import { smsSenderFor } from '../sms/SmsSender.js';
 import { hashPassword } from '../accounts/passwords.js';
 import { createPlayer } from '../accounts/players.js';
 import { forgetSessions, issueToken } from '../accounts/sessions.js';
+import type { Rng } from '../rules/random.js';
+import { applyLedger, type Asset } from '../ledger/ledger.js';
+import { ledgerDifferences } from '../ledger/ledgerCheck.js';
 
 // A fresh server on a fresh database for each test file (or test): SQLite in a temp file, or,
 // when VELKARIS_TEST_DB names a postgres:// database, a schema of its own dropped at the end.
@@ -53,6 +56,11 @@ export interface TestApp {
   /** The last SMS code sent to `mobile`. */
   lastSmsCode(mobile: string): Promise<string>;
   captchaAnswer(captchaId: string): Promise<string>;
+  /** Fixes the server's random source (chest rewards); `null` goes back to Math.random. */
+  useRng(rng: Rng | null): void;
+  /** Sets a balance through the ledger (reason "test"), so the ledger check stays clean. */
+  setBalance(playerId: number, asset: Asset, value: number): Promise<void>;
+  /** Runs the ledger check (fails when a balance differs from its rows), then stops the app. */
   close(): Promise<void>;
 }
 
@@ -109,7 +117,9 @@ export async function createTestApp(env: Record<string, string> = {}, options: {
     await releaseLock();
   }
   const clock = new ManualClock();
-  const app = await buildApp({ settings, db, clock, services: { sms: smsSenderFor(settings.smsSender, db, clock), limiter: new RateLimiter() }, logStream: options.logStream });
+  let rng: Rng = Math.random;
+  const services = { sms: smsSenderFor(settings.smsSender, db, clock), limiter: new RateLimiter(), rng: () => rng() };
+  const app = await buildApp({ settings, db, clock, services, logStream: options.logStream });
 
   const t: TestApp = {
     app,
@@ -164,8 +174,24 @@ export async function createTestApp(env: Record<string, string> = {}, options: {
       const row = await db.selectFrom('captcha').select('answer').where('id', '=', captchaId).executeTakeFirstOrThrow();
       return row.answer;
     },
+    useRng(next) {
+      rng = next ?? Math.random;
+    },
+    async setBalance(playerId, asset, value) {
+      await inTransaction(db, async (trx) => {
+        const held = typeof asset === 'string'
+          ? (await trx.selectFrom('player').select(asset).where('id', '=', playerId).executeTakeFirstOrThrow())[asset]
+          : (await trx.selectFrom('goods').select('num').where('player_id', '=', playerId).where('type', '=', asset.type).where('goods_id', '=', asset.id).executeTakeFirst())?.num ?? 0;
+        await applyLedger(trx, 'test', [{ playerId, asset, amount: value - Number(held), reason: 'test' }], clock.nowSeconds());
+      });
+    },
     async close() {
-      await app.close();
+      const differences = await ledgerDifferences(db).finally(() => app.close());
+      if (differences.length > 0) {
+        await db.destroy();
+        await cleanup();
+        throw new Error(`ledger check: ${differences.map((d) => `player ${d.playerId} ${d.asset} ${d.balance} ≠ ${d.ledgerSum}`).join('; ')}`);
+      }
       await db.destroy();
       await cleanup();
     },

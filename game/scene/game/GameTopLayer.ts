@@ -64,8 +64,8 @@ export class GameTopLayer extends PanelBase {
     const hub = EventManager.instance;
     hub.addEvent(EventName.USER_DIAMOND_CHANGE, this.onDiamond, this, true);
     hub.addEvent(EventName.USER_RES_CHANGE, this.onFruit, this, true);
-    hub.addEvent(EventName.NICKNAME_UPDATE, this.onNickname, this, true);
-    hub.addEvent(EventName.GOD_ACTIVE, this.setGod, this, true);
+    hub.addEvent(EventName.NICKNAME_UPDATE, this.onNickname, this);
+    hub.addEvent(EventName.GOD_ACTIVE, this.setGod, this);
     this.onFruit();
     this.onDiamond();
     this.logBtn.listen(TouchEvent.TOUCH_TAP, () => openPanel('LogPanel'), { owner: this });

@@ -21,7 +21,7 @@ import type { GoodsVo } from '../../common/GoodsVo';
 import { Player } from '../../common/Player';
 import { WareHouseDataManager } from '../../layer/panel/warehouse/WareHouseDataManager';
 import { CoolMenu } from './CoolMenu';
-import { findLockedPlot, findPlot, landCenters, PLOT_COUNT } from './gameViewGeometry';
+import { findLockedPlot, findPlot, inBox, landCenters, PLOT_COUNT, type CropHit } from './gameViewGeometry';
 import { LandDataManager } from './LandDataManager';
 import { chooseHoe, landMenuTypes, PROP_ROSE_HEART } from './landMenuTypes';
 import type { LandVo } from './LandVo';
@@ -76,11 +76,12 @@ export class GameView extends PanelBase {
     UIUtils.addLongTouch(this, (e) => this.onLongTouch(e), () => PlantCdTip.hide());
   }
 
-  /** The whole field takes touches: every plot's tile area. */
+  /** The field takes touches on every plot's tile area and on every crop's hit box (a crop reaches above its tile). */
   override hitContent(localX: number, localY: number): boolean {
-    return this.landCenterPosArr.some(
+    const onTile = this.landCenterPosArr.some(
       (c) => Math.abs(localX - c.x) <= Const.LAND_HALF_W && Math.abs(localY - c.y) <= Const.LAND_HALF_H,
     );
+    return onTile || this.cropHits().some(({ box }) => box !== null && inBox({ x: localX, y: localY }, box));
   }
 
   initOpenLand(): void {
@@ -224,10 +225,13 @@ export class GameView extends PanelBase {
 
   /** The plot at a point of the view's space, or -1. */
   checkPlantOrLandClick(p: Point): number {
-    const crops = this.plantGroup.children
+    return findPlot(p, this.cropHits(), this.landCenterPosArr, Player.instance.houseLv);
+  }
+
+  private cropHits(): CropHit[] {
+    return this.plantGroup.children
       .filter((c): c is Plant => c instanceof Plant)
       .map((plant) => ({ landId: plant.vo.landId, box: plant.getBoundingBox() }));
-    return findPlot(p, crops, this.landCenterPosArr, Player.instance.houseLv);
   }
 
   private get hubListeners(): HubListeners {

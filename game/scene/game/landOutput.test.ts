@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { DataManager } from '../../common/DataManager';
+import { DataManager, type GoodsRow } from '../../common/DataManager';
 import { outputGoods, outputToast } from './landOutput';
 
 describe('plot action output', () => {
@@ -30,5 +31,13 @@ describe('plot action output', () => {
   it('a sow reply with a gem yields only the gem', () => {
     expect(outputGoods({ baoshi: 13 }).map((g) => Number(g.id))).toEqual([13]);
     expect(outputGoods({})).toEqual([]);
+  });
+});
+
+describe('plot action output with the shipped goods table', () => {
+  it('names the harvest medals', () => {
+    const rows = JSON.parse(readFileSync('game/resource/config/Content.json', 'utf8')) as GoodsRow[];
+    DataManager.tab.set('goods', rows);
+    expect(outputToast(outputGoods({ cropId: 80004, output: 10, medal: [1, 2] }))).toBe('获得 萝卜x10、劳动勋章x1、劳动令牌x2');
   });
 });

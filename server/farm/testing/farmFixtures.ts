@@ -14,8 +14,7 @@ export async function countOf(t: TestApp, playerId: number, type: number, id: nu
 }
 
 export async function setCount(t: TestApp, playerId: number, type: number, id: number, num: number): Promise<void> {
-  await t.db.deleteFrom('goods').where('player_id', '=', playerId).where('type', '=', type).where('goods_id', '=', id).execute();
-  await t.db.insertInto('goods').values({ player_id: playerId, type, goods_id: id, num }).execute();
+  await t.setBalance(playerId, { type, id }, num);
 }
 
 export async function plotRow(t: TestApp, playerId: number, landId: number) {

@@ -33,9 +33,13 @@ function costsOf(goods: GoodsVo): unknown {
   return (goods.data as { costs?: unknown } | null | undefined)?.costs;
 }
 
-function isChest(goods: GoodsVo): boolean {
+function isCostedProp(goods: GoodsVo, low: number, high: number): boolean {
   const id = Number(goods.id);
-  return costsOf(goods) !== undefined && goods.type === GoodsType.PROPS && id >= 4 && id <= 7;
+  return costsOf(goods) !== undefined && goods.type === GoodsType.PROPS && id >= low && id <= high;
+}
+
+function isChest(goods: GoodsVo): boolean {
+  return isCostedProp(goods, 4, 7);
 }
 
 /** A 70 × 70 goods cell: background, icon, count; its tip while pressed; a chest opens the chest panel. */
@@ -97,6 +101,7 @@ export class WareHouseItem extends Group {
       if (panel) UIManager.instance.popPanel(new panel(goods));
       return;
     }
+    if (goods && isCostedProp(goods, 21, 29)) return;
     GoodsTip.hide();
   }
 }

@@ -73,6 +73,21 @@ describe('farm scene', () => {
     GodDataManager.instance.serverInit({});
   });
 
+  it('keeps following the nickname and the harvest god after the scene has left the stage, while the balances stop', () => {
+    const top = scene.gameTopLayer;
+    scene.removeFromParent();
+    ts.advance(EventManager.SWEEP_MS * 2);
+    Player.instance.name = '阿贵';
+    EventManager.instance.dispatch(EventName.NICKNAME_UPDATE);
+    GodDataManager.instance.activeGod(4, 60_000);
+    expect(top.labelName.text).toBe('阿贵的家园');
+    expect(top.god1.visible).toBe(true);
+    GodDataManager.instance.serverInit({});
+    const diamonds = top.labelDiamond.text;
+    Player.instance.diamond = 12345;
+    expect(top.labelDiamond.text).toBe(diamonds);
+  });
+
   it('moves the field down on a stage shorter than 1080', () => {
     const h = ts.stage.stageHeight;
     expect(scene.gameView.y).toBe(h - 460 + Math.max(0, 1080 - h));

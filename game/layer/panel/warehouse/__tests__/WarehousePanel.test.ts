@@ -94,4 +94,23 @@ describe('warehouse', () => {
     expect(Number((UIManager.instance.currPanel as ChestPanel).goods.id)).toBe(4);
     cell.removeFromParent();
   });
+
+  it.each([
+    [{ cId: 21, type: 4, tName: '礼包', num: 1, costs: [[80004, 1]] }, true],
+    [{ cId: 29, type: 4, tName: '礼包', num: 1, costs: [[80004, 1]] }, true],
+    [{ cId: 21, type: 4, tName: '礼包', num: 1 }, false],
+    [{ cId: 30, type: 4, tName: '礼包', num: 1, costs: [[80004, 1]] }, false],
+  ])('the release on %j leaves the tip open: %s', (record, open) => {
+    const cell = new WareHouseItem();
+    ts.stage.addChild(cell);
+    cell.data = new GoodsVo(record);
+    ts.frame();
+    ts.touchBegin(35, 35);
+    ts.touchEnd(35, 35);
+    ts.advance(200);
+    expect(GoodsTip.instance.onStage).toBe(open);
+    GoodsTip.hide();
+    ts.advance(600);
+    cell.removeFromParent();
+  });
 });
