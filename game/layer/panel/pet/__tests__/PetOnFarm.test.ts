@@ -1,0 +1,66 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { TestStage } from '../../../../../engine/testing/TestStage';
+import { EventManager } from '../../../../core/EventManager';
+import { EventName } from '../../../../core/EventName';
+import { GameLayerManager } from '../../../../core/GameLayerManager';
+import { UIManager } from '../../../../core/UIManager';
+import { Player } from '../../../../common/Player';
+import { GameScene } from '../../../../scene/game/GameScene';
+import { LandDataManager } from '../../../../scene/game/LandDataManager';
+import { FakeApi, flush } from '../../../../scene/game/__tests__/FakeApi';
+import { farmStage } from '../../../../scene/game/__tests__/farmStage';
+import { Pet } from '../Pet';
+import { PetDataManager } from '../PetDataManager';
+import { PetInfoPanel } from '../PetInfoPanel';
+import { PetListPanel } from '../PetListPanel';
+import { bindPetResources, petRecord } from './petFixtures';
+
+describe('the dog on the own farm', () => {
+  let ts: TestStage;
+  let scene: GameScene;
+
+  beforeAll(() => {
+    ts = farmStage();
+    bindPetResources();
+  });
+  beforeEach(async () => {
+    FakeApi.install();
+    FakeApi.handler = (f) => (f.c === 'dog' && f.a === 'index' ? { code: 0, data: { list: [petRecord({ power: 60, dogLevel: 10 })], current: 7, food: [] } } : { code: 1 });
+    PetDataManager.instance.curId = undefined;
+    Player.instance.houseLv = 3;
+    LandDataManager.instance.serverInit([{ a: 0 }, { a: 0 }, { a: 0 }]);
+    scene = new GameScene();
+    GameLayerManager.instance.gameLayer.addChild(scene);
+    ts.frame();
+    await flush();
+    ts.frame();
+  });
+  afterEach(() => {
+    for (const p of [...UIManager.instance.panels]) p.hide();
+    scene.curDog?.stopAction();
+    scene.removeFromParent();
+    ts.advance(400);
+  });
+
+  it('stands beside the house and follows "dog_update"', () => {
+    const dog = scene.curDog as Pet;
+    expect(dog).toBeInstanceOf(Pet);
+    expect(dog.parent).toBe(scene.groupDog);
+    expect(dog.dogState).toBe('idle');
+    const hungry = PetDataManager.instance.curPet!;
+    hungry.hp = 4;
+    EventManager.instance.dispatch(EventName.DOG_UPDATE, hungry);
+    expect(scene.curDog).toBe(dog);
+    expect(dog.dogState).toBe('hungry');
+  });
+
+  it('opens the pet panel on a tap on the dog and the kennel on a tap on the doghouse', () => {
+    const b = (scene.curDog as Pet).clip!.getBounds();
+    ts.tap(b.x + b.width / 2, b.y + b.height / 2);
+    expect(UIManager.instance.panels.at(-1)).toBeInstanceOf(PetInfoPanel);
+    UIManager.instance.panels.at(-1)!.hide();
+    ts.advance(400);
+    ts.tapObject(scene.dogHouse);
+    expect(UIManager.instance.panels.at(-1)).toBeInstanceOf(PetListPanel);
+  });
+});
