@@ -72,7 +72,10 @@ export class Pet extends DisplayObject {
     const texture = Res.getRes('dog1_png') as Texture | undefined;
     const data = Res.getRes('dog1_json') as SheetData | undefined;
     this.clip = texture && data ? new FrameClip(ClipData.get(texture, data), 'idle') : null;
-    if (this.clip) this.addChild(this.clip);
+    if (this.clip) {
+      this.clip.name = 'dogClip';
+      this.addChild(this.clip);
+    }
     this.bubble.x = BUBBLE_X;
     this.bubble.y = BUBBLE_Y;
     this.addChild(this.bubble);

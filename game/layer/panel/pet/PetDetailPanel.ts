@@ -258,6 +258,7 @@ export class PetDetailPanel extends PanelBase implements Updatable {
     MCUtil.getMc(
       name,
       (clip) => {
+        clip.name = name;
         place(clip);
         clip.listen(ClipEvent.COMPLETE, () => clip.removeFromParent(), { once: true });
         clip.gotoAndPlay('run', 1);

@@ -7,6 +7,7 @@ import { HttpClient } from '../../../core/HttpClient';
 import { Util } from '../../../core/Util';
 import { GoodsVo } from '../../../common/GoodsVo';
 import { WareHouseDataManager } from '../warehouse/WareHouseDataManager';
+import { WareHouseNet } from '../warehouse/WareHouseNet';
 import { PetDataManager, type FoodSlot } from './PetDataManager';
 import type { PetRecord } from './PetVo';
 
@@ -77,6 +78,8 @@ export class PetNet {
         const food = Number(dataOf<DogData>(reply).food) || 0;
         const goods = new GoodsVo({ cId: 14, type: 10, tName: '狗粮', num: 1, depict: '狗粮' });
         WareHouseDataManager.instance.addPropsWhenShopBuy(goods, food);
+        // The feed slots read the food the server gave, not the booked copy: reload the list at once.
+        WareHouseNet.instance.list();
         this.toast(reply);
         callback?.(reply);
       },

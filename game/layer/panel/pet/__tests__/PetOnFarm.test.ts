@@ -46,6 +46,10 @@ describe('the dog on the own farm', () => {
     const dog = scene.curDog as Pet;
     expect(dog).toBeInstanceOf(Pet);
     expect(dog.parent).toBe(scene.groupDog);
+    ts.frame();
+    const house = scene.groupHouse.localToGlobal(0, 0);
+    const feet = dog.localToGlobal(0, 0);
+    expect([feet.x - house.x, feet.y - house.y]).toEqual([-50, 50]);
     expect(dog.dogState).toBe('idle');
     const hungry = PetDataManager.instance.curPet!;
     hungry.hp = 4;
