@@ -43,7 +43,13 @@ export interface Settings {
   loginLockFailures: number;
   loginLockSeconds: number;
   limitRegisterPerIp: RateLimit;
+  /** Password-reset submits per address. */
+  limitResetPerIp: RateLimit;
   limitCaptchaPerIp: RateLimit;
+  /** `player/findPlayer` per player (a search tells whether an id exists). */
+  limitFindPlayer: RateLimit;
+  /** `player/addPlayer` per player. */
+  limitAddPlayer: RateLimit;
   /** API requests handled at once; more are answered with HTTP 502 at once. */
   maxInFlight: number;
   /** Landing address of invitation links (`shareUrl`), without a query. */
@@ -64,6 +70,12 @@ export interface Settings {
   paymentChannel: 'standin';
   /** Key the stand-in platform signs its order strings with. */
   paymentStandInKey: string;
+  /** JSON file of the gift-code sellers (`cardtrader/index`); a missing file lists none. */
+  codeSellersFile: string;
+  /** Name of the update pack players may take once ("give"); empty: none is on offer. */
+  updatePack: string;
+  /** Gift-code lookups and redemptions per player. */
+  limitCodeLookups: RateLimit;
 }
 
 export class SettingError extends Error {
@@ -149,6 +161,12 @@ function queryFreeUrl(env: NodeJS.ProcessEnv, name: string, fallback: string): s
   return raw;
 }
 
+function updatePack(env: NodeJS.ProcessEnv): string {
+  const raw = env.UPDATE_PACK ?? '';
+  if (raw !== '' && !/^[A-Za-z0-9_.-]{1,24}$/.test(raw)) throw new SettingError('UPDATE_PACK', `must be 1–24 letters, digits, "_", "." or "-", got "${raw}"`);
+  return raw;
+}
+
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const port = int(env, 'PORT', 8080, 0, 65535);
   const production = env.NODE_ENV === 'production';
@@ -193,7 +211,10 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     loginLockFailures: int(env, 'LOGIN_LOCK_FAILURES', 5, 1, 1000),
     loginLockSeconds: int(env, 'LOGIN_LOCK_SECONDS', 900, 1, 86400),
     limitRegisterPerIp: rate(env, 'LIMIT_REGISTER_PER_IP', { count: 30, seconds: 3600 }),
+    limitResetPerIp: rate(env, 'LIMIT_RESET_PER_IP', { count: 30, seconds: 3600 }),
     limitCaptchaPerIp: rate(env, 'LIMIT_CAPTCHA_PER_IP', { count: 60, seconds: 600 }),
+    limitFindPlayer: rate(env, 'LIMIT_FIND_PLAYER', { count: 30, seconds: 600 }),
+    limitAddPlayer: rate(env, 'LIMIT_ADD_PLAYER', { count: 20, seconds: 600 }),
     maxInFlight: int(env, 'MAX_IN_FLIGHT', 1024, 1, 100000),
     shareUrl: queryFreeUrl(env, 'SHARE_URL', `${publicOrigin}/invite`),
     game1Url: queryFreeUrl(env, 'GAME1_URL', ''),
@@ -204,5 +225,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     identityFeeFen: int(env, 'IDENTITY_FEE_FEN', 100, 1, 100000),
     paymentChannel: choice(env, 'PAYMENT_CHANNEL', ['standin'] as const, 'standin'),
     paymentStandInKey: env.PAYMENT_STANDIN_KEY || 'velkaris-standin-payment-key',
+    codeSellersFile: env.CODE_SELLERS_FILE || 'config/code-sellers.json',
+    updatePack: updatePack(env),
+    limitCodeLookups: rate(env, 'LIMIT_CODE_LOOKUPS', { count: 10, seconds: 60 }),
   };
 }

@@ -19,7 +19,9 @@ function printableHost(host: string): string {
 
 /** Opens and migrates the database, then listens; closes both in order on `close`. */
 export async function startServer(settings: Settings): Promise<RunningServer> {
-  const { db } = await openDatabase(settings.databaseUrl);
+  // Lost connections are logged once the app (and so its logger) exists; the pool replaces them.
+  let logLost = (err: Error) => console.warn(`velkaris: database connection lost: ${err.message}`);
+  const { db } = await openDatabase(settings.databaseUrl, { onConnectionLost: (err) => logLost(err) });
   try {
     await migrate(db);
   } catch (err) {
@@ -28,6 +30,7 @@ export async function startServer(settings: Settings): Promise<RunningServer> {
   }
   const clock = new SystemClock();
   const app = await buildApp({ settings, db, clock, services: { sms: smsSenderFor(settings.smsSender, db, clock), limiter: new RateLimiter() } });
+  logLost = (err) => app.log.warn({ err: err.message }, 'database connection lost');
   try {
     await app.listen({ host: settings.host, port: settings.port });
   } catch (err) {

@@ -1,22 +1,21 @@
+import type { GoodsRecord as ProtocolGoods } from '../../protocol/home';
+import type { Lenient } from '../../protocol/Lenient';
 import { Const } from '../core/Const';
+import { num } from '../core/net/num';
 import { CostVo, type CostRecord } from './CostVo';
 import { DataManager } from './DataManager';
 import { GoodsType } from './GoodsType';
 
-/** A goods record as the server sends it (warehouse, costs) or as the client writes it. */
-export interface GoodsRecord {
+/**
+ * A goods record as the page reads it: the warehouse entry of protocol/home.ts, and the fields other
+ * lists and the page's own records add (`cId` for the id, `name`, the pack size, the workshop).
+ */
+export type GoodsRecord = Lenient<ProtocolGoods> & {
   cId?: number | string;
-  tId?: number | string;
-  type?: number | string;
-  tName?: string;
   name?: string;
-  num?: number | string;
-  info?: string;
-  depict?: string;
   pack?: number | string;
   workshop?: number;
-  [field: string]: unknown;
-}
+};
 
 /** A shop entry of `game/getTools`. */
 export interface ShopRecord extends GoodsRecord {
@@ -30,10 +29,6 @@ export interface ExchangeRecord extends GoodsRecord {
   stock?: number;
   costIdx?: number;
   cost?: CostRecord[];
-}
-
-function num(v: unknown): number {
-  return Number(v);
 }
 
 /** One kind of goods, identified by (type, id), with a count and its costs. */
@@ -56,7 +51,7 @@ export class GoodsVo {
   constructor(record?: GoodsRecord) {
     if (!record) return;
     this.id = (record.cId ?? record.tId) as number | string;
-    this.type = num(record.type);
+    this.type = Number(record.type);
     this.name = (record.tName ?? record.name) as string;
     this.num = num(record.num);
     this.desc = (record.info ?? record.depict) as string;
@@ -108,7 +103,7 @@ export class GoodsVo {
   setShopData(record?: ShopRecord): this {
     if (!record) return this;
     this.id = record.tId as number | string;
-    this.type = num(record.type);
+    this.type = Number(record.type);
     this.name = record.tName as string;
     this.buyPrice = num(record.price);
     this.desc = record.depict || '未填写';
@@ -121,7 +116,7 @@ export class GoodsVo {
   setExchangeData(record?: ExchangeRecord): this {
     if (!record) return this;
     this.id = record.tId as number | string;
-    this.type = num(record.type);
+    this.type = Number(record.type);
     this.dId = record.dId;
     this.num = record.num as number;
     this.name = (record.tName || record.name) as string;

@@ -1,8 +1,10 @@
 import { Page } from '../../engine/page/Page';
+import type { CallFields, CallKey, NoFields } from '../../protocol/calls';
 import type { ServerReply } from '../../protocol/ServerReply';
 import { Const } from './Const';
 import { DateTimer } from './DateTimer';
 import { FetchTransport } from './FetchTransport';
+import type { PageReply } from './net/PageReply';
 import { GameLayerManager } from './GameLayerManager';
 import type { HttpTransport } from './HttpTransport';
 import { encodeFields, parseReply, replyOutcome, type HttpVariant } from './ReplyRules';
@@ -13,11 +15,16 @@ import { Util } from './Util';
 /** Form fields of a call: `c` and `a` first, then the call's own, in this order. */
 export type ApiFields = { c: string; a: string } & Record<string, unknown>;
 
+/** The fields argument of call `K`, and `resolveAlways`: the fields may be left out where it sends none. */
+export type CallArgs<K extends CallKey> = NoFields extends CallFields<K>
+  ? [fields?: CallFields<K>, resolveAlways?: boolean]
+  : [fields: CallFields<K>, resolveAlways?: boolean];
+
 /**
  * The promise of a call. It settles only by its variant's rule; `completed` settles on every outcome
  * (also the client's own handling and transport failures), so callers can release their locks.
  */
-export type ApiCall<T = unknown> = Promise<ServerReply<T>> & { readonly completed: Promise<void> };
+export type ApiCall<R = ServerReply> = Promise<R> & { readonly completed: Promise<void> };
 
 /** The game API client: one instance per request. */
 export class HttpClient {
@@ -32,20 +39,31 @@ export class HttpClient {
     return new HttpClient();
   }
 
-  post<T = unknown>(key: string, fields: ApiFields, resolveAlways = false): ApiCall<T> {
-    return this.send<T>('post', key, fields, resolveAlways);
+  /** Posts call `key` ("c/a" of protocol/calls.ts); resolves on code 0, rejects on 1 and −1. */
+  post<K extends CallKey>(key: K, ...[fields, resolveAlways = false]: CallArgs<K>): ApiCall<PageReply<K>> {
+    return this.typed(key, 'post', fields, resolveAlways);
   }
 
-  post2<T = unknown>(key: string, fields: ApiFields, resolveAlways = false): ApiCall<T> {
-    return this.send<T>('post2', key, fields, resolveAlways);
+  /** Like `post`, but resolves whatever the code. */
+  post2<K extends CallKey>(key: K, ...[fields, resolveAlways = false]: CallArgs<K>): ApiCall<PageReply<K>> {
+    return this.typed(key, 'post2', fields, resolveAlways);
   }
 
-  post3<T = unknown>(key: string, fields: ApiFields, resolveAlways = false): ApiCall<T> {
-    return this.send<T>('post3', key, fields, resolveAlways);
+  /** Like `post`, but rejects every code but 0, without a toast. */
+  post3<K extends CallKey>(key: K, ...[fields, resolveAlways = false]: CallArgs<K>): ApiCall<PageReply<K>> {
+    return this.typed(key, 'post3', fields, resolveAlways);
   }
 
-  get<T = unknown>(key: string, fields: ApiFields): ApiCall<T> {
-    return this.send<T>('get', key, fields, false);
+  get<K extends CallKey>(key: K, ...[fields]: CallArgs<K>): ApiCall<PageReply<K>> {
+    return this.typed(key, 'get', fields, false);
+  }
+
+  /**
+   * Sends fields the call table does not type (`c` and `a` among them) by the rule of `variant`:
+   * for the browser-test hook and the client's own tests only; game code uses `post`.
+   */
+  send(variant: HttpVariant, fields: ApiFields, resolveAlways = false): ApiCall<ServerReply> {
+    return this.request<ServerReply>(variant, fields, resolveAlways);
   }
 
   /** Opens an absolute http(s) address or a web-page key in a new window; anything else only warns. */
@@ -83,15 +101,16 @@ export class HttpClient {
     return encodeFields(fields);
   }
 
-  private send<T>(variant: HttpVariant, key: string, fields: ApiFields, resolveAlways: boolean): ApiCall<T> {
+  private typed<K extends CallKey>(key: K, variant: HttpVariant, fields: CallFields<K> | undefined, resolveAlways: boolean): ApiCall<PageReply<K>> {
+    const slash = key.indexOf('/');
+    return this.request<PageReply<K>>(variant, { c: key.slice(0, slash), a: key.slice(slash + 1), ...fields }, resolveAlways);
+  }
+
+  private request<R>(variant: HttpVariant, fields: ApiFields, resolveAlways: boolean): ApiCall<R> {
     let complete!: () => void;
     const completed = new Promise<void>((r) => (complete = r));
-    const promise = new Promise<ServerReply<T>>((resolve, reject) => {
-      const url = this.getUrl(key);
-      if (url === false) {
-        complete();
-        return;
-      }
+    const promise = new Promise<R>((resolve, reject) => {
+      const url = Const.API_URL;
       this.addToken();
       const isGet = variant === 'get';
       if (!isGet) this.headers['Content-Type'] = 'application/x-www-form-urlencoded';
@@ -102,7 +121,8 @@ export class HttpClient {
         {
           onText: (text) => {
             const reply = this.handleResponse(text);
-            if (reply) this.settle(variant, reply as ServerReply<T>, resolveAlways, resolve, reject);
+            // The reply is read as the call table types it, leniently (PageReply).
+            if (reply) this.settle(variant, reply, resolveAlways, (r) => resolve(r as R), reject);
             complete();
           },
           onError: (status, detail) => {
@@ -139,12 +159,12 @@ export class HttpClient {
     return reply;
   }
 
-  private settle<T>(
+  private settle(
     variant: HttpVariant,
-    reply: ServerReply<T>,
+    reply: ServerReply,
     resolveAlways: boolean,
-    resolve: (r: ServerReply<T>) => void,
-    reject: (r: ServerReply<T>) => void,
+    resolve: (r: ServerReply) => void,
+    reject: (r: ServerReply) => void,
   ): void {
     const outcome = replyOutcome(variant, Number(reply.code), resolveAlways);
     if (outcome.kind === 'resolve') resolve(reply);

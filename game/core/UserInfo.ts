@@ -1,12 +1,9 @@
+import type { UserInfo as LoginUserInfo } from '../../protocol/auth';
+import type { Lenient } from '../../protocol/Lenient';
 import { LocalStorage } from './LocalStorage';
 
-/** The login reply's user record kept under "userInfo". */
-export interface UserInfo {
-  token?: string;
-  uid?: number | string;
-  ticket?: string;
-  [field: string]: unknown;
-}
+/** The login reply's user record kept under "userInfo" (and a ticket the host may add). */
+export type UserInfo = Lenient<LoginUserInfo> & { ticket?: string };
 
 export const USER_INFO_KEY = 'userInfo';
 

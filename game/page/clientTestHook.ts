@@ -1,6 +1,5 @@
 import { ResourceEvent } from '../../engine/res/ResourceEvent';
 import { resources } from '../../engine/res/ResourceManager';
-import { clock } from '../../engine/time/Clock';
 import type { ServerReply } from '../../protocol/ServerReply';
 import { DateTimer } from '../core/DateTimer';
 import { GameLayerManager } from '../core/GameLayerManager';
@@ -54,14 +53,14 @@ export function installClientTestHook(): void {
     destroyWebView: (n) => views[n]?.destroy(),
     alert: (title, subtext, withCancel) => Util.alert.show(title, subtext, null, withCancel || undefined),
     post: (fields, resolveAlways = false) =>
-      HttpClient.instance.post('API_URL', fields, resolveAlways).then(
+      HttpClient.instance.send('post', fields, resolveAlways).then(
         (reply) => ({ outcome: 'resolved' as const, reply }),
         (reply: ServerReply) => ({ outcome: 'rejected' as const, reply }),
       ),
   };
+  // After the preload screen's own listener, so each step reads the bar it has just set.
   resources.listen(ResourceEvent.GROUP_PROGRESS, (e: ResourceEvent) => {
-    if (e.groupName !== 'preload') return;
-    clock.callLater(() => hook.preloadBar.push(PreLoading.instance.barPro.value));
-  });
+    if (e.groupName === 'preload') hook.preloadBar.push(PreLoading.instance.barPro.value);
+  }, { priority: -1 });
   window.__velkarisClient = hook;
 }

@@ -1,6 +1,7 @@
 import { goodsInfo, GoodsType } from '../home/goodsTable.js';
 import { writeFarmLog } from '../log/farmLog.js';
 import { LogLine } from '../rules/farmLog.js';
+import { ownerHarvest } from '../rules/steal.js';
 import type { Trx } from '../db/transaction.js';
 import { harvestDrops, type HarvestDrops } from '../rules/farmRules.js';
 import { Prop } from '../rules/ids.js';
@@ -32,7 +33,7 @@ export interface Harvested {
 export async function harvestPlot(trx: Trx, callName: string, playerId: number, stored: StoredPlot, now: number, rng: Rng, gods: GodState, byDog = false): Promise<Harvested> {
   const p = stored.plot;
   requireRipe(p, now);
-  const output = harvestYield(p, rng, gods.guard, gods.harvestUntil > now);
+  const output = ownerHarvest(harvestYield(p, rng, gods.guard, gods.harvestUntil > now), stored.stolen);
   const drops = harvestDrops(rng);
   const after = markHarvested(p);
   await savePlot(trx, playerId, stored, after, '作物已经收获过了');

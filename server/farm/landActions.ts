@@ -1,4 +1,4 @@
-import type { FarmItem } from '../../protocol/home.js';
+import type { PlotData } from '../../protocol/land.js';
 import { Refusal } from '../api/Refusal.js';
 import { inTransaction, type Db, type Trx } from '../db/transaction.js';
 import { GoodsType } from '../home/goodsTable.js';
@@ -25,11 +25,6 @@ export interface FarmCall {
   name: string;
 }
 
-export interface PlotReply {
-  landId: number;
-  farmItem: FarmItem;
-}
-
 interface Open {
   trx: Trx;
   stored: StoredPlot;
@@ -46,17 +41,17 @@ async function onPlot<T>(call: FarmCall, landId: number, work: (o: Open) => Prom
   });
 }
 
-function reply(call: FarmCall, p: Plot, gods: GodState): PlotReply {
+function reply(call: FarmCall, p: Plot, gods: GodState): PlotData {
   return { landId: p.landId, farmItem: farmItem(p, call.now, gods.guard) };
 }
 
 /** `land/getLandInfo`: the plot as the server clock sees it. */
-export async function plotInfo(call: FarmCall, landId: number): Promise<PlotReply> {
+export async function plotInfo(call: FarmCall, landId: number): Promise<PlotData> {
   return onPlot(call, landId, async ({ stored, gods }) => reply(call, stored.plot, gods));
 }
 
 /** Sows the mystery seed; seed shortage is code -1 (the client's seed dialog). */
-export async function sowPlot(call: FarmCall, landId: number): Promise<PlotReply> {
+export async function sowPlot(call: FarmCall, landId: number): Promise<PlotData> {
   return onPlot(call, landId, async ({ trx, stored, gods, verified, houseLv }) => {
     if (!verified) throw new Refusal('请先完成实名认证');
     if (stored.plot.cropId !== 0) throw new Refusal('这块土地上已经有作物了，请先铲除');
@@ -71,7 +66,7 @@ export async function sowPlot(call: FarmCall, landId: number): Promise<PlotReply
   });
 }
 
-export interface HarvestReply extends PlotReply {
+export interface HarvestReply extends PlotData {
   harvested: Harvested;
 }
 
@@ -82,7 +77,7 @@ export async function harvestLand(call: FarmCall, landId: number): Promise<Harve
   });
 }
 
-export interface ClearReply extends PlotReply {
+export interface ClearReply extends PlotData {
   seeds: number;
 }
 
@@ -92,7 +87,7 @@ export async function clearLand(call: FarmCall, landId: number, hoe: number | un
     requireClearable(stored.plot, call.now);
     let seeds = 0;
     if (hoe !== undefined) {
-      const found = HOE_SEEDS[hoe];
+      const found = HOE_SEEDS.get(hoe);
       if (found === undefined) throw new Refusal('只能用锄头翻土');
       seeds = found;
       await applyLedger(trx, call.name, [
@@ -106,21 +101,19 @@ export async function clearLand(call: FarmCall, landId: number, hoe: number | un
   });
 }
 
-const CURE_DONE: Record<string, string> = { icide: '除虫成功', hcide: '除草成功', wcan: '浇水成功' };
-
-export async function tendLand(call: FarmCall, landId: number, mark: string): Promise<PlotReply & { msg: string }> {
-  const c = CURES[mark];
+export async function tendLand(call: FarmCall, landId: number, mark: string): Promise<PlotData & { msg: string }> {
+  const c = CURES.get(mark);
   if (!c) throw new Refusal('未知的操作');
   return onPlot(call, landId, async ({ trx, stored, gods }) => {
     const after = cure(stored.plot, c.kind, call.now, gods.guard);
     await applyLedger(trx, call.name, [{ playerId: call.playerId, asset: goods(GoodsType.PROPS, c.tool), amount: -1, reason: 'tend', shortage: '道具不足' }], call.now);
     await savePlot(trx, call.playerId, stored, after);
-    return { ...reply(call, after, gods), msg: CURE_DONE[mark] };
+    return { ...reply(call, after, gods), msg: c.done };
   });
 }
 
 /** Fertilises; takes the seed or the fertiliser by the same choice the client makes. */
-export async function fertiliseLand(call: FarmCall, landId: number): Promise<PlotReply & { prop: number }> {
+export async function fertiliseLand(call: FarmCall, landId: number): Promise<PlotData & { prop: number }> {
   return onPlot(call, landId, async ({ trx, stored, gods }) => {
     const { plot: after, leftBefore } = fertilise(stored.plot, call.now);
     const seeds = await goodsCount(trx, call.playerId, GoodsType.PROPS, Prop.SEED);

@@ -6,11 +6,14 @@ import { preparedSelect } from '../db/prepared.js';
 import { TROUBLE_KINDS, type Plot, type Trouble } from '../rules/plot.js';
 import { CROPS } from '../rules/crops.js';
 import './tables.js';
+import '../social/tables.js';
 
 /** A plot as stored, with the version its write must match. */
 export interface StoredPlot {
   plot: Plot;
   version: number;
+  /** Crops stolen from the current crop. */
+  stolen: number;
 }
 
 function parseList(text: string): unknown[] {
@@ -30,7 +33,7 @@ function troublesOf(text: string): Trouble[] {
 }
 
 /** The columns a plot is read from. */
-export const PLOT_COLUMNS = ['land_id', 'land_lv', 'crop_id', 'sown_at', 'phase_lengths', 'troubles', 'fertilised_phase', 'finished', 'version'] as const;
+export const PLOT_COLUMNS = ['land_id', 'land_lv', 'crop_id', 'sown_at', 'phase_lengths', 'troubles', 'fertilised_phase', 'finished', 'version', 'stolen'] as const;
 
 export function plotOf(row: Pick<Selectable<PlotTable>, (typeof PLOT_COLUMNS)[number]>): StoredPlot {
   const lengths = parseList(row.phase_lengths).map(Number);
@@ -47,6 +50,7 @@ export function plotOf(row: Pick<Selectable<PlotTable>, (typeof PLOT_COLUMNS)[nu
       harvested: row.finished === 1,
     },
     version: row.version,
+    stolen: row.stolen,
   };
 }
 
@@ -95,6 +99,8 @@ export async function savePlot(trx: Trx, playerId: number, before: StoredPlot, a
       troubles: JSON.stringify(after.troubles),
       fertilised_phase: after.fertilisedPhase,
       version: before.version + 1,
+      // A new crop (or none) has had nothing stolen yet.
+      ...(after.cropId === 0 || after.sownAt !== before.plot.sownAt ? { stolen: 0 } : {}),
     })
     .where('player_id', '=', playerId)
     .where('land_id', '=', before.plot.landId)

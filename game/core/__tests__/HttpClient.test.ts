@@ -61,7 +61,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('HttpClient requests', () => {
   it('posts form fields in the caller order, encoded, with the stored token header', () => {
     LocalStorage.set('userInfo', { token: 'tk1', uid: 7 });
-    void HttpClient.instance.post('API_URL', { c: 'user', a: 'x', v: 'a&b=c+d%e f' });
+    void HttpClient.instance.send('post', { c: 'user', a: 'x', v: 'a&b=c+d%e f' });
     const req = FakeTransport.sent[0];
     expect(req.method).toBe('POST');
     expect(req.url.endsWith('/game.api')).toBe(true);
@@ -69,24 +69,33 @@ describe('HttpClient requests', () => {
     expect(req.headers.TOKEN).toBe('tk1');
   });
 
+  it('sends a call of the table as c and a from its key, then its fields in order', () => {
+    void HttpClient.instance.post('land/plowing', { landId: 3, tId: 5 });
+    void HttpClient.instance.post('dog/getDogSkillInfo');
+    expect(FakeTransport.sent.map((r) => encodeFields(Object.fromEntries(r.fields)))).toEqual([
+      'c=land&a=plowing&landId=3&tId=5',
+      'c=dog&a=getDogSkillInfo',
+    ]);
+  });
+
   it('sends no token header without a stored record', () => {
-    void HttpClient.instance.get('API_URL', { c: 'user', a: 'team' });
+    void HttpClient.instance.send('get', { c: 'user', a: 'team' });
     expect(FakeTransport.sent[0].method).toBe('GET');
     expect(FakeTransport.sent[0].headers.TOKEN).toBeUndefined();
   });
 
   it('adds the field agent=app last in the native runtime only', () => {
     Page.setRuntimeKind('native');
-    void HttpClient.instance.post('API_URL', { c: 'user', a: 'x' });
+    void HttpClient.instance.send('post', { c: 'user', a: 'x' });
     Page.setRuntimeKind('web');
-    void HttpClient.instance.post('API_URL', { c: 'user', a: 'x' });
+    void HttpClient.instance.send('post', { c: 'user', a: 'x' });
     expect(FakeTransport.sent.map((r) => r.fields.map(([k]) => k).join(','))).toEqual(['c,a,agent', 'c,a']);
   });
 
   it('gives every call a client of its own', async () => {
     FakeTransport.answers = [reply(0, { data: 'one' }), reply(0, { data: 'two' })];
-    const a = HttpClient.instance.post('API_URL', { c: 'a', a: '1' });
-    const b = HttpClient.instance.post('API_URL', { c: 'b', a: '2' });
+    const a = HttpClient.instance.send('post', { c: 'a', a: '1' });
+    const b = HttpClient.instance.send('post', { c: 'b', a: '2' });
     expect((await a).data).toBe('one');
     expect((await b).data).toBe('two');
   });
@@ -111,7 +120,7 @@ describe('HttpClient reply rules', () => {
     FakeTransport.answers = [reply(code)];
     const c = HttpClient.instance;
     const fields = { c: 'x', a: 'y' };
-    const call = variant === 'get' ? c.get('API_URL', fields) : c[variant]('API_URL', fields, always);
+    const call = variant === 'get' ? c.send('get', fields) : c.send(variant, fields, always);
     expect(await outcome(call)).toBe(expected);
     expect(toasts).toEqual(expToasts);
     expect(prompts).toEqual(expPrompts);
@@ -121,13 +130,13 @@ describe('HttpClient reply rules', () => {
     const open = vi.fn();
     vi.stubGlobal('open', open);
     FakeTransport.answers = [reply(301, { data: 'https://example.org/a' })];
-    expect(await outcome(HttpClient.instance.post('API_URL', { c: 'x', a: 'y' }))).toBe('unsettled');
+    expect(await outcome(HttpClient.instance.send('post', { c: 'x', a: 'y' }))).toBe('unsettled');
     expect(alerts[0]).toMatchObject({ title: 'm301', sub: '确定要打开吗？', cancel: true });
     (alerts[0].ok as () => void)();
     expect(open).toHaveBeenCalledWith('https://example.org/a', '_blank', 'noopener');
     open.mockClear();
     FakeTransport.answers = [reply(301, { data: 'javascript:alert("http")' })];
-    await outcome(HttpClient.instance.post('API_URL', { c: 'x', a: 'y' }));
+    await outcome(HttpClient.instance.send('post', { c: 'x', a: 'y' }));
     (alerts[1].ok as () => void)();
     expect(open).not.toHaveBeenCalled();
     vi.unstubAllGlobals();
@@ -135,7 +144,7 @@ describe('HttpClient reply rules', () => {
 
   it('a body that is not JSON (an HTML page with status 200) prompts "网络请求错误"', async () => {
     FakeTransport.answers = [{ text: '<html>oops</html>' }];
-    expect(await outcome(HttpClient.instance.post('API_URL', { c: 'x', a: 'y' }))).toBe('unsettled');
+    expect(await outcome(HttpClient.instance.send('post', { c: 'x', a: 'y' }))).toBe('unsettled');
     expect(prompts).toEqual(['网络请求错误']);
   });
 
@@ -145,23 +154,23 @@ describe('HttpClient reply rules', () => {
     [0, [], ['网络错误']],
   ])('transport failure %d', async (status, expToasts, expPrompts) => {
     FakeTransport.answers = [{ status }];
-    expect(await outcome(HttpClient.instance.post('API_URL', { c: 'x', a: 'y' }))).toBe('unsettled');
+    expect(await outcome(HttpClient.instance.send('post', { c: 'x', a: 'y' }))).toBe('unsettled');
     expect(toasts).toEqual(expToasts);
     expect(prompts).toEqual(expPrompts);
   });
 
   it('a failed get reports like the posts', async () => {
     FakeTransport.answers = [{ status: 502 }];
-    await outcome(HttpClient.instance.get('API_URL', { c: 'x', a: 'y' }));
+    await outcome(HttpClient.instance.send('get', { c: 'x', a: 'y' }));
     expect(toasts).toEqual(['网络繁忙，请重试']);
   });
 
   it('sysTime resets the clock before the code is looked at, also on 403', async () => {
     FakeTransport.answers = [reply(403, { sysTime: 1_000_000 })];
-    await outcome(HttpClient.instance.post('API_URL', { c: 'x', a: 'y' }));
+    await outcome(HttpClient.instance.send('post', { c: 'x', a: 'y' }));
     expect(Math.abs(DateTimer.instance.now - 1_000_000_000)).toBeLessThan(1000);
     FakeTransport.answers = [reply(0, { sysTime: 2_000_000 })];
-    await outcome(HttpClient.instance.post('API_URL', { c: 'x', a: 'y' }));
+    await outcome(HttpClient.instance.send('post', { c: 'x', a: 'y' }));
     expect(Math.abs(DateTimer.instance.now - 2_000_000_000)).toBeLessThan(1000);
   });
 });

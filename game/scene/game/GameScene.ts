@@ -1,10 +1,10 @@
 import { Texture } from 'pixi.js';
-import type { ServerReply } from '../../../protocol/ServerReply';
 import type { DisplayObject } from '../../../engine/display/DisplayObject';
 import { StageEvent } from '../../../engine/display/DisplayObject';
 import { Image } from '../../../engine/display/Image';
 import type { EngineEvent } from '../../../engine/events/EngineEvent';
 import type { TouchEvent } from '../../../engine/input/TouchEvent';
+import { clock } from '../../../engine/time/Clock';
 import { Ease } from '../../../engine/time/Ease';
 import { Tween } from '../../../engine/time/Tween';
 import { Group } from '../../../engine/ui/components/Group';
@@ -18,6 +18,7 @@ import { EventManager } from '../../core/EventManager';
 import { EventName } from '../../core/EventName';
 import { GameConfig } from '../../core/GameConfig';
 import { HttpClient } from '../../core/HttpClient';
+import { request } from '../../core/net/request';
 import { Res } from '../../core/Res';
 import { SceneBase } from '../../core/SceneBase';
 import { UIUtils } from '../../core/UIUtils';
@@ -37,6 +38,7 @@ import { GameView } from './GameView';
 import { installFarmTestHook } from './farmTestHook';
 import { addHubListeners, removeHubListeners, type HubListeners } from './hubEvents';
 import { openPanel } from '../../core/openPanel';
+import { OtherPlayer } from './OtherPlayer';
 
 /** The dog view of the farm (built by the pet feature). */
 interface PetView extends DisplayObject {
@@ -49,8 +51,15 @@ type PetViewClass = new (typeId: number) => PetView;
 /** Stage heights below this move the house, gods, fences and field down. */
 const TALL_STAGE = 1080;
 const SYS_LINE_HEIGHT = 35;
+const GUIDE_PET_DELAY_MS = 500;
+/** A visited farm shows its dog this long after it is built. */
+const VISITED_DOG_DELAY_MS = 200;
 
-/** The own farm: ground, fences, house, doghouse and dog, the field, the heads-up layer, announcements, timers. */
+/**
+ * A farm: ground, fences, house, doghouse and dog, the field, the heads-up layer. The own farm adds the
+ * announcements and timers; a visited farm (built while `opening` of `OtherPlayer` is up) the steal and
+ * back-home buttons.
+ */
 export class GameScene extends SceneBase implements AnnonceDisplay {
   imgGround!: SkinImage;
   groupHouse!: Group;
@@ -89,11 +98,16 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
   readonly annonce: AnnonceQueue = new AnnonceQueue(this);
   readonly refresh: FarmRefresh = new FarmRefresh(this.annonce);
   annonceNormalY = 0;
+  /** The first farm after role creation: no pet until its guide ends with the first harvest. */
+  private firstEntry = false;
+  /** True for a visited farm; fixed when the scene is built. */
+  readonly isOther: boolean;
 
   constructor() {
     super();
     this.skinName = 'GameSceneSkin';
-    this.name = 'gameScene';
+    this.isOther = OtherPlayer.instance.opening;
+    this.name = this.isOther ? 'otherScene' : 'gameScene';
   }
 
   protected override createChildren(): void {
@@ -107,14 +121,18 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
     this.groupHouse.addChild(this.imgHouse, this.dogHouse, this.groupDog);
     UIUtils.addButtonScaleEffects(this.imgHouse, true);
     UIUtils.addButtonScaleEffects(this.dogHouse, true);
-    this.loadHouse(Player.instance.houseLv);
-    this.setUpPets();
+    this.loadHouse(this.isOther ? OtherPlayer.instance.houseLv : Player.instance.houseLv);
+    if (this.isOther) this.showVisitedPet();
+    else {
+      this.firstEntry = Const.needGuide;
+      if (!this.firstEntry) this.setUpPets();
+    }
     this.setFences();
     this.gameView = new GameView();
     this.gameView.x = 280;
     this.gameView.y = GameConfig.curHeight() - 460;
     this.addChild(this.gameView);
-    if (BuildSettings.testHooks) installFarmTestHook(this.gameView);
+    if (BuildSettings.testHooks && !this.isOther) installFarmTestHook(this.gameView);
     this.addChild(this.imgFenceFront);
     this.imgFenceFront.touchEnabled = false;
     this.imgFenceBack.touchEnabled = false;
@@ -122,9 +140,46 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
     this.gameTopLayer.top = 0;
     this.gameTopLayer.horizontalCenter = 0;
     this.addChild(this.gameTopLayer);
-    this.applyOwnMode();
+    if (this.isOther) this.applyVisitedMode();
+    else this.applyOwnMode();
     this.fitSmallScreen();
+    if (this.isOther) return;
     Const.needGuide = false;
+    if (this.firstEntry) Const.isGuiding = true;
+  }
+
+  private applyVisitedMode(): void {
+    this.leftMenu.visible = false;
+    this.righMenu.visible = false;
+    this.btnBackHome.visible = true;
+    this.addChild(this.btnBackHome);
+    this.btnSteal.visible = true;
+    this.annonceLabelNormal.visible = false;
+    this.annonceSys.visible = false;
+    for (const b of [this.btnSign, this.btnGift, this.btnIndemnifyGift, this.btnNewGift, this.btnPublicizeActive]) b.visible = false;
+  }
+
+  /** A visited farm's dog and doghouse appear shortly after the scene is built, when it has a dog. */
+  private showVisitedPet(): void {
+    const pet = OtherPlayer.instance.petObj;
+    if (!pet) return;
+    clock.setTimeout(() => {
+      this.showDog(pet);
+      this.dogHouse.visible = true;
+    }, VISITED_DOG_DELAY_MS);
+  }
+
+  /**
+   * Ends the first-entry guide (the first farm after role creation, which shows no pet): the plot menu closes on
+   * outside touches again, and the pet state is set up 500 ms later.
+   */
+  private endGuide(): void {
+    if (!this.firstEntry) return;
+    this.firstEntry = false;
+    Const.isGuiding = false;
+    clock.setTimeout(() => {
+      if (this.stage) this.setUpPets();
+    }, GUIDE_PET_DELAY_MS);
   }
 
   private makeDogGroup(): Group {
@@ -172,7 +227,7 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
   }
 
   setFences(): void {
-    const skin = Player.instance.skinId;
+    const skin = this.isOther ? OtherPlayer.instance.skinId : Player.instance.skinId;
     this.imgFenceFront.source = URLConfig.getGroundFenceFront(skin);
     this.imgFenceBack.source = URLConfig.getGroundFenceBack(skin);
   }
@@ -228,11 +283,13 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
       [EventName.USER_SKIN_CHANGE, this.setFences],
       [EventName.DOG_UPDATE, this.onDogUpdate],
       [EventName.NEW_DOG_HOUSE, this.onNewDogHouse],
+      [EventName.PLANT_REAP, this.endGuide],
     ];
   }
 
   protected override onAdded(): void {
     super.onAdded();
+    if (this.isOther) return;
     addHubListeners(this.hubListeners, this);
     this.annonceNormalY = this.annonceLabelNormal.y;
     this.annonceLabelNormal.alpha = 0;
@@ -259,6 +316,11 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
   protected override onTouchTap(e: TouchEvent): void {
     const t = e.target as DisplayObject | null;
     if (!t) return;
+    if (this.isOther) {
+      if (t === this.btnSteal) this.steal();
+      else if (t === this.btnBackHome) OtherPlayer.instance.backHome();
+      return;
+    }
     if (t === this.imgHouse) openPanel('BuildingPanel');
     else if (this.curDog && isInside(t, this.groupDog)) {
       AudioManager.instance.playEffect(AudioTag.PET);
@@ -278,11 +340,14 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
     else if (t === this.transferBtn) this.openTransfer();
   }
 
+  /** Steals from the visited farm; the reply's text is all that shows, nothing is reloaded. */
+  private steal(): void {
+    const show = (reply: { msg: string }): void => Util.message.show(String(reply.msg ?? ''));
+    HttpClient.instance.post('land/friendsSteal', { ownerId: OtherPlayer.instance.uid }).then(show, show);
+  }
+
   private openTransfer(): void {
-    HttpClient.instance.post<{ transferFeeRate?: number }>('API_URL', { c: 'home', a: 'transferconfig' }).then(
-      (reply) => openPanel('TransferPanel', reply.data?.transferFeeRate),
-      (_reply: ServerReply) => undefined,
-    );
+    request('home/transferconfig', {}, (reply) => openPanel('TransferPanel', reply.data?.transferFeeRate), () => undefined);
   }
 
   showNormal(text: string, style: NormalStyle, done: () => void): void {
@@ -335,3 +400,4 @@ function isInside(obj: DisplayObject, ancestor: DisplayObject): boolean {
 }
 
 ClassRegistry.register('GameScene', GameScene);
+OtherPlayer.sceneClass = GameScene;

@@ -1,4 +1,5 @@
-import type { ServerReply } from '../../../../protocol/ServerReply';
+import type { FeedResult, PetRange, TrainResult } from '../../../../protocol/dog';
+import type { Lenient } from '../../../../protocol/Lenient';
 import { Image as Picture } from '../../../../engine/display/Image';
 import { ClipEvent, type FrameClip } from '../../../../engine/display/FrameClip';
 import type { TouchEvent } from '../../../../engine/input/TouchEvent';
@@ -22,13 +23,14 @@ import { openPanel } from '../../../core/openPanel';
 import { PanelBase } from '../../../core/PanelBase';
 import { UIUtils } from '../../../core/UIUtils';
 import { UpdateTicker, type Updatable } from '../../../core/UpdateTicker';
+import { num } from '../../../core/net/num';
 import { Util } from '../../../core/Util';
 import type { GoodsVo } from '../../../common/GoodsVo';
 import { WareHouseDataManager } from '../warehouse/WareHouseDataManager';
 import { FoodItem } from './FoodItem';
 import { PetDataManager } from './PetDataManager';
 import { PetNet } from './PetNet';
-import type { PetRange, PetRecord, PetVo } from './PetVo';
+import type { PetVo } from './PetVo';
 import { compareColor, percentOf, rangeText } from './petTexts';
 
 /** The exchange centre's pet-food list, passed as its panel data. */
@@ -40,20 +42,9 @@ const PULSE_MS = 200;
 const HEAD_POINT = { x: 60, y: 60 } as const;
 const LVUP_AT = { x: 110, y: 100 } as const;
 
-/** A training proposal of `dog/trainDog`. */
-export interface TrainedAttrs {
-  attack?: PetRange;
-  defense?: PetRange;
-  speed?: PetRange;
-  lucky?: number;
-  hp?: number;
-}
-
-interface FeedData {
-  dog?: PetRecord;
-  upgrade?: boolean;
-  roseheart?: number;
-}
+/** A training proposal of `dog/trainDog`, as the page reads it. */
+export type TrainedAttrs = Lenient<NonNullable<TrainResult['newAttrs']>>;
+type FeedData = Lenient<FeedResult>;
 
 /** The amount typed in the field: a whole number, 1 when it is not a number or is 0. */
 export function typedAmount(text: string): number {
@@ -61,8 +52,8 @@ export function typedAmount(text: string): number {
   return Number.isFinite(n) && n !== 0 ? n : 1;
 }
 
-function sum(r: PetRange | undefined): number {
-  return Number(r?.min ?? 0) + Number(r?.max ?? 0);
+function sum(r: Lenient<PetRange> | undefined): number {
+  return num(r?.min) + num(r?.max);
 }
 
 /** The current pet's attributes, feeding from the two slots, and (behind a hidden entry) training. */
@@ -226,26 +217,25 @@ export class PetDetailPanel extends PanelBase implements Updatable {
     const cell = this.foodItems[slot];
     PetNet.instance.feed(slot, amount, (reply) => {
       const code = Number(reply.code);
-      if (code === 0) this.onFed(reply as ServerReply<FeedData>, food, cell, amount);
+      if (code === 0) this.onFed((reply.data ?? {}) as FeedData, food, cell, amount);
       else if (code === 1) {
         Util.alert.show('狗粮不足', '狗粮不足，是否去兑换中心兑换？', () => openPanel('ExchangePanel', TAB_PETFOOD), true);
       }
     });
   }
 
-  private onFed(reply: ServerReply<FeedData>, food: GoodsVo | undefined, cell: FoodItem | undefined, amount: number): void {
+  private onFed(data: FeedData, food: GoodsVo | undefined, cell: FoodItem | undefined, amount: number): void {
     if (food) WareHouseDataManager.instance.changeGoodsNum(food.type, food.id, -amount);
     this.flyFood(food, cell);
-    const data = reply.data ?? {};
     if (data.upgrade === true) {
-      Util.message.show(`宠物提升到${Number(data.dog?.dogLevel)}级`);
+      Util.message.show(`宠物提升到${num(data.dog?.dogLevel)}级`);
       this.playClip('dog_lvup', (clip) => {
         clip.x = LVUP_AT.x;
         clip.y = LVUP_AT.y;
         this.addChild(clip);
       });
     }
-    if (Number(data.roseheart) > 0) {
+    if (num(data.roseheart) > 0) {
       this.playClip('dog_rose', (clip) => {
         clip.x = Const.stageW / 2;
         clip.y = Const.stageH / 2;
@@ -299,7 +289,7 @@ export class PetDetailPanel extends PanelBase implements Updatable {
       PetNet.instance.trainning((reply) => {
         this.btnTrainning.label = '保存';
         this.btnDropTrainning.visible = true;
-        this.showPreview((reply.data as { newAttrs?: TrainedAttrs } | null)?.newAttrs ?? {});
+        this.showPreview((reply.data as Lenient<TrainResult> | null)?.newAttrs ?? {});
         this.refreshPet();
       });
       return;
@@ -315,15 +305,15 @@ export class PetDetailPanel extends PanelBase implements Updatable {
     const pet = PetDataManager.instance.curPet;
     this.groupAttrEx.visible = true;
     if (!pet) return;
-    const range = (label: Label, r: PetRange | undefined, min: number, max: number): void => {
-      label.text = rangeText(Number(r?.min ?? 0), Number(r?.max ?? 0));
+    const range = (label: Label, r: Lenient<PetRange> | undefined, min: number, max: number): void => {
+      label.text = rangeText(num(r?.min), num(r?.max));
       label.textColor = compareColor(sum(r), min + max);
     };
     range(this.labelApEx, attrs.attack, pet.apMin, pet.apMax);
     range(this.labelDpEx, attrs.defense, pet.dpMin, pet.dpMax);
     range(this.labelSpeedEx, attrs.speed, pet.speedMin, pet.speedMax);
-    this.single(this.labelLuckyEx, Number(attrs.lucky ?? 0), pet.luckyMax);
-    this.single(this.labelHpMaxEx, Number(attrs.hp ?? 0), pet.hpMax);
+    this.single(this.labelLuckyEx, num(attrs.lucky), pet.luckyMax);
+    this.single(this.labelHpMaxEx, num(attrs.hp), pet.hpMax);
   }
 
   private single(label: Label, trained: number, present: PetVo['hpMax']): void {

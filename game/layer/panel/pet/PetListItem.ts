@@ -1,4 +1,3 @@
-import type { ServerReply } from '../../../../protocol/ServerReply';
 import type { TouchEvent } from '../../../../engine/input/TouchEvent';
 import { registerClass } from '../../../../engine/ui/ClassRegistry';
 import type { Button } from '../../../../engine/ui/components/Button';
@@ -8,8 +7,9 @@ import type { Label } from '../../../../engine/ui/components/Label';
 import type { ProgressBar } from '../../../../engine/ui/components/ProgressBar';
 import { EventManager } from '../../../core/EventManager';
 import { EventName } from '../../../core/EventName';
-import { HttpClient } from '../../../core/HttpClient';
 import { ItemRendererBase } from '../../../core/ItemRendererBase';
+import { num } from '../../../core/net/num';
+import { request } from '../../../core/net/request';
 import { Util } from '../../../core/Util';
 import { GoodsType } from '../../../common/GoodsType';
 import { GoodsVo } from '../../../common/GoodsVo';
@@ -84,13 +84,10 @@ export class PetListItem extends ItemRendererBase {
   private select(type: 'select' | 'delete', done: () => void): void {
     const pet = this.pet;
     if (!pet) return;
-    HttpClient.instance.post('API_URL', { c: 'dog', a: 'dogSelect', type, id: pet.id }).then(
-      (reply) => {
-        Util.message.show(reply.msg);
-        done();
-      },
-      (reply: ServerReply) => Util.message.show(reply.msg),
-    );
+    request('dog/dogSelect', { type, id: num(pet.id) }, (reply) => {
+      Util.message.show(reply.msg);
+      done();
+    });
   }
 
   private letOut(): void {

@@ -1,3 +1,5 @@
+import type { SkillInfo as ServerSkillInfo, SkillInfoEntry } from '../../../../protocol/dog';
+import type { Lenient } from '../../../../protocol/Lenient';
 import type { TouchEvent } from '../../../../engine/input/TouchEvent';
 import { Timer, TimerEvent } from '../../../../engine/time/Timer';
 import { registerClass } from '../../../../engine/ui/ClassRegistry';
@@ -6,31 +8,23 @@ import type { Group } from '../../../../engine/ui/components/Group';
 import type { Label } from '../../../../engine/ui/components/Label';
 import type { ProgressBar } from '../../../../engine/ui/components/ProgressBar';
 import { PanelBase } from '../../../core/PanelBase';
+import { num } from '../../../core/net/num';
 import { Util } from '../../../core/Util';
 import { PetNet, type PetSkill } from './PetNet';
 import { percentOf } from './petTexts';
 
-/** One skill's entry of the server's skill information. */
-export interface SkillEntry {
-  canUse?: boolean;
-  leftTime?: number;
-  maxTime?: number;
-  paused?: boolean;
-  num?: number;
-  point?: number;
-  pointMax?: number;
-  desc?: string;
-}
-
-/** The skill information, keyed by skill ("harvest", "planting", "roseHeart", "growTime"). */
-export type SkillInfo = Partial<Record<string, SkillEntry>>;
+/** The skill information as the page reads it, keyed by skill. */
+export type SkillInfo = Lenient<ServerSkillInfo>;
+type TimedEntry = Lenient<SkillInfoEntry>;
+type TimedKey = 'harvest' | 'planting';
+const TIMED: readonly TimedKey[] = ['harvest', 'planting'];
 
 const TICK_MS = 1000;
 
 /** How a timed skill shows: its button (hidden, "使用", "▶" or "‖") and its time label. */
-export function timedSkillLook(e: SkillEntry): { button: string | null; time: string } {
+export function timedSkillLook(e: TimedEntry): { button: string | null; time: string } {
   if (e.canUse) return { button: '使用', time: '' };
-  if (Number(e.leftTime ?? 0) <= 0) return { button: null, time: '今天不能再使用' };
+  if (num(e.leftTime) <= 0) return { button: null, time: '今天不能再使用' };
   return { button: e.paused ? '▶' : '‖', time: '' };
 }
 
@@ -65,7 +59,7 @@ export class PetSkillPanel extends PanelBase {
     this.skinName = 'PetSkillPanelSkin';
   }
 
-  private get timed(): Readonly<Record<'harvest' | 'planting', TimedParts>> {
+  private get timed(): Readonly<Record<TimedKey, TimedParts>> {
     return {
       harvest: { label: this.labelHarvestTime, bar: this.proHarvest, button: this.btnSkillHarvest },
       planting: { label: this.labelPlantingTime, bar: this.proPlanting, button: this.btnSkillPlanting },
@@ -86,22 +80,23 @@ export class PetSkillPanel extends PanelBase {
     if (!info) return;
     this.skillInfo = info;
     const rose = info.roseHeart;
-    const num = Number(rose?.num ?? 0);
-    this.labelRoseNum.text = String(num);
-    this.groupRoseNum.visible = this.btnSkillRoseHeart.visible = num > 0;
-    for (const [key, parts] of Object.entries(this.timed)) {
+    const roses = num(rose?.num);
+    this.labelRoseNum.text = String(roses);
+    this.groupRoseNum.visible = this.btnSkillRoseHeart.visible = roses > 0;
+    for (const key of TIMED) {
       const entry = info[key];
       if (!entry) continue;
+      const parts = this.timed[key];
       const look = timedSkillLook(entry);
       parts.label.text = look.time;
       parts.button.visible = look.button !== null;
       if (look.button !== null) parts.button.label = look.button;
     }
     if (rose) {
-      this.labelRoseHeart.text = `${Number(rose.point ?? 0)}/${Number(rose.pointMax ?? 0)}`;
-      this.proRoseHeart.value = percentOf(Number(rose.point ?? 0), Number(rose.pointMax ?? 0));
+      this.labelRoseHeart.text = `${num(rose.point)}/${num(rose.pointMax)}`;
+      this.proRoseHeart.value = percentOf(num(rose.point), num(rose.pointMax));
     }
-    if (info.growTime) this.labelGrowTime.text = String(info.growTime.desc ?? '');
+    if (info.growTime) this.labelGrowTime.text = info.growTime.desc ?? '';
     if (!this.timer) {
       this.timer = new Timer(TICK_MS);
       this.timer.listen(TimerEvent.TIMER, () => this.tick(), { owner: this });
@@ -114,20 +109,19 @@ export class PetSkillPanel extends PanelBase {
     const info = this.skillInfo;
     if (!info) return;
     let reload = false;
-    for (const [key, entry] of Object.entries(info)) {
-      if (!entry || Number(entry.leftTime ?? 0) <= 0) continue;
-      let left = Number(entry.leftTime);
+    for (const key of TIMED) {
+      const entry = info[key];
+      if (!entry || num(entry.leftTime) <= 0) continue;
+      let left = num(entry.leftTime);
       if (!entry.paused) left -= 1;
       if (left <= 0) {
         left = 0;
         reload = true;
       }
       entry.leftTime = left;
-      const parts = key === 'harvest' || key === 'planting' ? this.timed[key] : undefined;
-      if (parts) {
-        parts.label.text = `剩余时间：${Util.showTimeFormat(left * 1000)}`;
-        parts.bar.value = percentOf(left, Number(entry.maxTime ?? 0));
-      }
+      const parts = this.timed[key];
+      parts.label.text = `剩余时间：${Util.showTimeFormat(left * 1000)}`;
+      parts.bar.value = percentOf(left, num(entry.maxTime));
     }
     if (reload) this.netGetSkillInfo();
   }

@@ -7,12 +7,14 @@ import { UIManager } from '../../../../core/UIManager';
 import { Player } from '../../../../common/Player';
 import { GameScene } from '../../../../scene/game/GameScene';
 import { LandDataManager } from '../../../../scene/game/LandDataManager';
+import { OtherPlayer } from '../../../../scene/game/OtherPlayer';
 import { FakeApi, flush } from '../../../../scene/game/__tests__/FakeApi';
 import { farmStage } from '../../../../scene/game/__tests__/farmStage';
 import { Pet } from '../Pet';
 import { PetDataManager } from '../PetDataManager';
 import { PetInfoPanel } from '../PetInfoPanel';
 import { PetListPanel } from '../PetListPanel';
+import { PetVo } from '../PetVo';
 import { bindPetResources, petRecord } from './petFixtures';
 
 describe('the dog on the own farm', () => {
@@ -66,5 +68,27 @@ describe('the dog on the own farm', () => {
     ts.advance(400);
     ts.tapObject(scene.dogHouse);
     expect(UIManager.instance.panels.at(-1)).toBeInstanceOf(PetListPanel);
+  });
+
+  it('shows a visited farm\'s dog, hungry by its own record, and opens nothing on a tap', () => {
+    const visitor = OtherPlayer.instance;
+    visitor.petObj = new PetVo(petRecord({ id: 31, power: 2, dogLevel: 6 }));
+    visitor.opening = true;
+    const visited = new GameScene();
+    GameLayerManager.instance.uiLayer.addChild(visited);
+    ts.frame();
+    visitor.opening = false;
+    ts.advance(300);
+    const dog = visited.curDog as Pet;
+    expect(dog).toBeInstanceOf(Pet);
+    expect([dog.dogState, dog.clip?.scaleX]).toEqual(['hungry', 0.8]);
+    expect(scene.curDog).not.toBe(dog);
+    const panels = UIManager.instance.panels.length;
+    const b = dog.clip!.getBounds();
+    ts.tap(b.x + b.width / 2, b.y + b.height / 2);
+    expect(UIManager.instance.panels).toHaveLength(panels);
+    dog.stopAction();
+    visited.removeFromParent();
+    visitor.petObj = null;
   });
 });
