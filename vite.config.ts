@@ -4,7 +4,7 @@ import { loadSettings } from './server/settings.js';
 
 const settings = loadSettings();
 
-// Multi-page build: the game page (served at /game/) and, once present, the shell.
+// Multi-page build: the game page (served at /game/) and the app shell (served at /).
 export default defineConfig({
   base: './',
   publicDir: false,
@@ -14,6 +14,8 @@ export default defineConfig({
     __SIGN_IN_AD_PLACEMENT__: JSON.stringify(settings.signInAdPlacement),
     __FEED_AD_PLACEMENT__: JSON.stringify(settings.feedAdPlacement),
     __TEST_HOOKS__: JSON.stringify(process.env.VELKARIS_TEST_HOOKS === '1'),
+    __SHELL_PLATFORM__: JSON.stringify(settings.shellPlatform),
+    __ALIPAY_APP_ID__: JSON.stringify(settings.alipayAppId),
   },
   build: {
     outDir: 'dist',
@@ -22,6 +24,7 @@ export default defineConfig({
     rollupOptions: {
       input: {
         game: resolve(import.meta.dirname, 'game/page/index.html'),
+        shell: resolve(import.meta.dirname, 'shell/index.html'),
       },
     },
   },

@@ -5,7 +5,7 @@ import { startServer } from './startServer.js';
 async function main(): Promise<void> {
   const settings = loadSettings();
   const server = await startServer(settings);
-  console.log(`Velkaris is running at ${server.address}`);
+  console.log(`Velkaris is running: open the app at ${server.address} (the game page alone: ${server.address}game/)`);
   let stopping = false;
   const stop = async () => {
     if (stopping) return;

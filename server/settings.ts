@@ -23,6 +23,12 @@ export interface Settings {
   publicOrigin: string;
   distDir: string;
   resourceDir: string;
+  /** The app shell's pictures, served at /static/. */
+  shellStaticDir: string;
+  /** Platform name the shell's system information reports, compiled into the shell ("android" shows the game). */
+  shellPlatform: string;
+  /** Application id of the shell's Alipay authorisation requests, compiled into the shell. */
+  alipayAppId: string;
   logLevel: string;
   /** Take the caller's address from X-Forwarded-For (only behind a proxy that sets it). */
   trustProxy: boolean;
@@ -54,7 +60,8 @@ export interface Settings {
   maxInFlight: number;
   /** Landing address of invitation links (`shareUrl`), without a query. */
   shareUrl: string;
-  /** Address of the first mini-game (`game1Url`), without a query; empty when there is none. */
+  /** Address of the first mini-game (`game1Url`), without a query; empty when there is none. The shell opens
+   *  mini-game addresses on this address's origin only. */
   game1Url: string;
   /** Rewarded-video placement ids handed to the page (`aIds`). */
   adPlacementIds: string[];
@@ -194,6 +201,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     publicOrigin,
     distDir: env.DIST_DIR || 'dist',
     resourceDir: env.RESOURCE_DIR || 'game/resource',
+    shellStaticDir: env.SHELL_STATIC_DIR || 'shell/static',
+    shellPlatform: (env.SHELL_PLATFORM || 'android').toLowerCase(),
+    alipayAppId: env.ALIPAY_APP_ID || 'velkaris-standin-alipay',
     logLevel,
     trustProxy: flag(env, 'TRUST_PROXY'),
     production,
@@ -217,7 +227,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     limitAddPlayer: rate(env, 'LIMIT_ADD_PLAYER', { count: 20, seconds: 600 }),
     maxInFlight: int(env, 'MAX_IN_FLIGHT', 1024, 1, 100000),
     shareUrl: queryFreeUrl(env, 'SHARE_URL', `${publicOrigin}/invite`),
-    game1Url: queryFreeUrl(env, 'GAME1_URL', ''),
+    game1Url: queryFreeUrl(env, 'GAME1_URL', `${publicOrigin}/minigame/vostrel/`),
     adPlacementIds: list(env.AD_PLACEMENT_IDS ?? 'reward-video-1'),
     signInAdPlacement: env.SIGN_IN_AD_PLACEMENT || 'velkaris-sign-in',
     feedAdPlacement: env.FEED_AD_PLACEMENT || 'velkaris-feed',

@@ -12,6 +12,8 @@ export class SceneManager {
   private static _instance: SceneManager | undefined;
   static readonly COVER_COLOR = 0x1ef7e8;
   static readonly COVER_FADE_MS = 350;
+  /** Name of the cover that takes every touch while a new scene fades in. */
+  static readonly COVER_NAME = 'sceneCover';
   private current: SceneBase | null = null;
 
   static get instance(): SceneManager {
@@ -36,6 +38,7 @@ export class SceneManager {
     this.current = scene;
     layers.gameLayer.addChild(scene);
     const cover = new StageCover(Const.stageW, Const.stageH, SceneManager.COVER_COLOR);
+    cover.name = SceneManager.COVER_NAME;
     layers.gameLayer.addChild(cover);
     Tween.get(cover)
       .to({ alpha: 0 }, SceneManager.COVER_FADE_MS, Ease.linear)

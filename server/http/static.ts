@@ -10,7 +10,7 @@ const NO_CACHE = {
   expires: '0',
 };
 
-/** The built game page at /game/, its resources, and the shell at / once built. */
+/** The built game page at /game/, its resources, and the app shell at / (the game page until the shell is built). */
 export async function registerStatic(app: FastifyInstance, settings: Settings): Promise<void> {
   const dist = resolve(settings.distDir);
   const gamePage = resolve(dist, 'game/page');

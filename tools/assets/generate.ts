@@ -10,12 +10,15 @@ import { writeArtSheet } from './docs.js';
 import { oflText, webFont } from './font.js';
 import { licences } from './licences.js';
 import { manifest } from './manifest.js';
+import { shellFiles } from './manifestShell.js';
 import { checkFonts } from './render.js';
 import { resetIds } from './svg.js';
 import { resourceTable } from './table.js';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const RESOURCE_DIR = join(ROOT, 'game', 'resource');
+/** The app shell's pictures. */
+export const SHELL_STATIC_DIR = join(ROOT, 'shell', 'static');
 /** The Apache 2.0 text as Debian ships it (base-files). */
 const APACHE_LICENSE = '/usr/share/common-licenses/Apache-2.0';
 /** Files under game/resource that other tools write. */
@@ -62,19 +65,19 @@ export function generateAll(): OutFile[] {
   return files;
 }
 
-/** Compares freshly made files with the committed ones; lists every difference. */
-function check(files: OutFile[]): number {
+/** Compares freshly made files with the committed ones under `dir`; lists every difference. */
+function check(dir: string, files: OutFile[]): number {
   const made = new Set(files.map((f) => f.url));
   let bad = 0;
   for (const f of files) {
-    const p = join(RESOURCE_DIR, f.url);
+    const p = join(dir, f.url);
     if (!existsSync(p) || !readFileSync(p).equals(f.bytes)) {
       console.error(`assets: ${f.url} differs from a fresh run`);
       bad++;
     }
   }
-  for (const p of walk(RESOURCE_DIR)) {
-    const rel = relative(RESOURCE_DIR, p);
+  for (const p of walk(dir)) {
+    const rel = relative(dir, p);
     if (!made.has(rel) && !FOREIGN.has(rel)) {
       console.error(`assets: ${rel} is not made by the generator`);
       bad++;
@@ -83,29 +86,37 @@ function check(files: OutFile[]): number {
   return bad;
 }
 
-function main(): void {
-  const t0 = Date.now();
-  const files = generateAll();
-  if (process.argv.includes('--check')) {
-    const bad = check(files);
-    console.log(bad ? `assets: ${bad} files out of date (run npm run assets)` : `assets: all ${files.length} files up to date`);
-    process.exit(bad ? 1 : 0);
-  }
+/** Writes the files under `dir`, removing what no recipe makes; gives the number changed. */
+function write(dir: string, files: OutFile[]): number {
   const keep = new Set(files.map((f) => f.url));
-  for (const p of walk(RESOURCE_DIR)) {
-    const rel = relative(RESOURCE_DIR, p);
+  for (const p of walk(dir)) {
+    const rel = relative(dir, p);
     if (!keep.has(rel) && !FOREIGN.has(rel)) rmSync(p);
   }
   let changed = 0;
   for (const f of files) {
-    const p = join(RESOURCE_DIR, f.url);
+    const p = join(dir, f.url);
     mkdirSync(dirname(p), { recursive: true });
     if (existsSync(p) && readFileSync(p).equals(f.bytes)) continue;
     writeFileSync(p, f.bytes);
     changed++;
   }
+  return changed;
+}
+
+function main(): void {
+  const t0 = Date.now();
+  const files = generateAll();
+  const shell = shellFiles(usedEmoji);
+  if (process.argv.includes('--check')) {
+    const bad = check(RESOURCE_DIR, files) + check(SHELL_STATIC_DIR, shell);
+    console.log(bad ? `assets: ${bad} files out of date (run npm run assets)` : `assets: all ${files.length + shell.length} files up to date`);
+    process.exit(bad ? 1 : 0);
+  }
+  const changed = write(RESOURCE_DIR, files);
+  const shellChanged = write(SHELL_STATIC_DIR, shell);
   if (changed || process.argv.includes('--art')) writeArtSheet();
-  console.log(`assets: ${files.length} files (${changed} changed) in ${Date.now() - t0} ms`);
+  console.log(`assets: ${files.length + shell.length} files (${changed + shellChanged} changed) in ${Date.now() - t0} ms`);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();
