@@ -1,4 +1,4 @@
-import type { NoFields, Signed } from './calls.js';
+import type { NoFields, Signed } from './fields.js';
 import type { ChestCheckData, ChestOpenData, HouseInfoData, LandUpInfoData, SaveLandUpData } from './farmWorld.js';
 import type { GoodsRecord } from './home.js';
 

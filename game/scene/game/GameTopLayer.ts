@@ -6,19 +6,19 @@ import type { Group } from '../../../engine/ui/components/Group';
 import type { Image } from '../../../engine/ui/components/Image';
 import type { Label } from '../../../engine/ui/components/Label';
 import type { ToggleButton } from '../../../engine/ui/components/ToggleButton';
-import { AudioManager } from '../../core/AudioManager';
-import { AudioTag } from '../../core/AudioTag';
-import { Const } from '../../core/Const';
-import { EventManager } from '../../core/EventManager';
-import { EventName } from '../../core/EventName';
-import { PanelBase } from '../../core/PanelBase';
-import { URLConfig } from '../../core/URLConfig';
-import { Util } from '../../core/Util';
+import { AudioManager } from '../../core/audio/AudioManager';
+import { AudioTag } from '../../core/audio/AudioTag';
+import { Const } from '../../core/app/Const';
+import { EventManager } from '../../core/events/EventManager';
+import { EventName } from '../../core/events/EventName';
+import { PanelBase } from '../../core/ui/PanelBase';
+import { URLConfig } from '../../core/res/URLConfig';
+import { Util } from '../../core/ui/Util';
 import { Player } from '../../common/Player';
 import { RealNameGate } from '../../layer/panel/realname/RealNameGate';
 import { WareHouseDataManager } from '../../layer/panel/warehouse/WareHouseDataManager';
 import { GodDataManager } from './god/GodDataManager';
-import { openPanel } from '../../core/openPanel';
+import { openPanel } from '../../core/ui/openPanel';
 import { OtherPlayer } from './OtherPlayer';
 
 /** The four fruits the layer counts, in label order. */

@@ -1,9 +1,9 @@
 import type { HomeData, VisitHomeData } from '../../../protocol/home';
 import type { Lenient } from '../../../protocol/Lenient';
-import { GameLayerManager } from '../../core/GameLayerManager';
-import { HashMap } from '../../core/HashMap';
-import { HttpClient } from '../../core/HttpClient';
-import { Util } from '../../core/Util';
+import { GameLayerManager } from '../../core/ui/GameLayerManager';
+import { HashMap } from '../../core/storage/HashMap';
+import { HttpClient } from '../../core/net/HttpClient';
+import { Util } from '../../core/ui/Util';
 import { GoodsType } from '../../common/GoodsType';
 import { GoodsVo } from '../../common/GoodsVo';
 import { Player } from '../../common/Player';

@@ -1,5 +1,5 @@
-import type { Point } from '../../core/Const';
-import { UIManager } from '../../core/UIManager';
+import type { Point } from '../../core/app/Const';
+import { UIManager } from '../../core/ui/UIManager';
 import { Message } from '../../layer/popup/Message';
 import { WarehousePanel } from '../../layer/panel/warehouse/WarehousePanel';
 import type { GameView } from './GameView';

@@ -2,10 +2,10 @@ import type { TouchEvent } from '../../../../engine/input/TouchEvent';
 import type { Button } from '../../../../engine/ui/components/Button';
 import type { Label } from '../../../../engine/ui/components/Label';
 import type { TextInput } from '../../../../engine/ui/components/TextInput';
-import { ClassRegistry } from '../../../core/ClassRegistry';
-import { HttpClient } from '../../../core/HttpClient';
-import { PanelBase } from '../../../core/PanelBase';
-import { Util } from '../../../core/Util';
+import { ClassRegistry } from '../../../core/app/ClassRegistry';
+import { HttpClient } from '../../../core/net/HttpClient';
+import { PanelBase } from '../../../core/ui/PanelBase';
+import { Util } from '../../../core/ui/Util';
 import { UserVo } from '../rank/UserVo';
 import { visitFarm } from './FriendItemRender';
 

@@ -2,9 +2,9 @@ import { HAIL_FRIEND, HAIL_PENDING, type FriendEntry } from '../../../../protoco
 import type { TouchEvent } from '../../../../engine/input/TouchEvent';
 import type { Button } from '../../../../engine/ui/components/Button';
 import type { Label } from '../../../../engine/ui/components/Label';
-import { HttpClient } from '../../../core/HttpClient';
-import { ItemRendererBase } from '../../../core/ItemRendererBase';
-import { Util } from '../../../core/Util';
+import { HttpClient } from '../../../core/net/HttpClient';
+import { ItemRendererBase } from '../../../core/ui/ItemRendererBase';
+import { Util } from '../../../core/ui/Util';
 import { Player } from '../../../common/Player';
 import { OtherPlayer } from '../../../scene/game/OtherPlayer';
 import { shortName } from '../rank/rankText';

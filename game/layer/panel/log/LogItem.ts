@@ -1,6 +1,6 @@
 import type { Image } from '../../../../engine/ui/components/Image';
 import type { Label } from '../../../../engine/ui/components/Label';
-import { ItemRendererBase } from '../../../core/ItemRendererBase';
+import { ItemRendererBase } from '../../../core/ui/ItemRendererBase';
 import { LogVo } from './LogVo';
 import { logDescText, logIcons, logTimeText } from './logIcons';
 

@@ -1,4 +1,4 @@
-import { URLConfig } from '../../../core/URLConfig';
+import { URLConfig } from '../../../core/res/URLConfig';
 
 /** Crop names, in the order they are tested, and the goods icons they give. */
 const CROP_ICONS: readonly [string, string][] = [

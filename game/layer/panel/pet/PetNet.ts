@@ -1,8 +1,8 @@
-import { AudioManager } from '../../../core/AudioManager';
-import { AudioTag } from '../../../core/AudioTag';
-import { EventManager } from '../../../core/EventManager';
-import { EventName } from '../../../core/EventName';
-import { HttpClient } from '../../../core/HttpClient';
+import { AudioManager } from '../../../core/audio/AudioManager';
+import { AudioTag } from '../../../core/audio/AudioTag';
+import { EventManager } from '../../../core/events/EventManager';
+import { EventName } from '../../../core/events/EventName';
+import { HttpClient } from '../../../core/net/HttpClient';
 import type { AnyReply } from '../../../core/net/PageReply';
 import { request, toastReply } from '../../../core/net/request';
 import { GoodsVo } from '../../../common/GoodsVo';

@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DisplayObject } from '../../../../engine/display/DisplayObject';
 import type { TestStage } from '../../../../engine/testing/TestStage';
-import { ClassRegistry } from '../../../core/ClassRegistry';
-import { Const } from '../../../core/Const';
-import { GameLayerManager } from '../../../core/GameLayerManager';
-import { SceneManager } from '../../../core/SceneManager';
-import { UIManager } from '../../../core/UIManager';
+import { ClassRegistry } from '../../../core/app/ClassRegistry';
+import { Const } from '../../../core/app/Const';
+import { GameLayerManager } from '../../../core/ui/GameLayerManager';
+import { SceneManager } from '../../../core/ui/SceneManager';
+import { UIManager } from '../../../core/ui/UIManager';
 import { Player } from '../../../common/Player';
 import { Message } from '../../../layer/popup/Message';
 import { WareHouseDataManager } from '../../../layer/panel/warehouse/WareHouseDataManager';
