@@ -4,8 +4,8 @@ import { DisplayObject } from '../../../../engine/display/DisplayObject';
 import { FrameClip } from '../../../../engine/display/FrameClip';
 import type { SheetData } from '../../../../engine/res/SheetFormat';
 import { Tween } from '../../../../engine/time/Tween';
-import { ClassRegistry } from '../../../core/ClassRegistry';
-import { Res } from '../../../core/Res';
+import { ClassRegistry } from '../../../core/app/ClassRegistry';
+import { Res } from '../../../core/res/Res';
 import { BubbleTip } from '../../tips/BubbleTip';
 import type { PetVo } from './PetVo';
 

@@ -1,8 +1,8 @@
 import type { Group } from '../../../../engine/ui/components/Group';
-import { ClassRegistry } from '../../../core/ClassRegistry';
-import { EventManager } from '../../../core/EventManager';
-import { EventName } from '../../../core/EventName';
-import { PanelBase } from '../../../core/PanelBase';
+import { ClassRegistry } from '../../../core/app/ClassRegistry';
+import { EventManager } from '../../../core/events/EventManager';
+import { EventName } from '../../../core/events/EventName';
+import { PanelBase } from '../../../core/ui/PanelBase';
 import { PetDataManager } from './PetDataManager';
 import { PetListItem } from './PetListItem';
 import { PetNet } from './PetNet';

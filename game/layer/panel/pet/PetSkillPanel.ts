@@ -7,9 +7,9 @@ import type { Button } from '../../../../engine/ui/components/Button';
 import type { Group } from '../../../../engine/ui/components/Group';
 import type { Label } from '../../../../engine/ui/components/Label';
 import type { ProgressBar } from '../../../../engine/ui/components/ProgressBar';
-import { PanelBase } from '../../../core/PanelBase';
+import { PanelBase } from '../../../core/ui/PanelBase';
 import { num } from '../../../core/net/num';
-import { Util } from '../../../core/Util';
+import { Util } from '../../../core/ui/Util';
 import { PetNet, type PetSkill } from './PetNet';
 import { percentOf } from './petTexts';
 

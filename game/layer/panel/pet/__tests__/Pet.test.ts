@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { TestStage } from '../../../../../engine/testing/TestStage';
 import { Tween } from '../../../../../engine/time/Tween';
-import { GameLayerManager } from '../../../../core/GameLayerManager';
+import { GameLayerManager } from '../../../../core/ui/GameLayerManager';
 import { clientStage } from '../../../../core/testing/clientStage';
 import { Pet, bubbleFileFor, dogMoodOf, dogScale, dogStateOf } from '../Pet';
 import { PetVo } from '../PetVo';

@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { TestStage } from '../../../../../engine/testing/TestStage';
-import { EventManager } from '../../../../core/EventManager';
-import { EventName } from '../../../../core/EventName';
-import { GameLayerManager } from '../../../../core/GameLayerManager';
-import { UIManager } from '../../../../core/UIManager';
+import { EventManager } from '../../../../core/events/EventManager';
+import { EventName } from '../../../../core/events/EventName';
+import { GameLayerManager } from '../../../../core/ui/GameLayerManager';
+import { UIManager } from '../../../../core/ui/UIManager';
 import { Player } from '../../../../common/Player';
 import { GameScene } from '../../../../scene/game/GameScene';
 import { LandDataManager } from '../../../../scene/game/LandDataManager';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Texture, TextureSource } from 'pixi.js';
-import { Res, type ResBackend } from '../../../../core/Res';
+import { Res, type ResBackend } from '../../../../core/res/Res';
 import type { PetRecord } from '../PetVo';
 
 const RESOURCE = join(import.meta.dirname, '..', '..', '..', '..', 'resource');
