@@ -26,7 +26,9 @@ export function m201SealedSecrets(keys: SecretKeys): Migration {
         .addColumn('id_card_digest', 'varchar(64)', (c) => c.unique())
         .addColumn('verified_at', 'bigint', (c) => c.notNull())
         .execute();
-      const identities = await db.selectFrom('identity').selectAll().execute();
+      // Columns by name: a statement text the server never runs again, so no connection keeps a plan of
+      // the old table under a name the new one would reuse.
+      const identities = await db.selectFrom('identity').select(['player_id', 'road', 'real_name', 'id_card', 'verified_at']).execute();
       for (const r of identities) {
         await db
           .insertInto('identity_sealed')
@@ -49,7 +51,7 @@ export function m201SealedSecrets(keys: SecretKeys): Migration {
         .addColumn('answer_digest', 'varchar(64)', (c) => c.notNull())
         .addColumn('expires_at', 'bigint', (c) => c.notNull())
         .execute();
-      const captchas = await db.selectFrom('captcha').selectAll().execute();
+      const captchas = await db.selectFrom('captcha').select(['id', 'answer', 'expires_at']).execute();
       for (const r of captchas) {
         await db.insertInto('captcha_digest').values({ id: r.id, answer_digest: keyedDigest(keys, 'captcha', r.id, r.answer), expires_at: r.expires_at }).execute();
       }
