@@ -29,6 +29,8 @@ export abstract class FanMenu extends Component {
 
   protected override createChildren(): void {
     super.createChildren();
+    this.btnHome.name = `${this.name}Home`;
+    this.btnGroup.name = `${this.name}Group`;
     this.btnGroup.angle = this.closedAngle;
     this.btnGroup.touchThrough = true;
     this.btnGroup.touchChildren = false;

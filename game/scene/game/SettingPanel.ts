@@ -22,6 +22,7 @@ export class SettingPanel extends PanelBase {
     super();
     this.isFullScreen = true;
     this.skinName = 'SettingPanelSkin';
+    this.name = 'settingPanel';
   }
 
   protected override createChildren(): void {

@@ -21,6 +21,7 @@ export class BuildingPanel extends PanelBase {
     super();
     this.isFullScreen = true;
     this.skinName = 'BuildingSkin';
+    this.name = 'buildingPanel';
   }
 
   protected override createChildren(): void {

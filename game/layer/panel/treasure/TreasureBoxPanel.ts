@@ -63,6 +63,7 @@ export class TreasureBoxPanel extends PanelBase {
     this.chestId = Number(goods.id);
     this.isFullScreen = true;
     this.skinName = 'TreasureBoxSkin';
+    this.name = 'treasureBoxPanel';
   }
 
   protected override createChildren(): void {
@@ -178,6 +179,7 @@ export class TreasureBoxPanel extends PanelBase {
     this.rewardCells.length = 0;
     rewardGoods(data).forEach((goods, i) => {
       const cell = new WareHouseItem();
+      cell.name = `rewardCell${i}`;
       cell.data = goods;
       cell.x = 0;
       this.groupBonus.addChild(cell);
