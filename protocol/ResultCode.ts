@@ -14,6 +14,9 @@ export const ResultCode = {
   LOGIN_LOST: 403,
 } as const;
 
+/** Every code but success: what a refusal may carry. */
+export type RefusalCode = Exclude<(typeof ResultCode)[keyof typeof ResultCode], typeof ResultCode.OK>;
+
 /** Texts of the code vocabulary that the server sends as `msg`. */
 export const ResultText = {
   OK: '操作成功',

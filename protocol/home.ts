@@ -1,3 +1,6 @@
+import type { PackBalance } from './economy.js';
+import type { NoFields } from './fields.js';
+
 // Home data (`home/index`): the player, the plots, the gods, the goods.
 
 /** The player record of the home data. */
@@ -125,3 +128,18 @@ export interface VisitHomeData {
   tool: GoodsRecord[];
   dog?: PetRecord;
 }
+
+/** `data` of `home/transferconfig`. */
+export interface TransferConfig {
+  /** The transfer fee as a fraction (0.05 = 5 %). */
+  transferFeeRate: number;
+}
+
+export type HomeCalls = {
+  /** The own farm; with `ownerId` the farm of the player visited (`VisitHomeData`). */
+  index: { fields: { ownerId?: number }; data: HomeData | VisitHomeData };
+  createRole: { fields: { avatarId: number; nickname: string }; data: null };
+  transferconfig: { fields: NoFields; data: TransferConfig };
+  /** The new-player ("newGiftPack"), registration ("reg") or update ("give") pack: the new totals. */
+  packageInfo: { fields: { types: 'newGiftPack' | 'reg' | 'give' }; data: PackBalance };
+};

@@ -1,3 +1,5 @@
+import { availableParallelism } from 'node:os';
+
 // The one settings module: every setting of the server and of the client build,
 // read from the environment, with its documented default (see README).
 
@@ -23,6 +25,12 @@ export interface Settings {
   publicOrigin: string;
   distDir: string;
   resourceDir: string;
+  /** The app shell's pictures, served at /static/. */
+  shellStaticDir: string;
+  /** Platform name the shell's system information reports, compiled into the shell ("android" shows the game). */
+  shellPlatform: string;
+  /** Application id of the shell's Alipay authorisation requests, compiled into the shell. */
+  alipayAppId: string;
   logLevel: string;
   /** Take the caller's address from X-Forwarded-For (only behind a proxy that sets it). */
   trustProxy: boolean;
@@ -43,12 +51,25 @@ export interface Settings {
   loginLockFailures: number;
   loginLockSeconds: number;
   limitRegisterPerIp: RateLimit;
+  /** Password-reset submits per address. */
+  limitResetPerIp: RateLimit;
   limitCaptchaPerIp: RateLimit;
+  /** `player/findPlayer` per player (a search tells whether an id exists). */
+  limitFindPlayer: RateLimit;
+  /** `player/addPlayer` per player. */
+  limitAddPlayer: RateLimit;
   /** API requests handled at once; more are answered with HTTP 502 at once. */
   maxInFlight: number;
+  /** Server processes sharing the port (PostgreSQL only; SQLite always runs one). */
+  workers: number;
+  /** Threads hashing passwords, per process. */
+  hashThreads: number;
+  /** PostgreSQL connections per process. */
+  pgPoolSize: number;
   /** Landing address of invitation links (`shareUrl`), without a query. */
   shareUrl: string;
-  /** Address of the first mini-game (`game1Url`), without a query; empty when there is none. */
+  /** Address of the first mini-game (`game1Url`), without a query; empty when there is none. The shell opens
+   *  mini-game addresses on this address's origin only. */
   game1Url: string;
   /** Rewarded-video placement ids handed to the page (`aIds`). */
   adPlacementIds: string[];
@@ -64,6 +85,12 @@ export interface Settings {
   paymentChannel: 'standin';
   /** Key the stand-in platform signs its order strings with. */
   paymentStandInKey: string;
+  /** JSON file of the gift-code sellers (`cardtrader/index`); a missing file lists none. */
+  codeSellersFile: string;
+  /** Name of the update pack players may take once ("give"); empty: none is on offer. */
+  updatePack: string;
+  /** Gift-code lookups and redemptions per player. */
+  limitCodeLookups: RateLimit;
 }
 
 export class SettingError extends Error {
@@ -149,6 +176,12 @@ function queryFreeUrl(env: NodeJS.ProcessEnv, name: string, fallback: string): s
   return raw;
 }
 
+function updatePack(env: NodeJS.ProcessEnv): string {
+  const raw = env.UPDATE_PACK ?? '';
+  if (raw !== '' && !/^[A-Za-z0-9_.-]{1,24}$/.test(raw)) throw new SettingError('UPDATE_PACK', `must be 1–24 letters, digits, "_", "." or "-", got "${raw}"`);
+  return raw;
+}
+
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const port = int(env, 'PORT', 8080, 0, 65535);
   const production = env.NODE_ENV === 'production';
@@ -176,6 +209,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     publicOrigin,
     distDir: env.DIST_DIR || 'dist',
     resourceDir: env.RESOURCE_DIR || 'game/resource',
+    shellStaticDir: env.SHELL_STATIC_DIR || 'shell/static',
+    shellPlatform: (env.SHELL_PLATFORM || 'android').toLowerCase(),
+    alipayAppId: env.ALIPAY_APP_ID || 'velkaris-standin-alipay',
     logLevel,
     trustProxy: flag(env, 'TRUST_PROXY'),
     production,
@@ -193,10 +229,16 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     loginLockFailures: int(env, 'LOGIN_LOCK_FAILURES', 5, 1, 1000),
     loginLockSeconds: int(env, 'LOGIN_LOCK_SECONDS', 900, 1, 86400),
     limitRegisterPerIp: rate(env, 'LIMIT_REGISTER_PER_IP', { count: 30, seconds: 3600 }),
+    limitResetPerIp: rate(env, 'LIMIT_RESET_PER_IP', { count: 30, seconds: 3600 }),
     limitCaptchaPerIp: rate(env, 'LIMIT_CAPTCHA_PER_IP', { count: 60, seconds: 600 }),
+    limitFindPlayer: rate(env, 'LIMIT_FIND_PLAYER', { count: 30, seconds: 600 }),
+    limitAddPlayer: rate(env, 'LIMIT_ADD_PLAYER', { count: 20, seconds: 600 }),
     maxInFlight: int(env, 'MAX_IN_FLIGHT', 1024, 1, 100000),
+    workers: int(env, 'WORKERS', 1, 1, 64),
+    hashThreads: int(env, 'HASH_THREADS', availableParallelism(), 1, 256),
+    pgPoolSize: int(env, 'PG_POOL_SIZE', 20, 1, 500),
     shareUrl: queryFreeUrl(env, 'SHARE_URL', `${publicOrigin}/invite`),
-    game1Url: queryFreeUrl(env, 'GAME1_URL', ''),
+    game1Url: queryFreeUrl(env, 'GAME1_URL', `${publicOrigin}/minigame/vostrel/`),
     adPlacementIds: list(env.AD_PLACEMENT_IDS ?? 'reward-video-1'),
     signInAdPlacement: env.SIGN_IN_AD_PLACEMENT || 'velkaris-sign-in',
     feedAdPlacement: env.FEED_AD_PLACEMENT || 'velkaris-feed',
@@ -204,5 +246,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     identityFeeFen: int(env, 'IDENTITY_FEE_FEN', 100, 1, 100000),
     paymentChannel: choice(env, 'PAYMENT_CHANNEL', ['standin'] as const, 'standin'),
     paymentStandInKey: env.PAYMENT_STANDIN_KEY || 'velkaris-standin-payment-key',
+    codeSellersFile: env.CODE_SELLERS_FILE || 'config/code-sellers.json',
+    updatePack: updatePack(env),
+    limitCodeLookups: rate(env, 'LIMIT_CODE_LOOKUPS', { count: 10, seconds: 60 }),
   };
 }

@@ -1,22 +1,21 @@
-import { Const } from '../core/Const';
-import { CostVo, type CostRecord } from './CostVo';
+import type { GoodsRecord as ProtocolGoods } from '../../protocol/home';
+import type { Lenient } from '../../protocol/Lenient';
+import { Const } from '../core/app/Const';
+import { num } from '../core/net/num';
 import { DataManager } from './DataManager';
 import { GoodsType } from './GoodsType';
+import { Player } from './Player';
 
-/** A goods record as the server sends it (warehouse, costs) or as the client writes it. */
-export interface GoodsRecord {
+/**
+ * A goods record as the page reads it: the warehouse entry of protocol/home.ts, and the fields other
+ * lists and the page's own records add (`cId` for the id, `name`, the pack size, the workshop).
+ */
+export type GoodsRecord = Lenient<ProtocolGoods> & {
   cId?: number | string;
-  tId?: number | string;
-  type?: number | string;
-  tName?: string;
   name?: string;
-  num?: number | string;
-  info?: string;
-  depict?: string;
   pack?: number | string;
   workshop?: number;
-  [field: string]: unknown;
-}
+};
 
 /** A shop entry of `game/getTools`. */
 export interface ShopRecord extends GoodsRecord {
@@ -30,10 +29,6 @@ export interface ExchangeRecord extends GoodsRecord {
   stock?: number;
   costIdx?: number;
   cost?: CostRecord[];
-}
-
-function num(v: unknown): number {
-  return Number(v);
 }
 
 /** One kind of goods, identified by (type, id), with a count and its costs. */
@@ -56,7 +51,7 @@ export class GoodsVo {
   constructor(record?: GoodsRecord) {
     if (!record) return;
     this.id = (record.cId ?? record.tId) as number | string;
-    this.type = num(record.type);
+    this.type = Number(record.type);
     this.name = (record.tName ?? record.name) as string;
     this.num = num(record.num);
     this.desc = (record.info ?? record.depict) as string;
@@ -108,7 +103,7 @@ export class GoodsVo {
   setShopData(record?: ShopRecord): this {
     if (!record) return this;
     this.id = record.tId as number | string;
-    this.type = num(record.type);
+    this.type = Number(record.type);
     this.name = record.tName as string;
     this.buyPrice = num(record.price);
     this.desc = record.depict || '未填写';
@@ -121,7 +116,7 @@ export class GoodsVo {
   setExchangeData(record?: ExchangeRecord): this {
     if (!record) return this;
     this.id = record.tId as number | string;
-    this.type = num(record.type);
+    this.type = Number(record.type);
     this.dId = record.dId;
     this.num = record.num as number;
     this.name = (record.tName || record.name) as string;
@@ -158,5 +153,26 @@ export class GoodsVo {
     g.limitNum = this.limitNum;
     g.data = this.data;
     return g;
+  }
+}
+
+/** A cost entry: a goods record with the amount needed as `price`. */
+export interface CostRecord extends GoodsRecord {
+  price?: number | string;
+}
+
+/**
+ * One cost line: the goods (with the count held) and the amount needed. It lives beside GoodsVo, whose
+ * exchange offers build their cost lines, so that the two need no import of each other (CostVo.ts names it).
+ */
+export class CostVo {
+  gvo: GoodsVo | undefined;
+  gnum = 0;
+
+  constructor(record?: CostRecord) {
+    if (!record) return;
+    this.gvo = new GoodsVo(record);
+    this.gnum = Number(record.price);
+    if (this.gvo.isDiamond && !Number(record.num)) this.gvo.num = Player.instance.diamond;
   }
 }

@@ -1,42 +1,19 @@
-import { DateTimer } from '../core/DateTimer';
-import { EventManager } from '../core/EventManager';
-import { EventName } from '../core/EventName';
-import { HttpClient } from '../core/HttpClient';
-import { openPanel } from '../core/openPanel';
-import { Util } from '../core/Util';
+import type { MonthCardRecord as ProtocolMonthCard, UserRecord } from '../../protocol/home';
+import type { Lenient } from '../../protocol/Lenient';
+import { DateTimer } from '../core/time/DateTimer';
+import { EventManager } from '../core/events/EventManager';
+import { EventName } from '../core/events/EventName';
+import { request } from '../core/net/request';
+import { openPanel } from '../core/ui/openPanel';
 import type { CostVo } from './CostVo';
 import type { GoodsVo } from './GoodsVo';
 import { GoodsType } from './GoodsType';
 
-/** The `user` record of the home data. */
-export interface HomeUser {
-  userId?: number | string;
-  wood?: number | string;
-  steel?: number | string;
-  stone?: number | string;
-  diamond?: number | string;
-  nickName?: string;
-  houseLv?: number | string;
-  skinId?: number | string;
-  avatar?: number | string;
-  amount?: number | string;
-  is_real?: unknown;
-  is_k_trade?: unknown;
-  pay_account?: unknown;
-  wechat?: unknown;
-  tencent?: unknown;
-  spread?: unknown;
-  UserTansferOpen?: unknown;
-  TopMerchant?: unknown;
-  ktrade_rate?: number | string;
-}
+/** The `user` record of the home data, as the page reads it. */
+export type HomeUser = Lenient<UserRecord>;
 
-/** The month-card record (first entry of `MonthlyCard`). */
-export interface MonthCardRecord {
-  sid?: number | string;
-  exp_time?: number | string;
-  day_status?: unknown;
-}
+/** The month-card record (first entry of `MonthlyCard`), as the page reads it. */
+export type MonthCardRecord = Lenient<ProtocolMonthCard>;
 
 /** The signed-in player's record. */
 export class Player {
@@ -150,12 +127,6 @@ export class Player {
   }
 
   openMonthCard(): void {
-    HttpClient.instance.post('API_URL', { c: 'mcard', a: 'config' }).then(
-      (reply) => {
-        const config = (reply.data as { config?: unknown[] } | null)?.config;
-        openPanel('MonthCardPanel', config?.[1]);
-      },
-      (reply) => Util.message.show(reply.msg),
-    );
+    request('mcard/config', {}, (reply) => openPanel('MonthCardPanel', reply.data?.config?.[1]));
   }
 }

@@ -1,19 +1,18 @@
 import { ResourceEvent } from '../../engine/res/ResourceEvent';
 import { resources } from '../../engine/res/ResourceManager';
-import { clock } from '../../engine/time/Clock';
 import type { Container } from 'pixi.js';
 import { findObjects, type HookQuery } from '../../engine/testhook/TestHook';
 import { hitTest } from '../../engine/input/hitTest';
 import { Tween } from '../../engine/time/Tween';
 import type { ServerReply } from '../../protocol/ServerReply';
-import { DateTimer } from '../core/DateTimer';
-import { GameLayerManager } from '../core/GameLayerManager';
-import { HttpClient, type ApiFields } from '../core/HttpClient';
-import { LocalStorage } from '../core/LocalStorage';
-import { PreLoading } from '../core/PreLoading';
-import { SceneManager } from '../core/SceneManager';
-import { Util } from '../core/Util';
-import { WebView } from '../core/WebView';
+import { DateTimer } from '../core/time/DateTimer';
+import { GameLayerManager } from '../core/ui/GameLayerManager';
+import { HttpClient, type ApiFields } from '../core/net/HttpClient';
+import { LocalStorage } from '../core/storage/LocalStorage';
+import { PreLoading } from '../core/app/PreLoading';
+import { SceneManager } from '../core/ui/SceneManager';
+import { Util } from '../core/ui/Util';
+import { WebView } from '../core/ui/WebView';
 
 /** What browser tests read of the client (test builds only). */
 export interface ClientTestHook {
@@ -77,14 +76,14 @@ export function installClientTestHook(): void {
     destroyWebView: (n) => views[n]?.destroy(),
     alert: (title, subtext, withCancel) => Util.alert.show(title, subtext, null, withCancel || undefined),
     post: (fields, resolveAlways = false) =>
-      HttpClient.instance.post('API_URL', fields, resolveAlways).then(
+      HttpClient.instance.send('post', fields, resolveAlways).then(
         (reply) => ({ outcome: 'resolved' as const, reply }),
         (reply: ServerReply) => ({ outcome: 'rejected' as const, reply }),
       ),
   };
+  // After the preload screen's own listener, so each step reads the bar it has just set.
   resources.listen(ResourceEvent.GROUP_PROGRESS, (e: ResourceEvent) => {
-    if (e.groupName !== 'preload') return;
-    clock.callLater(() => hook.preloadBar.push(PreLoading.instance.barPro.value));
-  });
+    if (e.groupName === 'preload') hook.preloadBar.push(PreLoading.instance.barPro.value);
+  }, { priority: -1 });
   window.__velkarisClient = hook;
 }

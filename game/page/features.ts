@@ -12,6 +12,9 @@ import '../layer/panel/realname/RealNameHintPanel';
 import '../layer/panel/realname/RealNamePanel';
 import '../layer/panel/realname/AlipayBindPanel';
 import '../layer/panel/realname/WechatBindPanel';
+import '../layer/panel/rank/RankPanel';
+import '../layer/panel/friend/FriendPanel';
+import '../layer/panel/log/LogPanel';
 
 /** Opens the protected password storage while the preload screen shows. */
 export function startFeatures(): void {

@@ -1,9 +1,9 @@
 import SparkMD5 from 'spark-md5';
 import { AdView } from './AdView';
-import type { AdCloseResult, PageFunctions } from './PageFunctions';
+import type { AdCloseResult, PageFunctions } from '../core/platform/PageFunctions';
 import type { PaymentChannel, Platform } from './platform/Platform';
 
-import { BuildSettings } from '../core/BuildSettings';
+import { BuildSettings } from '../core/app/BuildSettings';
 
 /** The placement of the feed-ad views, a build setting. */
 export const FEED_AD_PLACEMENT = BuildSettings.feedAdPlacement;
@@ -30,7 +30,8 @@ export function installPageFunctions(target: object, platform: Platform): PageSt
     page.AD.load(page._adpid ?? '');
   };
 
-  const checkServices = (channel: PaymentChannel): void => {
+  /** Offers to install a payment service that is not ready; `onAnswered` runs once either button is pressed. */
+  const checkServices = (channel: PaymentChannel, onAnswered?: () => void): void => {
     if (channel.serviceReady) return;
     platform.ui.confirm(
       '检测到系统未安装“支付宝快捷支付服务”，无法完成支付操作，是否立即安装？',
@@ -38,6 +39,7 @@ export function installPageFunctions(target: object, platform: Platform): PageSt
       ['立即安装', '取消'],
       (index) => {
         if (index === 0) channel.installService();
+        onAnswered?.();
       },
     );
   };
@@ -73,7 +75,8 @@ export function installPageFunctions(target: object, platform: Platform): PageSt
       return;
     }
     if (!channel.serviceReady) {
-      checkServices(channel);
+      // The order was not paid: the caller hears the failure once the question is answered, so it can offer payment again.
+      checkServices(channel, () => onFail?.());
       return;
     }
     platform.ui.showWaiting();

@@ -1,16 +1,12 @@
+import type { CaptchaData } from '../../protocol/auth.js';
 import { randomBytes, randomInt } from 'node:crypto';
 import type { Db } from '../db/transaction.js';
 import { CAPTCHA_ALPHABET, renderCaptcha } from './captchaImage.js';
 
 export const CAPTCHA_LENGTH = 4;
 
-export interface NewCaptcha {
-  captchaId: string;
-  captchaImage: string;
-}
-
 /** A new single-use captcha: its id and its picture as a PNG data: URI. */
-export async function newCaptcha(db: Db, now: number, ttlSeconds: number): Promise<NewCaptcha> {
+export async function newCaptcha(db: Db, now: number, ttlSeconds: number): Promise<CaptchaData> {
   let answer = '';
   for (let i = 0; i < CAPTCHA_LENGTH; i++) answer += CAPTCHA_ALPHABET[randomInt(CAPTCHA_ALPHABET.length)];
   const captchaId = randomBytes(16).toString('hex');

@@ -1,4 +1,4 @@
-import { ResultCode, ResultText } from '../../protocol/ResultCode.js';
+import { ResultCode, ResultText, type RefusalCode } from '../../protocol/ResultCode.js';
 
 /**
  * A business refusal: thrown anywhere inside an action (also inside a transaction, which it rolls
@@ -6,7 +6,7 @@ import { ResultCode, ResultText } from '../../protocol/ResultCode.js';
  * should see; -1 only where the client tells it apart.
  */
 export class Refusal extends Error {
-  constructor(readonly msg: string, readonly code: number = ResultCode.REFUSED, readonly data: unknown = null) {
+  constructor(readonly msg: string, readonly code: RefusalCode = ResultCode.REFUSED, readonly data: unknown = null) {
     super(msg);
   }
 }

@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import type { Action, Controller } from './context.js';
+import type { Action } from './context.js';
 
 export const CONTROLLER_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'controllers');
 
@@ -15,7 +15,7 @@ function isAction(value: unknown): value is Action {
 }
 
 /**
- * Loads every `controllers/<c>.ts` (tests excluded): each exports `actions`, a Controller.
+ * Loads every `controllers/<c>.ts` (tests excluded): each exports `actions`, a `Controller<c>`.
  * The names come from the files, never from a request.
  */
 export async function loadControllers(dir: string = CONTROLLER_DIR): Promise<ControllerTable> {
@@ -24,7 +24,7 @@ export async function loadControllers(dir: string = CONTROLLER_DIR): Promise<Con
   for (const file of files) {
     const name = file.replace(/\.(ts|js)$/, '');
     if (table.has(name)) continue;
-    const mod = (await import(pathToFileURL(join(dir, file)).href)) as { actions?: Controller };
+    const mod = (await import(pathToFileURL(join(dir, file)).href)) as { actions?: Readonly<Record<string, unknown>> };
     if (typeof mod.actions !== 'object' || mod.actions === null) throw new Error(`controllers/${file} exports no "actions"`);
     const actions = new Map<string, Action>();
     for (const [a, action] of Object.entries(mod.actions)) {

@@ -6,6 +6,7 @@ import { ok } from '../api/reply.js';
 import { useCaptcha } from '../accounts/captcha.js';
 import { FORM_TEXT, mobileField, newPasswordFields } from '../accounts/forms.js';
 import { loginFlags } from '../accounts/loginFlags.js';
+import { bookLoginFailure, bookLoginSuccess, lockEnd } from '../accounts/loginTries.js';
 import { hashPassword, verifyPassword } from '../accounts/passwords.js';
 import { createPlayer, MOBILE } from '../accounts/players.js';
 import { forgetSessions, issueToken } from '../accounts/sessions.js';
@@ -23,10 +24,11 @@ export const AUTH_TEXT = {
   registerTooMany: '注册太频繁，请稍后再试',
   unknownMobile: '该手机号未注册',
   reset: '密码重置成功，请重新登录',
+  resetTooMany: '重置密码太频繁，请稍后再试',
 } as const;
 
 async function playerByMobile(ctx: RequestContext, mobile: string) {
-  return ctx.db.selectFrom('player').select(['id', 'password_hash', 'disabled', 'failed_logins', 'locked_until', 'role_created_at']).where('mobile', '=', mobile).executeTakeFirst();
+  return ctx.db.selectFrom('player').select(['id', 'password_hash', 'disabled', 'locked_until', 'role_created_at']).where('mobile', '=', mobile).executeTakeFirst();
 }
 
 /** The code step of a form: the picture captcha (used up either way), then `precheck`, then an SMS code. */
@@ -54,36 +56,34 @@ async function referrer(ctx: RequestContext): Promise<number | null> {
   return row.id;
 }
 
-export const actions: Controller = {
+export const actions: Controller<'auth'> = {
   login: publicAction(async (ctx) => {
     const { settings, db } = ctx;
     const username = ctx.fields.text('username', { max: 64, refusal: AUTH_TEXT.mobile });
     const password = ctx.fields.text('password', { max: 100, refusal: FORM_TEXT.password });
-    ctx.limit(`login:ip:${ctx.ip}`, settings.limitLoginPerIp, AUTH_TEXT.tooMany);
+    await ctx.limit(`login:ip:${ctx.ip}`, settings.limitLoginPerIp, AUTH_TEXT.tooMany);
     if (!MOBILE.test(username)) throw new Refusal(ResultText.WRONG_LOGIN);
-    ctx.limit(`login:mobile:${username}`, settings.limitLoginPerAccount, AUTH_TEXT.tooMany);
+    await ctx.limit(`login:mobile:${username}`, settings.limitLoginPerAccount, AUTH_TEXT.tooMany);
     const now = ctx.clock.nowSeconds();
     const player = await playerByMobile(ctx, username);
-    if (player && player.locked_until > now) throw new Refusal(AUTH_TEXT.locked(Math.ceil((player.locked_until - now) / 60)));
+    const locked = async (id: number) => new Refusal(AUTH_TEXT.locked(Math.ceil(((await lockEnd(db, id, now)) - now) / 60)));
+    if (player && player.locked_until > now) throw await locked(player.id);
     const right = await verifyPassword(password, player?.password_hash ?? null);
     if (!player || !right) {
-      if (player) {
-        const failures = player.failed_logins + 1;
-        const lock = failures >= settings.loginLockFailures;
-        await db.updateTable('player').set({ failed_logins: lock ? 0 : failures, locked_until: lock ? now + settings.loginLockSeconds : player.locked_until }).where('id', '=', player.id).execute();
-      }
+      if (player && !(await bookLoginFailure(db, player.id, now, settings.loginLockFailures, settings.loginLockSeconds))) throw await locked(player.id);
       throw new Refusal(ResultText.WRONG_LOGIN);
     }
     if (player.disabled) throw new Refusal(ResultText.ACCOUNT_DISABLED);
     const issued = await inTransaction(db, async (trx) => {
-      await trx.updateTable('player').set({ failed_logins: 0, locked_until: 0 }).where('id', '=', player.id).execute();
+      if (!(await bookLoginSuccess(trx, player.id, now))) return null;
       return issueToken(trx, player.id, now, settings.tokenTtlSeconds);
     });
+    if (!issued) throw await locked(player.id);
     forgetSessions(db, player.id);
     const data: LoginData = {
       userInfo: { token: issued.token, uid: player.id, expires: issued.expires },
       frist: player.role_created_at === null ? 1 : 0,
-      ...(await loginFlags(db, player.id)),
+      ...(await loginFlags(db, player.id, settings.updatePack, now)),
     };
     return ok(data, AUTH_TEXT.loggedIn);
   }),
@@ -105,7 +105,7 @@ export const actions: Controller = {
       });
     }
     const smsCode = smsCodeField(ctx);
-    ctx.limit(`register:ip:${ctx.ip}`, ctx.settings.limitRegisterPerIp, AUTH_TEXT.registerTooMany);
+    await ctx.limit(`register:ip:${ctx.ip}`, ctx.settings.limitRegisterPerIp, AUTH_TEXT.registerTooMany);
     const referrerId = await referrer(ctx);
     await taken();
     const now = ctx.clock.nowSeconds();
@@ -142,6 +142,7 @@ export const actions: Controller = {
       });
     }
     const smsCode = smsCodeField(ctx);
+    await ctx.limit(`reset:ip:${ctx.ip}`, ctx.settings.limitResetPerIp, AUTH_TEXT.resetTooMany);
     const player = await known();
     const now = ctx.clock.nowSeconds();
     await useSmsCode(ctx.db, mobile, 'forget', smsCode, now, ctx.settings.smsCodeAttempts);

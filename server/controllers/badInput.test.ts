@@ -46,7 +46,14 @@ async function snapshot(): Promise<string> {
   const pets = await t.db.selectFrom('pet').select(['id', 'player_id', 'data', 'version']).orderBy('id').execute();
   const farms = await t.db.selectFrom('farm_state').selectAll().orderBy('player_id').execute();
   const log = await t.db.selectFrom('farm_log').select(['player_id', 'msg']).orderBy('id').execute();
-  return JSON.stringify({ players, goods, pets, farms, log });
+  const cards = await t.db.selectFrom('month_card').selectAll().orderBy('player_id').execute();
+  const claims = await t.db.selectFrom('pack_claim').selectAll().orderBy('player_id').orderBy('pack').execute();
+  const daily = await t.db.selectFrom('daily_claim').selectAll().orderBy('player_id').orderBy('kind').execute();
+  const packs = await t.db.selectFrom('gift_pack').selectAll().orderBy('player_id').orderBy('gift_id').execute();
+  const codes = await t.db.selectFrom('gift_code').selectAll().orderBy('digest').execute();
+  const friends = await t.db.selectFrom('friendship').selectAll().orderBy('id').execute();
+  const steals = await t.db.selectFrom('steal_day').selectAll().orderBy('player_id').execute();
+  return JSON.stringify({ players, goods, pets, farms, log, friends, steals, cards, claims, daily, packs, codes });
 }
 
 function variants(base: Fields, textFields: string[], numberFields: string[]): { name: string; fields: Fields }[] {
@@ -125,8 +132,45 @@ function cases(): Case[] {
   }
   add('roseHeart', [{ name: 'no rose heart ready', fields: dog('roseHeart') }], owner.token);
   add('trainDogOk', [{ name: 'nothing to keep', fields: dog('trainDogOk') }], owner.token);
+  const eco = (c: string, a: string, fields: Fields = {}): Fields => ({ c, a, ...fields });
+  add('gift exchange', variants(eco('gift', 'exchange', { type: '12', id: '80004', nums: '1' }), [], ['type', 'id', 'nums']), owner.token);
+  add('gift exchange', [
+    { name: 'nums 0', fields: eco('gift', 'exchange', { type: '12', id: '80004', nums: '0' }) },
+    { name: 'nums 1000', fields: eco('gift', 'exchange', { type: '12', id: '80004', nums: '1000' }) },
+    { name: 'more than the costs allow', fields: eco('gift', 'exchange', { type: '10', id: '1', nums: '999' }) },
+    { name: 'a diamond offer by its own id', fields: eco('gift', 'exchange', { type: '999', id: '999', nums: '1' }) },
+  ], owner.token);
+  add('farmgift enter', variants(eco('farmgift', 'enter', { giftId: '3' }), [], ['giftId']), owner.token);
+  add('farmgift receive', variants(eco('farmgift', 'receive', { giftId: '3', day: '1' }), [], ['giftId', 'day']), owner.token);
+  add('farmgift receive', [{ name: 'a day of no pack', fields: eco('farmgift', 'receive', { giftId: '3', day: '1' }) }, { name: 'a land pack day', fields: eco('farmgift', 'receive', { giftId: '1', day: '1' }) }], owner.token);
+  add('farmgift search', variants(eco('farmgift', 'search', { key: '1234567890123456' }), ['key'], []), owner.token);
+  add('farmgift exchange', variants(eco('farmgift', 'exchange', { key: '1234567890123456' }), ['key'], []), owner.token);
+  add('mcard buy', variants(eco('mcard', 'buy', { id: '1', price: '30' }), [], ['id', 'price']), owner.token);
+  add('mcard buy', [{ name: 'no diamonds, price 0', fields: eco('mcard', 'buy', { id: '1', price: '0' }) }], owner.token);
+  add('mcard day', variants(eco('mcard', 'day', { sid: '1' }), [], ['sid']), owner.token);
+  add('packageInfo', variants(eco('home', 'packageInfo', { types: 'newGiftPack' }), ['types'], []), owner.token);
+  add('packageInfo of an unverified player', [{ name: 'newGiftPack', fields: eco('home', 'packageInfo', { types: 'newGiftPack' }) }, { name: 'give', fields: eco('home', 'packageInfo', { types: 'give' }) }], owner.token);
+  add('sign of an unverified player', [{ name: 'sign', fields: eco('sign', 'sign') }], owner.token);
+  for (const a of ['addFixedSeed', 'addFixedSeedVip']) add(`user ${a}`, variants(eco('user', a, t.sign(owner.id)), [], ['mgt', 'sgt']), owner.token);
+  add('addFixedSeedVip without a card', [{ name: 'signed', fields: eco('user', 'addFixedSeedVip', t.sign(owner.id)) }], owner.token);
+  const everyEconomyCall = [
+    eco('gift', 'getList'), eco('gift', 'exchange', { type: '12', id: '80004', nums: '1' }), eco('farmgift', 'enter', { giftId: '3' }),
+    eco('farmgift', 'receive', { giftId: '3', day: '1' }), eco('farmgift', 'search', { key: '1' }), eco('farmgift', 'exchange', { key: '1' }),
+    eco('cardtrader', 'index'), eco('mcard', 'config'), eco('mcard', 'buy', { id: '1', price: '0' }), eco('mcard', 'day', { sid: '1' }),
+    eco('seed', 'receiveConfig'), eco('user', 'addFixedSeed', t.sign(owner.id)), eco('user', 'addFixedSeedVip', t.sign(owner.id)),
+    eco('home', 'packageInfo', { types: 'reg' }), eco('sign', 'sign'),
+  ];
   const everyDogCall = ['index', 'addDog', 'feedDogFood', 'trainDog', 'trainDogOk', 'dogSelect', 'autoHarvest', 'autoSow', 'roseHeart', 'getDogSkillInfo'];
   add('log list', variants({ c: 'log', a: 'list', page: '1' }, [], ['page']), owner.token);
+  add('steal', variants({ c: 'land', a: 'friendsSteal', ownerId: String(owner.id) }, [], ['ownerId']), roleless.token);
+  add('steal from oneself', [{ name: 'own id', fields: { c: 'land', a: 'friendsSteal', ownerId: String(owner.id) } }], owner.token);
+  add('friend list', variants({ c: 'player', a: 'hailList', page: '1' }, [], ['page']), owner.token);
+  add('answer a request', variants({ c: 'player', a: 'saveHail', id: '1', type: 'add' }, ['type'], ['id']), owner.token);
+  add('find a player', variants({ c: 'player', a: 'findPlayer', uid: String(owner.id) }, [], ['uid']), roleless.token);
+  add('find player 0', [{ name: 'uid 0', fields: { c: 'player', a: 'findPlayer', uid: '0' } }], owner.token);
+  add('add a player', variants({ c: 'player', a: 'addPlayer', uid: String(owner.id) }, [], ['uid']), roleless.token);
+  add('add oneself', [{ name: 'own id', fields: { c: 'player', a: 'addPlayer', uid: String(owner.id) } }], owner.token);
+  for (const a of ['rankTeam', 'rankFriend', 'rankPlayer']) add(`ranking ${a}`, variants({ c: 'ranking', a, page: '1' }, [], ['page']), owner.token);
   add('log list page 0', [{ name: 'page 0', fields: { c: 'log', a: 'list', page: '0' } }], owner.token);
   for (const token of [undefined, '', 'quorblenat', 'f'.repeat(64), `${owner.token} `, owner.token.toUpperCase()]) {
     add(`token ${JSON.stringify(token?.slice(0, 8))}`, [
@@ -135,7 +179,14 @@ function cases(): Case[] {
       ...['chestCheck', 'chestOpen', 'houseInfo', 'upHouse', 'landUpInfo', 'saveLandUp'].map((a) => ({ name: `user/${a}`, fields: { c: 'user', a, tId: '5', mark: 'schest', type: '2' } })),
       { name: 'log/list', fields: { c: 'log', a: 'list', page: '1' } },
       { name: 'log/emlogs', fields: { c: 'log', a: 'emlogs' } },
+      { name: 'land/friendsSteal', fields: { c: 'land', a: 'friendsSteal', ownerId: String(owner.id) } },
+      { name: 'player/addPlayer', fields: { c: 'player', a: 'addPlayer', uid: String(owner.id) } },
+      { name: 'player/saveHail', fields: { c: 'player', a: 'saveHail', id: '1', type: 'add' } },
+      { name: 'player/findPlayer', fields: { c: 'player', a: 'findPlayer', uid: String(owner.id) } },
+      { name: 'player/hailList', fields: { c: 'player', a: 'hailList', page: '1' } },
+      { name: 'ranking/rankFriend', fields: { c: 'ranking', a: 'rankFriend', page: '1' } },
       ...everyDogCall.map((a) => ({ name: `dog/${a}`, fields: dog(a, { type: '1', nums: '1', id: own }) })),
+      ...everyEconomyCall.map((fields) => ({ name: `${fields.c}/${fields.a}`, fields })),
     ], token);
   }
   return list;

@@ -1,5 +1,6 @@
-import { playerAction, type Controller, type PlayerContext } from '../api/context.js';
-import { ok, refuse } from '../api/reply.js';
+import type { DogCalls } from '../../protocol/dog.js';
+import { playerAction, type Action, type Controller, type PlayerContext } from '../api/context.js';
+import { ok, refuse, type ReplyTo } from '../api/reply.js';
 import { Refusal } from '../api/Refusal.js';
 import { systemRng } from '../rules/random.js';
 import { claimFreeDog, feedPet, petIndex, selectPet, skillInfo, takeRoseHeart, trainPet, useTimedSkill, type PetCall } from '../farm/petActions.js';
@@ -20,7 +21,8 @@ function pauseRequested(ctx: PlayerContext): boolean {
   return types === 'stop';
 }
 
-function timed(skill: TimedSkill, started: string) {
+/** `dog/autoHarvest` and `dog/autoSow`: start, or with `types` "stop" pause or resume. */
+function timed(skill: TimedSkill, started: string): Action<ReplyTo<DogCalls['autoHarvest']>> {
   return playerAction(async (ctx) => {
     const toggle = pauseRequested(ctx);
     const info = await useTimedSkill(call(ctx), skill, toggle);
@@ -29,7 +31,7 @@ function timed(skill: TimedSkill, started: string) {
   });
 }
 
-export const actions: Controller = {
+export const actions: Controller<'dog'> = {
   /** Non-zero code while the player has no pet: the page offers the free dog. */
   index: playerAction(async (ctx) => {
     const index = await petIndex(call(ctx));

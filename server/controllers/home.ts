@@ -3,6 +3,7 @@ import { playerAction, type Controller } from '../api/context.js';
 import { Refusal } from '../api/Refusal.js';
 import { ok } from '../api/reply.js';
 import { isUniqueViolation } from '../db/dialect.js';
+import { claimPack, PACK_TEXT } from '../economy/packs.js';
 import { loadHomeData, loadVisitData } from '../home/homeData.js';
 
 export const ROLE_TEXT = {
@@ -17,13 +18,19 @@ export const ROLE_TEXT = {
 /** Longest nickname in UTF-16 units, as the page counts. */
 export const NICKNAME_MAX = 7;
 
-export const actions: Controller = {
+export const actions: Controller<'home'> = {
   /** The own farm's home data, or with `ownerId` the farm of the player visited. */
   index: playerAction(async (ctx) => {
     const ownerId = ctx.fields.optionalInt('ownerId', { min: 1, refusal: ResultText.NO_SUCH_USER });
     const now = ctx.clock.nowSeconds();
     if (ownerId !== undefined) return ok(await loadVisitData(ctx.db, ctx.playerId, ownerId, now));
     return ok(await loadHomeData(ctx.db, ctx.playerId, ctx.settings, now));
+  }),
+
+  /** Takes the new-player ("newGiftPack"), registration ("reg") or update ("give") pack, once; the new totals. */
+  packageInfo: playerAction(async (ctx) => {
+    const types = ctx.fields.oneOf('types', ['newGiftPack', 'reg', 'give'] as const, { refusal: '礼包不存在' });
+    return ok(await claimPack(ctx.db, `${ctx.c}/${ctx.a}`, ctx.playerId, types, ctx.settings.updatePack, ctx.clock.nowSeconds()), PACK_TEXT.received);
   }),
 
   /** Names the player and picks the head, once. */

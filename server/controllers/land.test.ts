@@ -75,7 +75,7 @@ describe('growth on the server clock', () => {
     expect(home.tool).toEqual(warehouse);
     expect(Object.keys(home.joss)).toEqual(['1', '2', '3', '4']);
     expect(home.joss['3'].vaidtime).toBe(t.clock.nowSeconds() - 45 + 600);
-    expect(home.MonthlyCard).toEqual([{ sid: 2, exp_time: t.clock.nowSeconds() - 45 + 86400, day_status: null }]);
+    expect(home.MonthlyCard).toEqual([{ sid: 2, exp_time: t.clock.nowSeconds() - 45 + 86400, day_status: 0 }]);
   });
 
   it('books the harvest once: crops to the warehouse, b 7 with the goods id in a', async () => {
@@ -227,6 +227,15 @@ describe('refusals', () => {
     const p = await verifiedPlayer(t);
     await sown(p);
     expect((await t.call('land', 'plowing', { landId: 0, tId }, { token: p.token })).code).toBe(1);
+  });
+
+  it.each(['toString', '__proto__', 'valueOf', 'constructor'])('refuses the cure %s on a growing crop as an unknown one, taking nothing', async (mark) => {
+    const p = await verifiedPlayer(t);
+    await sown(p);
+    const goods = () => t.db.selectFrom('goods').select(['type', 'goods_id', 'num']).where('player_id', '=', p.id).orderBy('type').orderBy('goods_id').execute();
+    const before = await goods();
+    expect(await t.call('land', 'landOp', { landId: 0, mark }, { token: p.token })).toMatchObject({ code: 1, msg: '未知的操作' });
+    expect(await goods()).toEqual(before);
   });
 
   it('refuses without a token and for a malformed plot index', async () => {

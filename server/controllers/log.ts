@@ -10,7 +10,7 @@ export const LOG_TEXT = {
   badPage: '页码错误',
 } as const;
 
-export const actions: Controller = {
+export const actions: Controller<'log'> = {
   list: playerAction(async (ctx) => {
     const page = ctx.fields.int('page', { min: 1, max: 100_000, refusal: LOG_TEXT.badPage });
     const data: LogListData = await logPage(ctx.db, ctx.playerId, page, ctx.clock.nowSeconds());

@@ -1,6 +1,7 @@
-import { playerAction, type Controller, type PlayerContext } from '../api/context.js';
-import { ok } from '../api/reply.js';
+import { playerAction, type Action, type Controller, type PlayerContext } from '../api/context.js';
+import { ok, type ReplyOf } from '../api/reply.js';
 import { Refusal } from '../api/Refusal.js';
+import { CARD_TEXT, claimSeeds } from '../economy/monthCard.js';
 import { inTransaction } from '../db/transaction.js';
 import { CHEST_TEXT, openChest } from '../farm/chests.js';
 import { HOUSE_TEXT, houseInfo, raiseHouse } from '../farm/house.js';
@@ -16,6 +17,15 @@ import { isPayAccount, isWechat } from '../rules/identity.js';
 
 const VERIFY_LIMIT = { count: 10, seconds: 600 };
 
+/** A seed-gift claim: signed with the player's id, each signature once. */
+function seedClaim(vip: boolean): Action<ReplyOf<'user/addFixedSeed'>> {
+  return playerAction(async (ctx) => {
+    await ctx.requireSignature(String(ctx.playerId), { once: true });
+    await claimSeeds(ctx.db, `${ctx.c}/${ctx.a}`, ctx.playerId, vip, ctx.clock.nowSeconds());
+    return ok(null, CARD_TEXT.seedsReceived);
+  });
+}
+
 /** The chest named by `tId` with its matching `mark`. */
 function chestOf(ctx: PlayerContext): number {
   const id = ctx.fields.int('tId', { min: 0, max: 1_000_000, refusal: CHEST_TEXT.unknown });
@@ -24,7 +34,13 @@ function chestOf(ctx: PlayerContext): number {
   return id;
 }
 
-export const actions: Controller = {
+export const actions: Controller<'user'> = {
+  /** The seed gift after a rewarded video. */
+  addFixedSeed: seedClaim(false),
+
+  /** The seed gift of a month-card holder, without the video. */
+  addFixedSeedVip: seedClaim(true),
+
   /** The warehouse list (goods records). */
   warehouse: playerAction(async (ctx) => ok(await warehouseRecords(ctx.db, ctx.playerId))),
 
@@ -74,7 +90,7 @@ export const actions: Controller = {
   getAuthInfo: playerAction(async (ctx) => ok(await authInfo(ctx.db, ctx.playerId, ctx.settings))),
 
   userAuth: playerAction(async (ctx) => {
-    ctx.limit(`userAuth:${ctx.playerId}`, VERIFY_LIMIT);
+    await ctx.limit(`userAuth:${ctx.playerId}`, VERIFY_LIMIT);
     const name = ctx.fields.text('real_name', { max: 64, refusal: '姓名为空或非法' });
     const card = ctx.fields.text('id_card', { max: 40, refusal: '身份证为空或非法' });
     const result = await verifyByCard(ctx.db, ctx.playerId, name, card, new Date(ctx.clock.nowMs()), ctx.settings);
@@ -82,7 +98,7 @@ export const actions: Controller = {
   }),
 
   alipayOrder: playerAction(async (ctx) => {
-    ctx.limit(`alipayOrder:${ctx.playerId}`, VERIFY_LIMIT);
+    await ctx.limit(`alipayOrder:${ctx.playerId}`, VERIFY_LIMIT);
     const channel = paymentChannelFor(ctx.settings, ctx.db);
     return ok(await createIdentityOrder(ctx.db, ctx.playerId, ctx.settings, channel, ctx.clock.nowSeconds()));
   }),

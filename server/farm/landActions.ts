@@ -1,4 +1,4 @@
-import type { FarmItem } from '../../protocol/home.js';
+import type { PlotData } from '../../protocol/land.js';
 import { Refusal } from '../api/Refusal.js';
 import { inTransaction, type Db, type Trx } from '../db/transaction.js';
 import { GoodsType } from '../home/goodsTable.js';
@@ -10,10 +10,11 @@ import { applyRoseHeart, cleared, cure, farmItem, fertilise, requireClearable, s
 import type { Rng } from '../rules/random.js';
 import { applyLedger, goods } from '../ledger/ledger.js';
 import { goodsCount } from './goodsStore.js';
-import { loadGods, type GodState } from './gods.js';
+import type { GodState } from './gods.js';
 import { harvestPlot, type Harvested } from './harvest.js';
-import { countSowing, loadFarmState } from './farmState.js';
+import { countSowing } from './farmState.js';
 import { loadOpenPlot, savePlot, type StoredPlot } from './plots.js';
+import type { StoredPet } from './pets.js';
 
 /** What a plot action works with. */
 export interface FarmCall {
@@ -25,64 +26,58 @@ export interface FarmCall {
   name: string;
 }
 
-export interface PlotReply {
-  landId: number;
-  farmItem: FarmItem;
-}
-
 interface Open {
   trx: Trx;
   stored: StoredPlot;
   gods: GodState;
   verified: boolean;
   houseLv: number;
+  pet: StoredPet | null;
 }
 
 async function onPlot<T>(call: FarmCall, landId: number, work: (o: Open) => Promise<T>): Promise<T> {
   return inTransaction(call.db, async (trx) => {
-    const { houseLv, verified, ...stored } = await loadOpenPlot(trx, call.playerId, landId);
-    const gods = await loadGods(trx, call.playerId);
-    return work({ trx, stored, gods, verified, houseLv });
+    const { houseLv, verified, gods, pet, ...stored } = await loadOpenPlot(trx, call.playerId, landId);
+    return work({ trx, stored, gods, verified, houseLv, pet });
   });
 }
 
-function reply(call: FarmCall, p: Plot, gods: GodState): PlotReply {
+function reply(call: FarmCall, p: Plot, gods: GodState): PlotData {
   return { landId: p.landId, farmItem: farmItem(p, call.now, gods.guard) };
 }
 
 /** `land/getLandInfo`: the plot as the server clock sees it. */
-export async function plotInfo(call: FarmCall, landId: number): Promise<PlotReply> {
+export async function plotInfo(call: FarmCall, landId: number): Promise<PlotData> {
   return onPlot(call, landId, async ({ stored, gods }) => reply(call, stored.plot, gods));
 }
 
 /** Sows the mystery seed; seed shortage is code -1 (the client's seed dialog). */
-export async function sowPlot(call: FarmCall, landId: number): Promise<PlotReply> {
+export async function sowPlot(call: FarmCall, landId: number): Promise<PlotData> {
   return onPlot(call, landId, async ({ trx, stored, gods, verified, houseLv }) => {
     if (!verified) throw new Refusal('请先完成实名认证');
     if (stored.plot.cropId !== 0) throw new Refusal('这块土地上已经有作物了，请先铲除');
-    const state = await loadFarmState(trx, call.playerId);
-    const crop = drawCrop(call.rng, stored.plot.level, houseLv, state.sowings === 0);
-    const after = sow(stored.plot, crop, call.now, call.rng);
     const cost = NEW_PLAYER.seedingCostNum;
     await applyLedger(trx, call.name, [{ playerId: call.playerId, asset: goods(GoodsType.PROPS, Prop.SEED), amount: -cost, reason: 'sow', shortage: `种子不足，需要${cost}个种子`, shortageCode: -1 }], call.now);
+    const first = (await countSowing(trx, call.playerId)) === 1;
+    const crop = drawCrop(call.rng, stored.plot.level, houseLv, first);
+    const after = sow(stored.plot, crop, call.now, call.rng);
     await savePlot(trx, call.playerId, stored, after);
-    await countSowing(trx, call.playerId);
     return reply(call, after, gods);
   });
 }
 
-export interface HarvestReply extends PlotReply {
+export interface HarvestReply extends PlotData {
   harvested: Harvested;
 }
 
 export async function harvestLand(call: FarmCall, landId: number): Promise<HarvestReply> {
-  return onPlot(call, landId, async ({ trx, stored, gods }) => {
-    const harvested = await harvestPlot(trx, call.name, call.playerId, stored, call.now, call.rng, gods);
+  return onPlot(call, landId, async ({ trx, stored, gods, pet }) => {
+    const harvested = await harvestPlot(trx, call.name, call.playerId, stored, call.now, call.rng, gods, false, pet);
     return { ...reply(call, harvested.plot, gods), harvested };
   });
 }
 
-export interface ClearReply extends PlotReply {
+export interface ClearReply extends PlotData {
   seeds: number;
 }
 
@@ -92,7 +87,7 @@ export async function clearLand(call: FarmCall, landId: number, hoe: number | un
     requireClearable(stored.plot, call.now);
     let seeds = 0;
     if (hoe !== undefined) {
-      const found = HOE_SEEDS[hoe];
+      const found = HOE_SEEDS.get(hoe);
       if (found === undefined) throw new Refusal('只能用锄头翻土');
       seeds = found;
       await applyLedger(trx, call.name, [
@@ -106,21 +101,19 @@ export async function clearLand(call: FarmCall, landId: number, hoe: number | un
   });
 }
 
-const CURE_DONE: Record<string, string> = { icide: '除虫成功', hcide: '除草成功', wcan: '浇水成功' };
-
-export async function tendLand(call: FarmCall, landId: number, mark: string): Promise<PlotReply & { msg: string }> {
-  const c = CURES[mark];
+export async function tendLand(call: FarmCall, landId: number, mark: string): Promise<PlotData & { msg: string }> {
+  const c = CURES.get(mark);
   if (!c) throw new Refusal('未知的操作');
   return onPlot(call, landId, async ({ trx, stored, gods }) => {
     const after = cure(stored.plot, c.kind, call.now, gods.guard);
     await applyLedger(trx, call.name, [{ playerId: call.playerId, asset: goods(GoodsType.PROPS, c.tool), amount: -1, reason: 'tend', shortage: '道具不足' }], call.now);
     await savePlot(trx, call.playerId, stored, after);
-    return { ...reply(call, after, gods), msg: CURE_DONE[mark] };
+    return { ...reply(call, after, gods), msg: c.done };
   });
 }
 
 /** Fertilises; takes the seed or the fertiliser by the same choice the client makes. */
-export async function fertiliseLand(call: FarmCall, landId: number): Promise<PlotReply & { prop: number }> {
+export async function fertiliseLand(call: FarmCall, landId: number): Promise<PlotData & { prop: number }> {
   return onPlot(call, landId, async ({ trx, stored, gods }) => {
     const { plot: after, leftBefore } = fertilise(stored.plot, call.now);
     const seeds = await goodsCount(trx, call.playerId, GoodsType.PROPS, Prop.SEED);

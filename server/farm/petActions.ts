@@ -1,11 +1,12 @@
+import type { FeedResult, PetIndex, SkillInfo, TrainResult } from '../../protocol/dog.js';
 import type { PetRecord } from '../../protocol/home.js';
 import { Refusal } from '../api/Refusal.js';
 import { inTransaction, type Db, type Trx } from '../db/transaction.js';
 import { GoodsType } from '../home/goodsTable.js';
 import { Prop } from '../rules/ids.js';
-import { FEED_SLOTS, FREE_DOG, ROSE_POINT_MAX, feed, keepTraining, newFreeDog, staminaAt, train, withStamina, type Attrs, type Pet } from '../rules/pet.js';
+import { FEED_SLOTS, FREE_DOG, ROSE_POINT_MAX, feed, keepTraining, newFreeDog, staminaAt, train, withStamina, type Pet } from '../rules/pet.js';
 import type { Rng } from '../rules/random.js';
-import { SKILL_STAMINA_COST, skillInfoEntry, startRun, togglePause, type SkillInfoEntry, type TimedSkill } from '../rules/skills.js';
+import { SKILL_STAMINA_COST, skillInfoEntry, startRun, togglePause, type TimedSkill } from '../rules/skills.js';
 import { applyLedger } from '../ledger/ledger.js';
 import { loadFarmState, saveFarmState, type FarmState } from './farmState.js';
 import { deletePet, insertPet, loadPet, loadPets, petRecordOf, savePet, type StoredPet } from './pets.js';
@@ -15,12 +16,6 @@ export interface PetCall {
   playerId: number;
   now: number;
   rng: Rng;
-}
-
-export interface PetIndex {
-  list: PetRecord[];
-  current: number;
-  food: { foodType: number; foodId: number }[];
 }
 
 /** The pets, or null when the player has none (the page then offers the free dog). */
@@ -52,12 +47,6 @@ async function currentOf(trx: Trx, playerId: number, state: FarmState, code: 1 |
   return pet;
 }
 
-export interface FeedResult {
-  dog: PetRecord;
-  upgrade: boolean;
-  roseheart: number;
-}
-
 /** Feeds the current pet from slot `type` − 1; too little food is code 1, anything else −1. */
 export async function feedPet(call: PetCall, type: number, nums: number): Promise<FeedResult> {
   const slot = FEED_SLOTS[type - 1];
@@ -74,11 +63,6 @@ export async function feedPet(call: PetCall, type: number, nums: number): Promis
     await savePet(trx, call.playerId, pet, fed.pet);
     return { dog: petRecordOf(fed.pet, call.now), upgrade: fed.upgrade, roseheart: fed.roseheart };
   });
-}
-
-export interface TrainResult {
-  dog: PetRecord;
-  newAttrs?: { attack: Attrs['attack']; defense: Attrs['defense']; speed: Attrs['speed']; lucky: number; hp: number };
 }
 
 export async function trainPet(call: PetCall, keep: boolean): Promise<TrainResult> {
@@ -108,13 +92,6 @@ export async function selectPet(call: PetCall, type: 'select' | 'delete', petId:
     }
     return petRecordOf(pet.pet, call.now);
   });
-}
-
-export interface SkillInfo {
-  harvest: SkillInfoEntry;
-  planting: SkillInfoEntry;
-  roseHeart: { num: number; point: number; pointMax: number; canUse: boolean; paused: boolean };
-  growTime: { desc: string };
 }
 
 function skillInfoOf(state: FarmState, pet: Pet | undefined, now: number): SkillInfo {

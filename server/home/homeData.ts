@@ -1,3 +1,4 @@
+import { cardRecordOf } from '../economy/monthCard.js';
 import type { HomeData, VisitHomeData } from '../../protocol/home.js';
 import type { Db } from '../db/transaction.js';
 import type { Settings } from '../settings.js';
@@ -21,6 +22,9 @@ export const VISIT_TEXT = {
   self: '这是你的农场，不用去啦！',
 } as const;
 
+/** The fruit a visitor sees counted: pepper, apple, watermelon, strawberry (the visited heads-up layer). */
+export const VISIBLE_FRUIT: readonly number[] = [80006, 80005, 80007, 80013];
+
 const playerRows = preparedSelect((db, playerId: number) => db.selectFrom('player').select(USER_RECORD_COLUMNS).where('id', '=', playerId));
 
 // The whole home data in one query: the player with month card and farm state, and the open
@@ -32,7 +36,7 @@ const homeRows = preparedSelect((db, playerId: number) => {
     .leftJoin('month_card', 'month_card.player_id', 'player.id')
     .leftJoin('farm_state', 'farm_state.player_id', 'player.id')
     .select(USER_RECORD_COLUMNS.map((c) => `player.${c}` as const))
-    .select(['month_card.sid as card_sid', 'month_card.exp_time as card_exp_time'])
+    .select(['month_card.sid as card_sid', 'month_card.exp_time as card_exp_time', 'month_card.day_taken as card_day_taken'])
     .select(JOINED_STATE_COLUMNS)
     .select((eb) => [
       jsonArrayFrom(eb.selectFrom('plot').select(PLOT_COLUMNS.map((c) => `plot.${c}` as const)).whereRef('plot.player_id', '=', 'player.id').whereRef('plot.land_id', '<', 'player.house_lv')).as('plots'),
@@ -56,7 +60,7 @@ async function playerRow(db: Db, playerId: number): Promise<PlayerRow> {
 export async function loadHomeData(db: Db, playerId: number, settings: Settings, now: number): Promise<HomeData> {
   const [row] = await homeRows(db, playerId);
   if (!row) throw new Refusal(ResultText.NO_SUCH_USER);
-  const { card_sid, card_exp_time, plots, gods: godRows, goods, ...player } = row;
+  const { card_sid, card_exp_time, card_day_taken, plots, gods: godRows, goods, ...player } = row;
   const state = joinedStateOf(row);
   // When the dog has work, it acts first and the farm is read again after it.
   const { farm, tool, gods } =
@@ -69,7 +73,7 @@ export async function loadHomeData(db: Db, playerId: number, settings: Settings,
         };
   return {
     user: userRecordOf(player),
-    MonthlyCard: card_sid !== null && card_exp_time !== null ? [{ sid: card_sid, exp_time: card_exp_time, day_status: null }] : [],
+    MonthlyCard: card_sid !== null && card_exp_time !== null ? [cardRecordOf({ sid: card_sid, exp_time: card_exp_time, day_taken: card_day_taken }, now)] : [],
     seedingCostNum: NEW_PLAYER.seedingCostNum,
     shareUrl: settings.shareUrl,
     game1Url: settings.game1Url,
@@ -84,8 +88,9 @@ export async function loadHomeData(db: Db, playerId: number, settings: Settings,
 export async function loadVisitData(db: Db, visitorId: number, ownerId: number, now: number): Promise<VisitHomeData> {
   if (ownerId === visitorId) throw new Refusal(VISIT_TEXT.self);
   const owner = await playerRow(db, ownerId);
+  if (owner.nickname === null) throw new Refusal(ResultText.NO_SUCH_USER);
   const [{ farm, tool, gods }, dog] = await Promise.all([farmForHome(db, ownerId, owner.house_lv, now), visitedPet(db, ownerId, now)]);
-  const data: VisitHomeData = { user: visitedUserRecordOf(owner), farm, joss: godsOf(gods), tool: tool.filter((g) => g.type === GoodsType.FRUIT) };
+  const data: VisitHomeData = { user: visitedUserRecordOf(owner), farm, joss: godsOf(gods), tool: tool.filter((g) => g.type === GoodsType.FRUIT && VISIBLE_FRUIT.includes(g.tId)) };
   if (dog) data.dog = dog;
   return data;
 }

@@ -1,3 +1,4 @@
+import type { AuthInfo } from '../../protocol/user.js';
 import { randomBytes } from 'node:crypto';
 import { Refusal } from '../api/Refusal.js';
 import { isUniqueViolation } from '../db/dialect.js';
@@ -9,12 +10,6 @@ import '../farm/tables.js';
 
 // Identity verification: the free road (name and card number) and the paid road (a paid order).
 // Names and card numbers are personal data: stored, never logged, shown back only to their owner.
-
-export interface AuthInfo {
-  is_pay: 0 | 1;
-  real_name: string;
-  id_card: string;
-}
 
 async function isVerified(db: Db | Trx, playerId: number): Promise<boolean> {
   const row = await db.selectFrom('player').select('is_real').where('id', '=', playerId).executeTakeFirst();

@@ -1,5 +1,5 @@
 import type { Insertable, Transaction } from 'kysely';
-import { ResultText } from '../../protocol/ResultCode.js';
+import { ResultText, type RefusalCode } from '../../protocol/ResultCode.js';
 import { Refusal } from '../api/Refusal.js';
 import type { Database } from '../db/schema.js';
 import type { LedgerTable } from './tables.js';
@@ -22,7 +22,7 @@ export interface LedgerEntry {
   /** Refusal text when the balance is too small (default "钻石不够" / "物品不足"). */
   shortage?: string;
   /** Refusal code of a shortage (default 1). */
-  shortageCode?: number;
+  shortageCode?: RefusalCode;
 }
 
 export const PLAYER_COLUMNS: readonly PlayerColumn[] = ['diamonds', 'wood', 'stone', 'steel'];

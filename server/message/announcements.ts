@@ -1,13 +1,7 @@
+import type { AnnouncementRecord } from '../../protocol/message.js';
 import type { Db } from '../db/transaction.js';
 import { NORMAL_FRESH_SECONDS, selectForPoll, type Announcement } from '../rules/announcements.js';
 import '../farm/tables.js';
-
-export interface AnnouncementRecord {
-  type: number;
-  msg: string;
-  subType?: number;
-  url?: string;
-}
 
 /** `message/getMessage`: what a poll with the client's version `timing` gets. */
 export async function announcementsFor(db: Db, timing: number, now: number): Promise<AnnouncementRecord[]> {

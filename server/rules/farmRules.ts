@@ -5,15 +5,22 @@ import { FERTILISER_SECONDS, type TroubleKind } from './plot.js';
 import { chance, pickWeighted, type Rng } from './random.js';
 import { Refusal } from '../api/Refusal.js';
 
-/** The three cures: `mark` of `land/landOp` → the trouble and the tool it takes. */
-export const CURES: Readonly<Record<string, { kind: TroubleKind; tool: number }>> = {
-  icide: { kind: 'pests', tool: Prop.INSECTICIDE },
-  hcide: { kind: 'weeds', tool: Prop.HERBICIDE },
-  wcan: { kind: 'drought', tool: Prop.WATERING_CAN },
-};
+export interface Cure {
+  kind: TroubleKind;
+  tool: number;
+  /** The reply's text. */
+  done: string;
+}
 
-/** Seeds a hoe turns up when it clears a plot. */
-export const HOE_SEEDS: Readonly<Record<number, number>> = { [Prop.COPPER_HOE]: 2, [Prop.SILVER_HOE]: 4 };
+/** The three cures: `mark` of `land/landOp` → the trouble, the tool it takes and the reply's text. */
+export const CURES: ReadonlyMap<string, Cure> = new Map([
+  ['icide', { kind: 'pests', tool: Prop.INSECTICIDE, done: '除虫成功' }],
+  ['hcide', { kind: 'weeds', tool: Prop.HERBICIDE, done: '除草成功' }],
+  ['wcan', { kind: 'drought', tool: Prop.WATERING_CAN, done: '浇水成功' }],
+]);
+
+/** Seeds a hoe turns up when it clears a plot, by the hoe's prop id (`tId`). */
+export const HOE_SEEDS: ReadonlyMap<number, number> = new Map([[Prop.COPPER_HOE, 2], [Prop.SILVER_HOE, 4]]);
 
 /**
  * The prop fertilising takes, as the client picks it: with at most three hours left in the

@@ -41,10 +41,10 @@ export const ROSE_POINT_MAX = 100;
 export const TRAIN_STAMINA_COST = 20;
 export const FEED_MAX = 100000;
 
-export const FOOD_EFFECT: Readonly<Record<number, { power: number; exp: number; rose: number }>> = {
-  [PetFood.ORDINARY]: { power: 5, exp: 10, rose: 1 },
-  [PetFood.QUALITY]: { power: 15, exp: 30, rose: 3 },
-};
+export const FOOD_EFFECT: ReadonlyMap<number, { power: number; exp: number; rose: number }> = new Map([
+  [PetFood.ORDINARY, { power: 5, exp: 10, rose: 1 }],
+  [PetFood.QUALITY, { power: 15, exp: 30, rose: 3 }],
+]);
 /** Feed slots in order: `type` n of `dog/feedDogFood` feeds slot n − 1. */
 export const FEED_SLOTS: readonly { foodType: number; foodId: number }[] = [
   { foodType: 10, foodId: PetFood.ORDINARY },
@@ -112,7 +112,7 @@ export interface Fed {
 
 /** Feeds `nums` units of a food: stamina, experience (levels) and rose-heart points. */
 export function feed(p: Pet, foodId: number, nums: number, now: number): Fed {
-  const effect = FOOD_EFFECT[foodId];
+  const effect = FOOD_EFFECT.get(foodId);
   if (!effect) throw new Refusal('请选择狗粮');
   let pet = withStamina(p, now, effect.power * nums);
   const startLevel = pet.level;

@@ -1,3 +1,4 @@
+import type { SkillInfoEntry } from '../../protocol/dog.js';
 // The dog's timed skills (automatic harvest and sowing): one run a day, pausable.
 
 import { dayKey } from './day.js';
@@ -58,13 +59,6 @@ export function togglePause(run: SkillRun, now: number): SkillRun {
 /** True when the skill ran at some moment of [from, to). */
 export function ranDuring(run: SkillRun, from: number, to: number): boolean {
   return run.spans.some(([a, b]) => a < to && from < b);
-}
-
-export interface SkillInfoEntry {
-  canUse: boolean;
-  leftTime: number;
-  maxTime: number;
-  paused: boolean;
 }
 
 export function skillInfoEntry(run: SkillRun, now: number): SkillInfoEntry {

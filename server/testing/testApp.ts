@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerReply } from '../../protocol/ServerReply.js';
 import { buildApp } from '../app/buildApp.js';
 import { RateLimiter } from '../api/RateLimiter.js';
+import { windowStoreFor } from '../api/windowStore.js';
 import { mgtOf, signatureOf } from '../api/signature.js';
 import { ManualClock } from '../clock/Clock.js';
 import { openDatabase } from '../db/openDatabase.js';
@@ -77,7 +78,15 @@ export function encodeFields(fields: Record<string, FieldValue | FieldValue[]>):
   return parts.join('&');
 }
 
-export async function createTestApp(env: Record<string, string> = {}, options: { logStream?: NodeJS.WritableStream } = {}): Promise<TestApp> {
+export interface TestAppOptions {
+  logStream?: NodeJS.WritableStream;
+  /** PostgreSQL only: the address the server's pool connects through (a test proxy in front of the database). */
+  via?: (url: URL) => URL;
+  /** PostgreSQL only: told when one of the server's pooled connections breaks. */
+  onConnectionLost?: (err: Error) => void;
+}
+
+export async function createTestApp(env: Record<string, string> = {}, options: TestAppOptions = {}): Promise<TestApp> {
   const target = process.env.VELKARIS_TEST_DB ?? '';
   let databaseUrl: string;
   let cleanup: () => Promise<void>;
@@ -109,8 +118,9 @@ export async function createTestApp(env: Record<string, string> = {}, options: {
     databaseUrl = `sqlite:${join(dir, 'game.db')}`;
     cleanup = async () => rmSync(dir, { recursive: true, force: true });
   }
+  if (schema && options.via) databaseUrl = options.via(new URL(databaseUrl)).toString();
   const settings = loadSettings({ LOG_LEVEL: 'silent', DATABASE_URL: databaseUrl, ...env });
-  const { db } = await openDatabase(databaseUrl, { schema });
+  const { db } = await openDatabase(databaseUrl, { schema, applicationName: schema, onConnectionLost: options.onConnectionLost });
   try {
     await migrate(db, schema);
   } finally {
@@ -118,7 +128,7 @@ export async function createTestApp(env: Record<string, string> = {}, options: {
   }
   const clock = new ManualClock();
   let rng: Rng = Math.random;
-  const services = { sms: smsSenderFor(settings.smsSender, db, clock), limiter: new RateLimiter(), rng: () => rng() };
+  const services = { sms: smsSenderFor(settings.smsSender, db, clock), limiter: new RateLimiter(windowStoreFor(db)), rng: () => rng() };
   const app = await buildApp({ settings, db, clock, services, logStream: options.logStream });
 
   const t: TestApp = {

@@ -4,6 +4,7 @@ import type { Entry } from './entry.js';
 import { manifestAudio } from './manifestAudio.js';
 import { clipEntries } from './manifestClips.js';
 import { farmEntries } from './manifestFarm.js';
+import { socialEntries } from './manifestSocial.js';
 import { dataEntries, frameEntries, goodsEntries, identityEntries, loadingEntries, signInEntries } from './manifestUi.js';
 
 /** Every resource of the table, in table order; `fontBytes` makes the subset web font. */
@@ -15,6 +16,7 @@ export function manifest(fontBytes: () => Buffer): Entry[] {
     ...signInEntries(),
     ...identityEntries(),
     ...farmEntries(),
+    ...socialEntries(),
     ...clipEntries(),
     ...bitmapFontEntries(),
     ...dataEntries(),

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { installPageFunctions } from '../installPageFunctions';
-import type { AdCloseResult, PageFunctions, RewardedVideoAd } from '../PageFunctions';
+import type { AdCloseResult, PageFunctions, RewardedVideoAd } from '../../core/platform/PageFunctions';
 import type { PaymentChannel, Platform } from '../platform/Platform';
 
 interface Harness {
@@ -11,7 +11,8 @@ interface Harness {
   posted: unknown[];
   alerts: string[][];
   confirms: string[];
-  channel: PaymentChannel & { serviceReady: boolean };
+  answers: Array<(index: number) => void>;
+  channel: PaymentChannel & { serviceReady: boolean; installService: ReturnType<typeof vi.fn> };
   pay: { ok?: () => void; fail?: (e: { code: number; message: string }) => void };
   state: ReturnType<typeof installPageFunctions>;
 }
@@ -23,6 +24,7 @@ function harness(opts: { channels?: boolean } = {}): Harness {
   const posted: unknown[] = [];
   const alerts: string[][] = [];
   const confirms: string[] = [];
+  const answers: Array<(index: number) => void> = [];
   const channel = { id: 'alipay', description: '支付宝', serviceReady: true, installService: vi.fn() };
   const pay: Harness['pay'] = {};
   const platform: Platform = {
@@ -49,13 +51,16 @@ function harness(opts: { channels?: boolean } = {}): Harness {
         alerts.push([text, title]);
         onDismiss?.();
       },
-      confirm: (text) => confirms.push(text),
+      confirm: (text, _title, _buttons, onButton) => {
+        confirms.push(text);
+        answers.push(onButton);
+      },
     },
     media: { download: vi.fn(), saveToGallery: vi.fn() },
     bridge: { postMessage: (p) => posted.push(p) },
   };
   const state = installPageFunctions(page, platform);
-  return { page, platform, ready: () => readyFn(), created, posted, alerts, confirms, channel, pay, state };
+  return { page, platform, ready: () => readyFn(), created, posted, alerts, confirms, answers, channel, pay, state };
 }
 
 describe('page functions', () => {
@@ -98,7 +103,7 @@ describe('page functions', () => {
     expect(h.posted).toEqual([{ data: { type: 'vostrel', data: { gameUrl: 'x' } } }]);
   });
 
-  it('startAlipay with a service that is not ready only asks to install; neither callback runs', () => {
+  it.each([0, 1])('startAlipay with a service that is not ready asks to install, and fails once button %i answers', (button) => {
     const h = harness();
     vi.spyOn(console, 'log').mockImplementation(() => {});
     h.channel.serviceReady = false;
@@ -107,8 +112,11 @@ describe('page functions', () => {
     const fail = vi.fn();
     h.page.startAlipay?.('order', ok, fail);
     expect(h.confirms.length).toBe(2);
-    expect(ok).not.toHaveBeenCalled();
     expect(fail).not.toHaveBeenCalled();
+    h.answers[1]?.(button);
+    expect(h.channel.installService).toHaveBeenCalledTimes(button === 0 ? 1 : 0);
+    expect(fail).toHaveBeenCalledOnce();
+    expect(ok).not.toHaveBeenCalled();
   });
 
   it('startAlipay succeeds, or fails after the failure alert with the code in its title', () => {

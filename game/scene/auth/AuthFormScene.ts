@@ -4,21 +4,19 @@ import type { Group } from '../../../engine/ui/components/Group';
 import type { Image } from '../../../engine/ui/components/Image';
 import type { Label } from '../../../engine/ui/components/Label';
 import type { TextInput } from '../../../engine/ui/components/TextInput';
-import type { ServerReply } from '../../../protocol/ServerReply';
-import { HttpClient } from '../../core/HttpClient';
-import { SceneBase } from '../../core/SceneBase';
-import { SceneManager } from '../../core/SceneManager';
-import { SignTool } from '../../core/SignTool';
-import { Util } from '../../core/Util';
-import { UtilUi } from '../../core/UtilUi';
+import type { RegisterExtras } from '../../../protocol/auth';
+import type { CallFields } from '../../../protocol/calls';
+import type { Signed } from '../../../protocol/fields';
+import { HttpClient, type ApiCall } from '../../core/net/HttpClient';
+import type { PageReply, RefusedReply } from '../../core/net/PageReply';
+import { request, toastReply } from '../../core/net/request';
+import { SceneBase } from '../../core/ui/SceneBase';
+import { SceneManager } from '../../core/ui/SceneManager';
+import { SignTool } from '../../core/net/SignTool';
+import { Util } from '../../core/ui/Util';
+import { UtilUi } from '../../core/ui/UtilUi';
 import { authFormError, type AuthFormValues } from './SignInChecks';
 import { DEFAULT_COUNTDOWN, VerifyCountdown } from './VerifyCountdown';
-
-/** `data` of `Util/getCaptcha`. */
-export interface CaptchaData {
-  captchaId: string;
-  captchaImage: string;
-}
 
 /**
  * The registration and password-reset forms: a code request with the picture code, which sends an SMS code and
@@ -52,11 +50,14 @@ export abstract class AuthFormScene extends SceneBase {
     },
   });
 
-  /** The controller action of the two steps: "register" or "forget". */
-  protected abstract readonly action: string;
+  /** The controller action of the two steps. */
+  protected abstract readonly action: 'register' | 'forget';
+
+  /** Shows a reply's text where this form shows its toasts. */
+  private readonly toast = toastReply({ y: this.messageY });
 
   /** Fields the scene adds behind the step's own (the referral and the code of the registration). */
-  protected extraFields(): Record<string, string> {
+  protected extraFields(): RegisterExtras {
     return {};
   }
 
@@ -120,12 +121,12 @@ export abstract class AuthFormScene extends SceneBase {
     call.then(
       (reply) => {
         this.getVerifyBtn.enabled = true;
-        Util.message.show(reply.msg, null, this.messageY);
+        this.toast(reply);
         this.updataCountdown(DEFAULT_COUNTDOWN);
       },
-      (reply: ServerReply) => {
+      (reply: RefusedReply) => {
         this.getVerifyBtn.enabled = true;
-        Util.message.show(reply.msg, null, this.messageY);
+        this.toast(reply);
         const wait = Number(reply.data);
         if (reply.data !== null && reply.data !== undefined && reply.data !== '' && wait > 0) this.updataCountdown(wait);
         this.updateVerifyImg();
@@ -154,10 +155,10 @@ export abstract class AuthFormScene extends SceneBase {
     });
     call.then(
       (reply) => {
-        Util.message.show(reply.msg, null, this.messageY);
+        this.toast(reply);
         this.runLoginScene();
       },
-      (reply: ServerReply) => Util.message.show(reply.msg, null, this.messageY),
+      this.toast,
     );
     void call.completed.then(() => {
       this.submitBtn.enabled = true;
@@ -165,10 +166,12 @@ export abstract class AuthFormScene extends SceneBase {
   }
 
   updateVerifyImg(): void {
-    HttpClient.instance.post<CaptchaData>('API_URL', { c: 'Util', a: 'getCaptcha' }).then(
+    request(
+      'Util/getCaptcha',
+      {},
       (reply) => {
         this.captchaId = String(reply.data.captchaId);
-        this.verifyImg.source = reply.data.captchaImage;
+        this.verifyImg.source = reply.data.captchaImage ?? '';
       },
       () => Util.message.show('图片验证码获取失败，请稍后重试', null, this.messageY),
     );
@@ -181,12 +184,12 @@ export abstract class AuthFormScene extends SceneBase {
   }
 
   /** Signs with the typed mobile number and posts the step. */
-  private post(fields: Record<string, string>): ReturnType<HttpClient['post']> {
-    let signed: Record<string, string> = {};
-    SignTool.sign(fields.username ?? '', (mgt, sgt) => {
+  private post(fields: CallFields<'auth/register'>): ApiCall<PageReply<'auth/register'>> {
+    let signed: Partial<Signed> = {};
+    SignTool.sign(fields.username, (mgt, sgt) => {
       signed = { mgt, sgt };
     });
-    return HttpClient.instance.post('API_URL', { c: 'auth', a: this.action, ...fields, ...signed });
+    return HttpClient.instance.post(`auth/${this.action}`, { ...fields, ...signed });
   }
 
   protected override destroyScene(): void {

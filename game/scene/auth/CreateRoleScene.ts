@@ -4,13 +4,12 @@ import { resources } from '../../../engine/res/ResourceManager';
 import type { Button } from '../../../engine/ui/components/Button';
 import type { Group } from '../../../engine/ui/components/Group';
 import type { TextInput } from '../../../engine/ui/components/TextInput';
-import type { ServerReply } from '../../../protocol/ServerReply';
-import { ClassRegistry } from '../../core/ClassRegistry';
-import { Const } from '../../core/Const';
-import { HttpClient } from '../../core/HttpClient';
-import { LocalStorage } from '../../core/LocalStorage';
-import { SceneBase } from '../../core/SceneBase';
-import { Util } from '../../core/Util';
+import { ClassRegistry } from '../../core/app/ClassRegistry';
+import { Const } from '../../core/app/Const';
+import { LocalStorage } from '../../core/storage/LocalStorage';
+import { request, toastReply } from '../../core/net/request';
+import { SceneBase } from '../../core/ui/SceneBase';
+import { Util } from '../../core/ui/Util';
 import { loadHomeAndEnterFarm } from './HomeData';
 import { asRandomNameData, drawName, HEAD_COUNT, RANDOM_NAME_URL, randomHead, type RandomNameData } from './RandomName';
 import { nicknameError } from './SignInChecks';
@@ -100,14 +99,17 @@ export class CreateRoleScene extends SceneBase {
       Util.message.show(error);
       return;
     }
-    HttpClient.instance.post('API_URL', { c: 'home', a: 'createRole', avatarId: this.selectIconId, nickname: name }).then(
+    const place = { y: this.messageY };
+    request(
+      'home/createRole',
+      { avatarId: this.selectIconId, nickname: name },
       (reply) => {
-        Util.message.show(reply.msg, null, this.messageY);
+        Util.message.show(reply.msg, null, place.y);
         LocalStorage.remove('needCreate');
         Const.needGuide = true;
         void loadHomeAndEnterFarm();
       },
-      (reply: ServerReply) => Util.message.show(reply.msg, null, this.messageY),
+      toastReply(place),
     );
   }
 }

@@ -1,24 +1,15 @@
-import { Player, type HomeUser, type MonthCardRecord } from '../../common/Player';
-import { ClassRegistry } from '../../core/ClassRegistry';
-import { HttpClient } from '../../core/HttpClient';
-import { SceneManager, type SceneClass } from '../../core/SceneManager';
-import { Util } from '../../core/Util';
+import type { HomeData } from '../../../protocol/home';
+import type { Lenient } from '../../../protocol/Lenient';
+import { Player } from '../../common/Player';
+import { ClassRegistry } from '../../core/app/ClassRegistry';
+import { request } from '../../core/net/request';
+import { SceneManager, type SceneClass } from '../../core/ui/SceneManager';
 import { WareHouseDataManager } from '../../layer/panel/warehouse/WareHouseDataManager';
 import { LandDataManager } from '../game/LandDataManager';
 import { signInTrace } from './signInTrace';
 
-/** `data` of `home/index` as the sign-in reads it. */
-export interface HomeIndexData {
-  user?: HomeUser;
-  MonthlyCard?: MonthCardRecord[];
-  seedingCostNum?: number | string;
-  shareUrl?: string | null;
-  game1Url?: string | null;
-  aIds?: string[];
-  farm?: Parameters<LandDataManager['serverInit']>[0];
-  joss?: Record<string, unknown>;
-  tool?: Parameters<WareHouseDataManager['serverInit']>[0];
-}
+/** `data` of `home/index` for the own farm, as the page reads it. */
+export type HomeIndexData = Lenient<HomeData>;
 
 /** The gods' store, reached by its registered name. */
 interface GodStoreClass {
@@ -56,13 +47,10 @@ export function runFarmScene(): void {
  * Settles when the request has ended, whatever its outcome.
  */
 export function loadHomeAndEnterFarm(): Promise<void> {
-  const call = HttpClient.instance.post<HomeIndexData>('API_URL', { c: 'home', a: 'index' });
-  call.then(
-    (reply) => {
-      applyHomeData(reply.data ?? {});
-      runFarmScene();
-    },
-    (reply: { msg?: string }) => Util.message.show(String(reply.msg ?? '')),
-  );
+  // Without `ownerId` the reply is the own farm's.
+  const call = request('home/index', {}, (reply) => {
+    applyHomeData((reply.data ?? {}) as HomeIndexData);
+    runFarmScene();
+  });
   return call.completed;
 }

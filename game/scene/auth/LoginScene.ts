@@ -10,20 +10,19 @@ import type { Image } from '../../../engine/ui/components/Image';
 import type { List } from '../../../engine/ui/components/List';
 import type { TextInput } from '../../../engine/ui/components/TextInput';
 import { UIEvent } from '../../../engine/ui/UIEvent';
-import type { ServerReply } from '../../../protocol/ServerReply';
 import { DataManager } from '../../common/DataManager';
 import { Player } from '../../common/Player';
-import { BuildSettings } from '../../core/BuildSettings';
-import { ClassRegistry } from '../../core/ClassRegistry';
-import { Const } from '../../core/Const';
-import { EventManager } from '../../core/EventManager';
-import { EventName } from '../../core/EventName';
-import { HttpClient } from '../../core/HttpClient';
-import { LocalStorage } from '../../core/LocalStorage';
-import { SceneBase } from '../../core/SceneBase';
-import { SceneManager } from '../../core/SceneManager';
-import { USER_INFO_KEY, type UserInfo } from '../../core/UserInfo';
-import { Util } from '../../core/Util';
+import { BuildSettings } from '../../core/app/BuildSettings';
+import { ClassRegistry } from '../../core/app/ClassRegistry';
+import { Const } from '../../core/app/Const';
+import { EventManager } from '../../core/events/EventManager';
+import { EventName } from '../../core/events/EventName';
+import { LocalStorage } from '../../core/storage/LocalStorage';
+import { SceneBase } from '../../core/ui/SceneBase';
+import { SceneManager } from '../../core/ui/SceneManager';
+import { request } from '../../core/net/request';
+import { USER_INFO_KEY } from '../../core/storage/UserInfo';
+import { Util } from '../../core/ui/Util';
 import './AccountItem';
 import type { AccountVo } from './AccountVo';
 import { CreateRoleScene } from './CreateRoleScene';
@@ -34,16 +33,6 @@ import { RememberedAccounts } from './RememberedAccounts';
 import { SecureCredentialStore } from './SecureCredentialStore';
 import { loginFormError } from './SignInChecks';
 import { installSignInTestHook } from './signInTestHook';
-
-/** `data` of a successful `auth/login`. */
-export interface LoginData {
-  userInfo: UserInfo;
-  frist: number | string;
-  gift_package: unknown;
-  need_sign: unknown;
-  indemnify: unknown;
-  new_package: unknown;
-}
 
 /** The first scene: mobile and password, the remembered accounts, links to registration and reset. */
 export class LoginScene extends SceneBase {
@@ -156,8 +145,9 @@ export class LoginScene extends SceneBase {
       lockOver = true;
       release();
     }, LoginScene.LOGIN_LOCK_MS);
-    const call = HttpClient.instance.post<LoginData>('API_URL', { c: 'auth', a: 'login', username: mobile, password: pw });
-    call.then(
+    const call = request(
+      'auth/login',
+      { username: mobile, password: pw },
       (reply) => {
         Util.message.show(reply.msg, null, LoginScene.MESSAGE_Y);
         const data = reply.data;
@@ -171,7 +161,7 @@ export class LoginScene extends SceneBase {
         this.enterGame(Number(data.frist) === 1);
         this.saveAccount(mobile, pw);
       },
-      (reply: ServerReply) => {
+      (reply) => {
         lockOver = true;
         this.btnLogin.enabled = true;
         Util.message.show(reply.msg, null, LoginScene.MESSAGE_Y);

@@ -1,7 +1,8 @@
 import { TouchEvent } from '../../../engine/input/TouchEvent';
 import type { TextInput } from '../../../engine/ui/components/TextInput';
-import { ClassRegistry } from '../../core/ClassRegistry';
-import { Const } from '../../core/Const';
+import { ClassRegistry } from '../../core/app/ClassRegistry';
+import { Const } from '../../core/app/Const';
+import type { RegisterExtras } from '../../../protocol/auth';
 import { AuthFormScene } from './AuthFormScene';
 
 /** Registration: mobile, password twice, referral code, picture code and SMS code. */
@@ -35,7 +36,7 @@ export class RegScene extends AuthFormScene {
     this.formGroup.unlisten(TouchEvent.TOUCH_TAP, this.onClick, { owner: this });
   }
 
-  protected override extraFields(): Record<string, string> {
+  protected override extraFields(): RegisterExtras {
     return { spread: this.code.text, cdkey: this.cdkey.text };
   }
 }

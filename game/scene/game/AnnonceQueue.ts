@@ -1,13 +1,10 @@
-import { Const } from '../../core/Const';
-import { LocalStorage } from '../../core/LocalStorage';
+import type { Lenient } from '../../../protocol/Lenient';
+import type { AnnouncementRecord } from '../../../protocol/message';
+import { Const } from '../../core/app/Const';
+import { LocalStorage } from '../../core/storage/LocalStorage';
 
 /** One announcement of `message/getMessage`. */
-export interface AnnonceRecord {
-  type?: number | string;
-  msg?: string;
-  subType?: number | string;
-  url?: string;
-}
+export type AnnonceRecord = Lenient<AnnouncementRecord>;
 
 /** How a normal announcement is shown. */
 export interface NormalStyle {

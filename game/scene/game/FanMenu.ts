@@ -5,8 +5,8 @@ import { Tween } from '../../../engine/time/Tween';
 import type { Button } from '../../../engine/ui/components/Button';
 import { Component } from '../../../engine/ui/components/Component';
 import type { Group } from '../../../engine/ui/components/Group';
-import { AudioManager } from '../../core/AudioManager';
-import { AudioTag } from '../../core/AudioTag';
+import { AudioManager } from '../../core/audio/AudioManager';
+import { AudioTag } from '../../core/audio/AudioTag';
 
 export const FAN_SWING_MS = 250;
 

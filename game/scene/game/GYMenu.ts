@@ -1,9 +1,8 @@
 import type { DisplayObject } from '../../../engine/display/DisplayObject';
 import type { Button } from '../../../engine/ui/components/Button';
 import { registerClass } from '../../../engine/ui/ClassRegistry';
-import { ClassRegistry } from '../../core/ClassRegistry';
-import { openPanel } from '../../core/openPanel';
-import { Util } from '../../core/Util';
+import { openPanel } from '../../core/ui/openPanel';
+import { Util } from '../../core/ui/Util';
 import { Player } from '../../common/Player';
 import { RealNameGate } from '../../layer/panel/realname/RealNameGate';
 import { FanMenu } from './FanMenu';
@@ -74,4 +73,3 @@ export class GYMenu extends FanMenu {
 }
 
 registerClass('GYMenu', GYMenu);
-ClassRegistry.register('GYMenu', GYMenu);

@@ -1,42 +1,44 @@
 import { Texture } from 'pixi.js';
-import type { ServerReply } from '../../../protocol/ServerReply';
 import type { DisplayObject } from '../../../engine/display/DisplayObject';
 import { StageEvent } from '../../../engine/display/DisplayObject';
 import { Image } from '../../../engine/display/Image';
 import type { EngineEvent } from '../../../engine/events/EngineEvent';
 import type { TouchEvent } from '../../../engine/input/TouchEvent';
+import { clock } from '../../../engine/time/Clock';
 import { Ease } from '../../../engine/time/Ease';
 import { Tween } from '../../../engine/time/Tween';
 import { Group } from '../../../engine/ui/components/Group';
 import type { Image as SkinImage } from '../../../engine/ui/components/Image';
 import type { Label } from '../../../engine/ui/components/Label';
-import { AudioManager } from '../../core/AudioManager';
-import { AudioTag } from '../../core/AudioTag';
-import { ClassRegistry } from '../../core/ClassRegistry';
-import { Const } from '../../core/Const';
-import { EventManager } from '../../core/EventManager';
-import { EventName } from '../../core/EventName';
-import { GameConfig } from '../../core/GameConfig';
-import { HttpClient } from '../../core/HttpClient';
-import { Res } from '../../core/Res';
-import { SceneBase } from '../../core/SceneBase';
-import { UIUtils } from '../../core/UIUtils';
-import { URLConfig } from '../../core/URLConfig';
-import { Util } from '../../core/Util';
+import { AudioManager } from '../../core/audio/AudioManager';
+import { AudioTag } from '../../core/audio/AudioTag';
+import { ClassRegistry } from '../../core/app/ClassRegistry';
+import { Const } from '../../core/app/Const';
+import { EventManager } from '../../core/events/EventManager';
+import { EventName } from '../../core/events/EventName';
+import { GameConfig } from '../../core/app/GameConfig';
+import { HttpClient } from '../../core/net/HttpClient';
+import { request } from '../../core/net/request';
+import { Res } from '../../core/res/Res';
+import { SceneBase } from '../../core/ui/SceneBase';
+import { UIUtils } from '../../core/ui/UIUtils';
+import { URLConfig } from '../../core/res/URLConfig';
+import { Util } from '../../core/ui/Util';
 import { Player } from '../../common/Player';
 import { PetDataManager } from '../../layer/panel/pet/PetDataManager';
 import { PetNet } from '../../layer/panel/pet/PetNet';
 import type { PetVo } from '../../layer/panel/pet/PetVo';
 import { RealNameGate } from '../../layer/panel/realname/RealNameGate';
 import { BubbleTip } from '../../layer/tips/BubbleTip';
-import { BuildSettings } from '../../core/BuildSettings';
+import { BuildSettings } from '../../core/app/BuildSettings';
 import { AnnonceQueue, SYS_BANNER_WIDTH, sysScrollDuration, type AnnonceDisplay, type NormalStyle } from './AnnonceQueue';
 import { FarmRefresh } from './FarmRefresh';
 import { GameTopLayer } from './GameTopLayer';
 import { GameView } from './GameView';
 import { installFarmTestHook } from './farmTestHook';
 import { addHubListeners, removeHubListeners, type HubListeners } from './hubEvents';
-import { openPanel } from '../../core/openPanel';
+import { openPanel } from '../../core/ui/openPanel';
+import { OtherPlayer } from './OtherPlayer';
 import { GYMenu } from './GYMenu';
 import { MainMenu } from './MainMenu';
 import { God } from './god/God';
@@ -58,8 +60,15 @@ type PetViewClass = new (typeId: number) => PetView;
 /** Stage heights below this move the house, gods, fences and field down. */
 const TALL_STAGE = 1080;
 const SYS_LINE_HEIGHT = 35;
+const GUIDE_PET_DELAY_MS = 500;
+/** A visited farm shows its dog this long after it is built. */
+const VISITED_DOG_DELAY_MS = 200;
 
-/** The own farm: ground, fences, house, doghouse and dog, the field, the heads-up layer, announcements, timers. */
+/**
+ * A farm: ground, fences, house, doghouse and dog, the field, the heads-up layer. The own farm adds the
+ * announcements and timers; a visited farm (built while `opening` of `OtherPlayer` is up) the steal and
+ * back-home buttons.
+ */
 export class GameScene extends SceneBase implements AnnonceDisplay {
   imgGround!: SkinImage;
   groupHouse!: Group;
@@ -104,11 +113,16 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
   readonly annonce: AnnonceQueue = new AnnonceQueue(this);
   readonly refresh: FarmRefresh = new FarmRefresh(this.annonce);
   annonceNormalY = 0;
+  /** The first farm after role creation: no pet until its guide ends with the first harvest. */
+  private firstEntry = false;
+  /** True for a visited farm; fixed when the scene is built. */
+  readonly isOther: boolean;
 
   constructor() {
     super();
     this.skinName = 'GameSceneSkin';
-    this.name = 'gameScene';
+    this.isOther = OtherPlayer.instance.opening;
+    this.name = this.isOther ? 'otherScene' : 'gameScene';
   }
 
   protected override createChildren(): void {
@@ -122,26 +136,66 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
     this.groupHouse.addChild(this.imgHouse, this.dogHouse, this.groupDog);
     UIUtils.addButtonScaleEffects(this.imgHouse, true);
     UIUtils.addButtonScaleEffects(this.dogHouse, true);
-    this.loadHouse(Player.instance.houseLv);
-    this.setUpPets();
+    this.loadHouse(this.isOther ? OtherPlayer.instance.houseLv : Player.instance.houseLv);
+    if (this.isOther) this.showVisitedPet();
+    else {
+      this.firstEntry = Const.needGuide;
+      if (!this.firstEntry) this.setUpPets();
+    }
     this.setFences();
     this.gameView = new GameView();
     this.gameView.x = 280;
     this.gameView.y = GameConfig.curHeight() - 460;
     this.addChild(this.gameView);
-    if (BuildSettings.testHooks) installFarmTestHook(this.gameView);
+    if (BuildSettings.testHooks && !this.isOther) installFarmTestHook(this.gameView);
     this.addChild(this.imgFenceFront);
     this.imgFenceFront.touchEnabled = false;
     this.imgFenceBack.touchEnabled = false;
-    this.addChild(MainMenu.instance);
-    this.addChild(GYMenu.instance);
+    if (!this.isOther) this.addChild(MainMenu.instance, GYMenu.instance);
     this.gameTopLayer = new GameTopLayer();
     this.gameTopLayer.top = 0;
     this.gameTopLayer.horizontalCenter = 0;
     this.addChild(this.gameTopLayer);
-    this.applyOwnMode();
+    if (this.isOther) this.applyVisitedMode();
+    else this.applyOwnMode();
     this.fitSmallScreen();
+    if (this.isOther) return;
     Const.needGuide = false;
+    if (this.firstEntry) Const.isGuiding = true;
+  }
+
+  private applyVisitedMode(): void {
+    this.leftMenu.visible = false;
+    this.righMenu.visible = false;
+    this.btnBackHome.visible = true;
+    this.addChild(this.btnBackHome);
+    this.btnSteal.visible = true;
+    this.annonceLabelNormal.visible = false;
+    this.annonceSys.visible = false;
+    for (const b of [this.btnSign, this.btnGift, this.btnIndemnifyGift, this.btnNewGift, this.btnPublicizeActive]) b.visible = false;
+  }
+
+  /** A visited farm's dog and doghouse appear shortly after the scene is built, when it has a dog. */
+  private showVisitedPet(): void {
+    const pet = OtherPlayer.instance.petObj;
+    if (!pet) return;
+    clock.setTimeout(() => {
+      this.showDog(pet);
+      this.dogHouse.visible = true;
+    }, VISITED_DOG_DELAY_MS);
+  }
+
+  /**
+   * Ends the first-entry guide (the first farm after role creation, which shows no pet): the plot menu closes on
+   * outside touches again, and the pet state is set up 500 ms later.
+   */
+  private endGuide(): void {
+    if (!this.firstEntry) return;
+    this.firstEntry = false;
+    Const.isGuiding = false;
+    clock.setTimeout(() => {
+      if (this.stage) this.setUpPets();
+    }, GUIDE_PET_DELAY_MS);
   }
 
   private makeDogGroup(): Group {
@@ -186,7 +240,7 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
   }
 
   setFences(): void {
-    const skin = Player.instance.skinId;
+    const skin = this.isOther ? OtherPlayer.instance.skinId : Player.instance.skinId;
     this.imgFenceFront.source = URLConfig.getGroundFenceFront(skin);
     this.imgFenceBack.source = URLConfig.getGroundFenceBack(skin);
   }
@@ -243,11 +297,13 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
       [EventName.DOG_UPDATE, this.onDogUpdate],
       [EventName.NEW_DOG_HOUSE, this.onNewDogHouse],
       [EventName.GOD_ACTIVE, this.onGodActive],
+      [EventName.PLANT_REAP, this.endGuide],
     ];
   }
 
   protected override onAdded(): void {
     super.onAdded();
+    if (this.isOther) return;
     addHubListeners(this.hubListeners, this);
     this.annonceNormalY = this.annonceLabelNormal.y;
     this.annonceLabelNormal.alpha = 0;
@@ -270,11 +326,11 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
   /** Builds a statue per god on its image; the group takes the touches for its images. */
   initGod(): void {
     const images = [this.imgGod1, this.imgGod2, this.imgGod3, this.imgGod4];
-    const gods = GodDataManager.instance.godData;
+    const gods = this.godData;
     this.godMap = new Map(GOD_IDS.map((id, i) => [id, new God(images[i], gods.get(id))]));
     this.groupGod.touchChildren = false;
     this.groupGod.touchThrough = false;
-    this.groupGod.listen(EngineTouchEvent.TOUCH_BEGIN, this.onGodTouchBegan, { owner: this });
+    if (!this.isOther) this.groupGod.listen(EngineTouchEvent.TOUCH_BEGIN, this.onGodTouchBegan, { owner: this });
   }
 
   /** Every statue whose hit box holds the touch point gets the touch. */
@@ -284,8 +340,13 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
     for (const god of this.godMap.values()) if (god.boundingBox.contains(p.x, p.y)) god.onTouchBegan(e);
   }
 
+  /** The gods of this scene's farm: the own, or the visited one's. */
+  private get godData(): typeof GodDataManager.instance.godData {
+    return this.isOther ? OtherPlayer.instance.godData : GodDataManager.instance.godData;
+  }
+
   updateGodOne(id: number): void {
-    this.godMap?.get(id)?.changeData(GodDataManager.instance.godData.get(id));
+    this.godMap?.get(id)?.changeData(this.godData.get(id));
   }
 
   updateGodAll(): void {
@@ -304,6 +365,11 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
   protected override onTouchTap(e: TouchEvent): void {
     const t = e.target as DisplayObject | null;
     if (!t) return;
+    if (this.isOther) {
+      if (t === this.btnSteal) this.steal();
+      else if (t === this.btnBackHome) OtherPlayer.instance.backHome();
+      return;
+    }
     if (t === this.imgHouse) openPanel('BuildingPanel');
     else if (this.curDog && isInside(t, this.groupDog)) {
       AudioManager.instance.playEffect(AudioTag.PET);
@@ -323,11 +389,14 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
     else if (t === this.transferBtn) this.openTransfer();
   }
 
+  /** Steals from the visited farm; the reply's text is all that shows, nothing is reloaded. */
+  private steal(): void {
+    const show = (reply: { msg: string }): void => Util.message.show(String(reply.msg ?? ''));
+    HttpClient.instance.post('land/friendsSteal', { ownerId: OtherPlayer.instance.uid }).then(show, show);
+  }
+
   private openTransfer(): void {
-    HttpClient.instance.post<{ transferFeeRate?: number }>('API_URL', { c: 'home', a: 'transferconfig' }).then(
-      (reply) => openPanel('TransferPanel', reply.data?.transferFeeRate),
-      (_reply: ServerReply) => undefined,
-    );
+    request('home/transferconfig', {}, (reply) => openPanel('TransferPanel', reply.data?.transferFeeRate), () => undefined);
   }
 
   showNormal(text: string, style: NormalStyle, done: () => void): void {
@@ -380,3 +449,4 @@ function isInside(obj: DisplayObject, ancestor: DisplayObject): boolean {
 }
 
 ClassRegistry.register('GameScene', GameScene);
+OtherPlayer.sceneClass = GameScene;

@@ -1,17 +1,17 @@
-import type { ServerReply } from '../../../protocol/ServerReply';
+import type { LandOpMark } from '../../../protocol/land';
 import { clock } from '../../../engine/time/Clock';
-import { AudioManager } from '../../core/AudioManager';
-import { AudioTag } from '../../core/AudioTag';
-import { Const } from '../../core/Const';
-import { EventManager } from '../../core/EventManager';
-import { EventName } from '../../core/EventName';
-import { HttpClient } from '../../core/HttpClient';
-import { Util } from '../../core/Util';
+import { AudioManager } from '../../core/audio/AudioManager';
+import { AudioTag } from '../../core/audio/AudioTag';
+import { Const } from '../../core/app/Const';
+import { EventManager } from '../../core/events/EventManager';
+import { EventName } from '../../core/events/EventName';
+import type { PageReply, RefusedReply } from '../../core/net/PageReply';
+import { request, toastReply } from '../../core/net/request';
+import { Util } from '../../core/ui/Util';
 import { CdkGiftModel } from '../../common/CdkGiftModel';
-import type { GoodsRecord, GoodsVo } from '../../common/GoodsVo';
+import type { GoodsVo } from '../../common/GoodsVo';
 import { Player } from '../../common/Player';
 import { PetDataManager } from '../../layer/panel/pet/PetDataManager';
-import type { PetPartial } from '../../layer/panel/pet/PetVo';
 import { RealNameGate } from '../../layer/panel/realname/RealNameGate';
 import { WareHouseDataManager } from '../../layer/panel/warehouse/WareHouseDataManager';
 import { LandDataManager } from './LandDataManager';
@@ -21,30 +21,21 @@ import { outputGoods, outputToast, type LandReplyData } from './landOutput';
 import { MenuType } from './MenuType';
 import { PlantPhase } from './PlantPhase';
 
-/** A plot action reply; the harvest also carries the dog's stamina beside `data`. */
-type LandReply = ServerReply<LandReplyData> & { dog?: PetPartial };
-
 const FLY_STEP_MS = 300;
 
-function post(a: string, fields: Record<string, unknown> = {}): Promise<LandReply> {
-  return HttpClient.instance.post<LandReplyData>('API_URL', { c: 'land', a, ...fields }) as Promise<LandReply>;
-}
-
-function toast(reply: ServerReply): void {
-  Util.message.show(reply.msg);
-}
+const toast = toastReply();
 
 function sound(tag: string): void {
   AudioManager.instance.playEffect(tag);
 }
 
 /** A refused fertiliser or rose heart: the fail sound and the server's text. */
-function failed(reply: ServerReply): void {
+function failed(reply: RefusedReply): void {
   sound(AudioTag.FAIL);
   toast(reply);
 }
 
-function replyIndex(reply: LandReply): number {
+function replyIndex(reply: { data?: { landId?: number | string } | null }): number {
   return Number(reply.data?.landId);
 }
 
@@ -98,17 +89,19 @@ export class LandActions {
 
   static plant(): void {
     if (!RealNameGate.pass()) return;
-    post('addSeed', { landId: LandActions.landId }).then(
+    request(
+      'land/addSeed',
+      { landId: LandActions.landId },
       (reply) => {
         sound(AudioTag.SOW);
         const index = replyIndex(reply);
         const lands = LandDataManager.instance.landData;
-        if (lands[index]) lands[index] = new LandVo(index, reply.data.farmItem);
+        if (lands[index]) lands[index] = new LandVo(index, reply.data?.farmItem);
         EventManager.instance.dispatch(EventName.PLANT_REFRESH, index);
         Util.message.show('种植成功');
-        LandActions.showGemOutput(reply.data);
+        LandActions.showGemOutput(reply.data ?? {});
       },
-      (reply: LandReply) => {
+      (reply) => {
         if (Number(reply.code) === -1) {
           const text = CdkGiftModel.instance.strFormat('种子不够了，需要{0}个种子才能播种哦！', Player.instance.seedingCostNum);
           Util.alert.show('种子不足', text ?? '', undefined, true);
@@ -118,10 +111,9 @@ export class LandActions {
   }
 
   static gain(): void {
-    post('getFruit', { landId: LandActions.landId }).then(
-      (reply) => {
+    request('land/getFruit', { landId: LandActions.landId }, (reply) => {
         sound(AudioTag.GAIN);
-        const data = reply.data ?? {};
+        const data: LandReplyData = reply.data ?? {};
         const index = replyIndex(reply);
         const store = LandDataManager.instance;
         store.updateLandData(index, data.farmItem);
@@ -136,39 +128,31 @@ export class LandActions {
         data.cropId = data.farmItem?.a;
         LandActions.showGemOutput(data);
         LandActions.syncFruitData();
-      },
-      (reply: LandReply) => toast(reply),
-    );
+      });
   }
 
   static uproot(): void {
-    post('plowing', { landId: LandActions.landId }).then(
-      (reply) => {
-        sound(AudioTag.SHOVEL);
-        toast(reply);
-        LandActions.clearAndApply(reply);
-        LandActions.showGemOutput(reply.data ?? {});
-      },
-      (reply: LandReply) => toast(reply),
-    );
+    request('land/plowing', { landId: LandActions.landId }, (reply) => {
+      sound(AudioTag.SHOVEL);
+      toast(reply);
+      LandActions.clearAndApply(reply);
+      LandActions.showGemOutput(reply.data ?? {});
+    });
   }
 
   static hoe(id: number): void {
-    post('plowing', { landId: LandActions.landId, tId: id }).then(
-      (reply) => {
-        sound(AudioTag.SHOVEL);
-        toast(reply);
-        WareHouseDataManager.instance.subProp(id);
-        LandActions.clearAndApply(reply);
-        const data = reply.data ?? {};
-        data.seed = 3;
-        LandActions.showGemOutput(data);
-      },
-      (reply: LandReply) => toast(reply),
-    );
+    request('land/plowing', { landId: LandActions.landId, tId: id }, (reply) => {
+      sound(AudioTag.SHOVEL);
+      toast(reply);
+      WareHouseDataManager.instance.subProp(id);
+      LandActions.clearAndApply(reply);
+      const data = reply.data ?? {};
+      data.seed = 3;
+      LandActions.showGemOutput(data);
+    });
   }
 
-  private static clearAndApply(reply: LandReply): void {
+  private static clearAndApply(reply: PageReply<'land/plowing'>): void {
     const index = replyIndex(reply);
     const store = LandDataManager.instance;
     store.clearLand(index);
@@ -177,20 +161,17 @@ export class LandActions {
   }
 
   /** Kill pests, remove weeds or water: needs one of the tool, takes it after success. */
-  static toolOp(propId: number, mark: string): void {
+  static toolOp(propId: number, mark: LandOpMark): void {
     const store = WareHouseDataManager.instance;
     if (store.getPropNum(propId) <= 0) {
       Util.message.show('道具不足');
       return;
     }
-    post('landOp', { landId: LandActions.landId, mark }).then(
-      (reply) => {
-        toast(reply);
-        store.subProp(propId);
-        LandDataManager.instance.updateLandData(replyIndex(reply), reply.data?.farmItem);
-      },
-      (reply: LandReply) => toast(reply),
-    );
+    request('land/landOp', { landId: LandActions.landId, mark }, (reply) => {
+      toast(reply);
+      store.subProp(propId);
+      LandDataManager.instance.updateLandData(replyIndex(reply), reply.data?.farmItem);
+    });
   }
 
   static dieBug(): void {
@@ -217,7 +198,9 @@ export class LandActions {
   }
 
   static manureNet(kind: 1 | 2): void {
-    post('fertilize', { landId: LandActions.landId, mark: 'wcan' }).then(
+    request(
+      'land/fertilize',
+      { landId: LandActions.landId, mark: 'wcan' },
       (reply) => {
         sound(AudioTag.SUCCESS);
         toast(reply);
@@ -230,7 +213,9 @@ export class LandActions {
 
   static roseHeart(): void {
     const index = LandActions.landId;
-    post('addRose', { landId: index }).then(
+    request(
+      'land/addRose',
+      { landId: index },
       (reply) => {
         sound(AudioTag.SUCCESS);
         toast(reply);
@@ -259,12 +244,9 @@ export class LandActions {
 
   /** Reloads the warehouse after a harvest. */
   static syncFruitData(): void {
-    HttpClient.instance.post<{ tool?: GoodsRecord[] }>('API_URL', { c: 'home', a: 'index' }).then(
-      (reply) => {
-        WareHouseDataManager.instance.serverInit(reply.data?.tool);
-        EventManager.instance.dispatch(EventName.USER_RES_CHANGE);
-      },
-      (reply: ServerReply) => toast(reply),
-    );
+    request('home/index', {}, (reply) => {
+      WareHouseDataManager.instance.serverInit(reply.data?.tool);
+      EventManager.instance.dispatch(EventName.USER_RES_CHANGE);
+    });
   }
 }

@@ -1,8 +1,7 @@
 import type { DisplayObject } from '../../../engine/display/DisplayObject';
 import type { Button } from '../../../engine/ui/components/Button';
 import { registerClass } from '../../../engine/ui/ClassRegistry';
-import { ClassRegistry } from '../../core/ClassRegistry';
-import { openPanel } from '../../core/openPanel';
+import { openPanel } from '../../core/ui/openPanel';
 import { RealNameGate } from '../../layer/panel/realname/RealNameGate';
 import { FanMenu } from './FanMenu';
 
@@ -64,4 +63,3 @@ export class MainMenu extends FanMenu {
 }
 
 registerClass('MainMenu', MainMenu);
-ClassRegistry.register('MainMenu', MainMenu);

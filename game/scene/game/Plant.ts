@@ -1,16 +1,13 @@
 import type { Texture } from 'pixi.js';
-import type { ServerReply } from '../../../protocol/ServerReply';
 import { DisplayObject, StageEvent } from '../../../engine/display/DisplayObject';
 import { Image } from '../../../engine/display/Image';
 import { clock } from '../../../engine/time/Clock';
 import { Ease } from '../../../engine/time/Ease';
 import { Timer, TimerEvent } from '../../../engine/time/Timer';
 import { Tween } from '../../../engine/time/Tween';
-import { Const } from '../../core/Const';
-import { HttpClient } from '../../core/HttpClient';
-import { URLConfig } from '../../core/URLConfig';
-import { Util } from '../../core/Util';
-import type { FarmItem } from './FarmItem';
+import { Const } from '../../core/app/Const';
+import { request, toastReply } from '../../core/net/request';
+import { URLConfig } from '../../core/res/URLConfig';
 import { LandDataManager } from './LandDataManager';
 import type { LandVo } from './LandVo';
 import { PlantPhase } from './PlantPhase';
@@ -105,12 +102,12 @@ export class Plant extends DisplayObject {
     if (PlantPhase.isGrowing(this.vo.phase)) this.vo.phase += 1;
     this.lastAskAt = clock.now;
     this.changeData(this.vo);
-    HttpClient.instance
-      .post<{ landId?: number | string; farmItem?: FarmItem }>('API_URL', { c: 'land', a: 'getLandInfo', landId: this.vo.landId })
-      .then(
-        (reply) => LandDataManager.instance.updateLandData(Number(reply.data?.landId), reply.data?.farmItem),
-        (reply: ServerReply) => Util.message.show(reply.msg, undefined, undefined, 1500),
-      );
+    request(
+      'land/getLandInfo',
+      { landId: Number(this.vo.landId) },
+      (reply) => LandDataManager.instance.updateLandData(Number(reply.data?.landId), reply.data?.farmItem),
+      toastReply({ holdMs: 1500 }),
+    );
   }
 
   /** Weeds, pests and drought above a sprouting or growing crop; the overlay while fertilised. */

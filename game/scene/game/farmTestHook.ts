@@ -1,7 +1,7 @@
 import { Tween } from '../../../engine/time/Tween';
-import type { Point } from '../../core/Const';
-import { UIManager } from '../../core/UIManager';
-import { openPanel } from '../../core/openPanel';
+import type { Point } from '../../core/app/Const';
+import { UIManager } from '../../core/ui/UIManager';
+import { openPanel } from '../../core/ui/openPanel';
 import { Message } from '../../layer/popup/Message';
 import { WarehousePanel } from '../../layer/panel/warehouse/WarehousePanel';
 import type { GameView } from './GameView';

@@ -1,5 +1,5 @@
-import type { Point } from '../../core/Const';
-import { Const } from '../../core/Const';
+import type { Point } from '../../core/app/Const';
+import { Const } from '../../core/app/Const';
 import type { Box } from './plantLayout';
 
 export const PLOT_COUNT = 12;
@@ -23,7 +23,8 @@ function nearCenter(p: Point, c: Point): boolean {
   return Math.abs(p.x - c.x) < r && Math.abs(p.y - c.y) < r;
 }
 
-function inBox(p: Point, b: Box): boolean {
+/** A point lies in a box when it is inside or on its edge. */
+export function inBox(p: Point, b: Box): boolean {
   return p.x >= b.x && p.x <= b.x + b.width && p.y >= b.y && p.y <= b.y + b.height;
 }
 

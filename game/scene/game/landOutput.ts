@@ -1,18 +1,10 @@
+import type { HarvestData } from '../../../protocol/land';
+import type { Lenient } from '../../../protocol/Lenient';
 import { GoodsType } from '../../common/GoodsType';
 import { GoodsVo } from '../../common/GoodsVo';
-import type { FarmItem } from './FarmItem';
 
-/** The `data` of a plot action reply. */
-export interface LandReplyData {
-  landId?: number | string;
-  farmItem?: FarmItem;
-  output?: number | string;
-  baoshi?: number | string;
-  medal?: (number | string)[];
-  seed?: unknown;
-  /** set by the client on a harvest: the crop of the returned farm item */
-  cropId?: number | string;
-}
+/** The `data` of a plot action reply, and on a harvest the crop of the returned farm item (set by the page). */
+export type LandReplyData = Lenient<HarvestData> & { cropId?: number | string };
 
 const MEDAL_PROPS = [202, 203];
 const PROP_SEED = 1;

@@ -1,4 +1,3 @@
-import { ClassRegistry } from '../../../core/ClassRegistry';
 import type { CostVo } from '../../../common/CostVo';
 
 /** The house's level-up costs; nothing fills them, so a house upgrade costs nothing on the client. */
@@ -20,4 +19,3 @@ export class BuildingDataManager {
   }
 }
 
-ClassRegistry.register('BuildingDataManager', BuildingDataManager);

@@ -6,19 +6,18 @@ import type { Image } from '../../../../engine/ui/components/Image';
 import type { Label } from '../../../../engine/ui/components/Label';
 import type { ProgressBar } from '../../../../engine/ui/components/ProgressBar';
 import type { TouchEvent } from '../../../../engine/input/TouchEvent';
-import type { HouseInfoData } from '../../../../protocol/farmWorld';
 import type { ServerReply } from '../../../../protocol/ServerReply';
-import { AudioManager } from '../../../core/AudioManager';
-import { AudioTag } from '../../../core/AudioTag';
-import { ClassRegistry } from '../../../core/ClassRegistry';
-import { UIManager, type PanelClass } from '../../../core/UIManager';
-import { EventManager } from '../../../core/EventManager';
-import { EventName } from '../../../core/EventName';
-import { HttpClient } from '../../../core/HttpClient';
-import { openPanel } from '../../../core/openPanel';
-import { PanelBase } from '../../../core/PanelBase';
-import { URLConfig } from '../../../core/URLConfig';
-import { Util } from '../../../core/Util';
+import { AudioManager } from '../../../core/audio/AudioManager';
+import { AudioTag } from '../../../core/audio/AudioTag';
+import { ClassRegistry } from '../../../core/app/ClassRegistry';
+import { UIManager, type PanelClass } from '../../../core/ui/UIManager';
+import { EventManager } from '../../../core/events/EventManager';
+import { EventName } from '../../../core/events/EventName';
+import { HttpClient } from '../../../core/net/HttpClient';
+import { openPanel } from '../../../core/ui/openPanel';
+import { PanelBase } from '../../../core/ui/PanelBase';
+import { URLConfig } from '../../../core/res/URLConfig';
+import { Util } from '../../../core/ui/Util';
 import { CdkGiftModel } from '../../../common/CdkGiftModel';
 import { Player } from '../../../common/Player';
 import { LandDataManager } from '../../../scene/game/LandDataManager';
@@ -71,7 +70,7 @@ export class BuildingHouse extends PanelBase {
   }
 
   private readonly getInfo = (): void => {
-    HttpClient.instance.post<HouseInfoData>('API_URL', { c: 'user', a: 'houseInfo' }).then(
+    HttpClient.instance.post('user/houseInfo').then(
       (reply) => this.showInfo(Number(reply.data?.residueEffective), Number(reply.data?.effectiveThreshold)),
       (reply: ServerReply) => Util.message.show(reply.msg),
     );
@@ -101,7 +100,7 @@ export class BuildingHouse extends PanelBase {
       else Util.alert.show(`${goods.name}不足`, `${goods.name}不足，是否去兑换中心兑换？`, () => undefined, true);
       return;
     }
-    HttpClient.instance.post('API_URL', { c: 'user', a: 'upHouse' }).then(
+    HttpClient.instance.post('user/upHouse').then(
       () => {
         AudioManager.instance.playEffect(AudioTag.LEVELUP);
         const panel = ClassRegistry.get<PanelClass>('BuildingPanel');

@@ -1,8 +1,7 @@
 import { ArrayCollection } from '../../../../engine/ui/components/ArrayCollection';
 import type { List } from '../../../../engine/ui/components/List';
-import type { LandUpInfoData } from '../../../../protocol/farmWorld';
-import { HttpClient } from '../../../core/HttpClient';
-import { PanelBase } from '../../../core/PanelBase';
+import { HttpClient } from '../../../core/net/HttpClient';
+import { PanelBase } from '../../../core/ui/PanelBase';
 import type { ExchangeRecord } from '../../../common/GoodsVo';
 import { LandDataManager } from '../../../scene/game/LandDataManager';
 import { BuildingLandItem } from './BuildingLandItem';
@@ -24,7 +23,7 @@ export class BuildingLand extends PanelBase {
     super.createChildren();
     this.list.itemRenderer = BuildingLandItem;
     this.list.dataProvider = new ArrayCollection<number>([]);
-    HttpClient.instance.post<LandUpInfoData>('API_URL', { c: 'user', a: 'landUpInfo' }).then(
+    HttpClient.instance.post('user/landUpInfo').then(
       (reply) => {
         LandDataManager.instance.setLandLevelUpData((reply.data ?? {}) as unknown as Readonly<Record<string, ExchangeRecord>>);
         this.list.dataProvider = new ArrayCollection<number>(KINDS);

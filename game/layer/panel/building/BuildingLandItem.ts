@@ -5,18 +5,18 @@ import type { Group } from '../../../../engine/ui/components/Group';
 import { Image } from '../../../../engine/ui/components/Image';
 import type { Label } from '../../../../engine/ui/components/Label';
 import { registerClass } from '../../../../engine/ui/ClassRegistry';
-import type { SaveLandUpData } from '../../../../protocol/farmWorld';
 import type { ServerReply } from '../../../../protocol/ServerReply';
-import { AudioManager } from '../../../core/AudioManager';
-import { AudioTag } from '../../../core/AudioTag';
-import { Const } from '../../../core/Const';
-import { EventManager } from '../../../core/EventManager';
-import { EventName } from '../../../core/EventName';
-import { HttpClient } from '../../../core/HttpClient';
-import { ItemRendererBase } from '../../../core/ItemRendererBase';
-import { openPanel } from '../../../core/openPanel';
-import { UIUtils } from '../../../core/UIUtils';
-import { Util } from '../../../core/Util';
+import type { PageReply } from '../../../core/net/PageReply';
+import { AudioManager } from '../../../core/audio/AudioManager';
+import { AudioTag } from '../../../core/audio/AudioTag';
+import { Const } from '../../../core/app/Const';
+import { EventManager } from '../../../core/events/EventManager';
+import { EventName } from '../../../core/events/EventName';
+import { HttpClient } from '../../../core/net/HttpClient';
+import { ItemRendererBase } from '../../../core/ui/ItemRendererBase';
+import { openPanel } from '../../../core/ui/openPanel';
+import { UIUtils } from '../../../core/ui/UIUtils';
+import { Util } from '../../../core/ui/Util';
 import { CostItem } from '../../../common/CostItem';
 import type { GoodsVo } from '../../../common/GoodsVo';
 import { Player } from '../../../common/Player';
@@ -126,7 +126,7 @@ export class BuildingLandItem extends ItemRendererBase {
       Util.alert.show('钻石不足', '你的钻石不够了,是否去兑换中心兑换？', () => openPanel('ExchangePanel', EXCHANGE_TAB_DIAMONDS), true);
       return;
     }
-    HttpClient.instance.post<SaveLandUpData>('API_URL', { c: 'user', a: 'saveLandUp', type: this.kind + 1 }).then(
+    HttpClient.instance.post('user/saveLandUp', { type: this.kind + 1 }).then(
       (reply) => this.onUpgraded(reply),
       (reply: ServerReply) => {
         AudioManager.instance.playEffect(AudioTag.FAIL);
@@ -135,7 +135,7 @@ export class BuildingLandItem extends ItemRendererBase {
     );
   }
 
-  private onUpgraded(reply: ServerReply<SaveLandUpData>): void {
+  private onUpgraded(reply: PageReply<'user/saveLandUp'>): void {
     const offer = this.offer;
     AudioManager.instance.playEffect(AudioTag.SUCCESS);
     Util.message.show(reply.msg);

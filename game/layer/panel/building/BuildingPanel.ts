@@ -1,7 +1,7 @@
 import type { Group } from '../../../../engine/ui/components/Group';
-import { ClassRegistry } from '../../../core/ClassRegistry';
-import { PanelBase } from '../../../core/PanelBase';
-import { Res } from '../../../core/Res';
+import { ClassRegistry } from '../../../core/app/ClassRegistry';
+import { PanelBase } from '../../../core/ui/PanelBase';
+import { Res } from '../../../core/res/Res';
 import { Tab } from '../../../common/Tab';
 import { BuildingHouse } from './BuildingHouse';
 import { BuildingLand } from './BuildingLand';

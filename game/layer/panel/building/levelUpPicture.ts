@@ -2,8 +2,8 @@ import { Ease } from '../../../../engine/time/Ease';
 import { Tween } from '../../../../engine/time/Tween';
 import { Group } from '../../../../engine/ui/components/Group';
 import { Image } from '../../../../engine/ui/components/Image';
-import { Const } from '../../../core/Const';
-import { GameLayerManager } from '../../../core/GameLayerManager';
+import { Const } from '../../../core/app/Const';
+import { GameLayerManager } from '../../../core/ui/GameLayerManager';
 
 /** "Level up": grows from the stage centre while rising 100 px, stays a second, fades out. */
 export function showLevelUp(): void {

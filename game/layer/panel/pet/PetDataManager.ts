@@ -1,14 +1,13 @@
-import { EventManager } from '../../../core/EventManager';
-import { EventName } from '../../../core/EventName';
+import type { FeedSlot as ProtocolFeedSlot } from '../../../../protocol/dog';
+import type { Lenient } from '../../../../protocol/Lenient';
+import { EventManager } from '../../../core/events/EventManager';
+import { EventName } from '../../../core/events/EventName';
 import { GoodsVo } from '../../../common/GoodsVo';
 import { WareHouseDataManager } from '../warehouse/WareHouseDataManager';
 import { PetVo, type PetPartial, type PetRecord } from './PetVo';
 
-/** A feed slot of `dog/index`. */
-export interface FoodSlot {
-  foodType: number | string;
-  foodId: number | string;
-}
+/** A feed slot of `dog/index`, as the page reads it. */
+export type FoodSlot = Lenient<ProtocolFeedSlot>;
 
 function hasValue(v: unknown): boolean {
   return v !== undefined && v !== null && v !== '';
@@ -49,9 +48,10 @@ export class PetDataManager {
   setFeed(food: readonly FoodSlot[] | null | undefined): void {
     if (!food) return;
     const store = WareHouseDataManager.instance;
-    this.foodData = food.map(
-      (f) => store.getGoodsVo(Number(f.foodType), f.foodId) ?? GoodsVo.newFromTypeAndId(Number(f.foodType), f.foodId),
-    );
+    this.foodData = food.map((f) => {
+      const id = f.foodId ?? 0;
+      return store.getGoodsVo(Number(f.foodType), id) ?? GoodsVo.newFromTypeAndId(Number(f.foodType), id);
+    });
   }
 
   /** Replaces the held pet with the record's id; raises nothing. */

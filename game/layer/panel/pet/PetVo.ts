@@ -1,30 +1,12 @@
-/** A range of a pet attribute. */
-export interface PetRange {
-  min?: number;
-  max?: number;
-}
+import type { PetRecord as ProtocolPet } from '../../../../protocol/home';
+import type { Lenient } from '../../../../protocol/Lenient';
+import type { PartialPet } from '../../../../protocol/ServerReply';
 
-/** A pet record as the server sends it. */
-export interface PetRecord {
-  id?: number | string;
-  typeId?: number | string;
-  dogName?: string;
-  dogLevel?: number | string;
-  experience?: number | string;
-  experienceUlimit?: number | string;
-  power?: number | string;
-  powerUlimit?: number | string;
-  otherInfo?: { lucky?: number; speed?: PetRange; attack?: PetRange; defense?: PetRange };
-  isMaxLv?: unknown;
-  featureWord?: unknown;
-  score?: number | string;
-}
+/** A pet record as the page reads it. */
+export type PetRecord = Lenient<ProtocolPet>;
 
 /** The partial pet record of the plot poll and the harvest: stamina as `hp`, maybe the pet's id. */
-export interface PetPartial {
-  hp?: number | string;
-  id?: number | string;
-}
+export type PetPartial = Lenient<PartialPet>;
 
 /** One pet of the player. */
 export class PetVo {

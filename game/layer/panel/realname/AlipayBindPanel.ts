@@ -1,10 +1,7 @@
-import { ClassRegistry } from '../../../core/ClassRegistry';
-import type { ServerReply } from '../../../../protocol/ServerReply';
+import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import type { Label } from '../../../../engine/ui/components/Label';
-import { HttpClient } from '../../../core/HttpClient';
-import { Util } from '../../../core/Util';
+import { request } from '../../../core/net/request';
 import { PayAccountPanel } from './PayAccountPanel';
-import type { AuthInfo } from './RealNamePanel';
 
 /** Binds the Alipay account that trade proceeds are paid to. */
 export class AlipayBindPanel extends PayAccountPanel {
@@ -17,14 +14,11 @@ export class AlipayBindPanel extends PayAccountPanel {
 
   protected override createChildren(): void {
     super.createChildren();
-    HttpClient.instance.post<AuthInfo | null>('API_URL', { c: 'user', a: 'getAuthInfo' }).then(
-      (reply) => {
-        const name = reply.data?.real_name ?? '';
-        this.alipayName.text = name;
-        this.alipayName1.text = name;
-      },
-      (reply: ServerReply) => Util.message.show(reply.msg),
-    );
+    request('user/getAuthInfo', {}, (reply) => {
+      const name = reply.data?.real_name ?? '';
+      this.alipayName.text = name;
+      this.alipayName1.text = name;
+    });
   }
 }
 

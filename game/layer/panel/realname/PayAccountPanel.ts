@@ -1,10 +1,9 @@
-import type { ServerReply } from '../../../../protocol/ServerReply';
 import type { TouchEvent } from '../../../../engine/input/TouchEvent';
 import type { Button } from '../../../../engine/ui/components/Button';
 import type { TextInput } from '../../../../engine/ui/components/TextInput';
-import { HttpClient } from '../../../core/HttpClient';
-import { PanelBase } from '../../../core/PanelBase';
-import { Util } from '../../../core/Util';
+import { request } from '../../../core/net/request';
+import { PanelBase } from '../../../core/ui/PanelBase';
+import { Util } from '../../../core/ui/Util';
 import { Player } from '../../../common/Player';
 
 /** What a payout-contact form saves: the player's field, the request field and its texts. */
@@ -42,13 +41,10 @@ export abstract class PayAccountPanel extends PanelBase {
       Util.message.show(emptyText, null, this.messageY);
       return;
     }
-    HttpClient.instance.post('API_URL', { c: 'user', a: 'bindPayAccount', [field]: value }).then(
-      () => {
-        this.onHide();
-        if (savedText !== undefined) Util.message.show(savedText, null, this.messageY);
-        Player.instance[player] = value;
-      },
-      (reply: ServerReply) => Util.message.show(reply.msg),
-    );
+    request('user/bindPayAccount', field === 'account' ? { account: value } : { wechat: value }, () => {
+      this.onHide();
+      if (savedText !== undefined) Util.message.show(savedText, null, this.messageY);
+      Player.instance[player] = value;
+    });
   }
 }

@@ -1,22 +1,14 @@
-import { ClassRegistry } from '../../../core/ClassRegistry';
-import type { ServerReply } from '../../../../protocol/ServerReply';
+import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import type { TouchEvent } from '../../../../engine/input/TouchEvent';
 import { clock } from '../../../../engine/time/Clock';
 import type { Button } from '../../../../engine/ui/components/Button';
 import type { Label } from '../../../../engine/ui/components/Label';
 import type { TextInput } from '../../../../engine/ui/components/TextInput';
-import { HttpClient } from '../../../core/HttpClient';
-import { PanelBase } from '../../../core/PanelBase';
-import { Util } from '../../../core/Util';
+import { request } from '../../../core/net/request';
+import { PanelBase } from '../../../core/ui/PanelBase';
+import { Util } from '../../../core/ui/Util';
 import { Player } from '../../../common/Player';
-import { pageFunctions } from '../../../page/PageFunctions';
-
-/** The identity record of `user/getAuthInfo`. */
-export interface AuthInfo {
-  is_pay?: number | string;
-  real_name?: string;
-  id_card?: string;
-}
+import { pageFunctions } from '../../../core/platform/PageFunctions';
 
 const LOCK_MS = 1000;
 
@@ -47,12 +39,10 @@ export class RealNamePanel extends PanelBase {
     this.loadAuthInfo();
   }
 
-  private post<T>(a: string, fields: Record<string, unknown> = {}): Promise<ServerReply<T>> {
-    return HttpClient.instance.post<T>('API_URL', { c: 'user', a, ...fields });
-  }
-
   private loadAuthInfo(): void {
-    this.post<AuthInfo | null>('getAuthInfo').then(
+    request(
+      'user/getAuthInfo',
+      {},
       (reply) => {
         this.hint.visible = false;
         const info = reply.data;
@@ -68,7 +58,7 @@ export class RealNamePanel extends PanelBase {
           }
         }
       },
-      (reply: ServerReply) => {
+      (reply) => {
         Util.message.show(reply.msg);
         this.realNameBtn.visible = true;
       },
@@ -95,13 +85,15 @@ export class RealNamePanel extends PanelBase {
     }
     this.realNameBtn.enabled = false;
     clock.setTimeout(() => (this.realNameBtn.enabled = true), LOCK_MS);
-    this.post('userAuth', { real_name: name, id_card: card }).then(
+    request(
+      'user/userAuth',
+      { real_name: name, id_card: card },
       () => {
         this.onHide();
         Player.instance.is_real = 1;
         Util.message.show('实名成功', null, this.messageY);
       },
-      (reply: ServerReply) => {
+      (reply) => {
         this.hint.visible = true;
         Util.message.show(reply.msg);
       },
@@ -112,18 +104,14 @@ export class RealNamePanel extends PanelBase {
   private pay(): void {
     this.payBtn.enabled = false;
     let ordered = false;
-    const call = HttpClient.instance.post<string>('API_URL', { c: 'user', a: 'alipayOrder' });
-    call.then(
-      (reply) => {
-        ordered = true;
-        pageFunctions().startAlipay?.(
-          String(reply.data),
-          () => this.paid(),
-          () => (this.payBtn.enabled = true),
-        );
-      },
-      (reply: ServerReply) => Util.message.show(reply.msg),
-    );
+    const call = request('user/alipayOrder', {}, (reply) => {
+      ordered = true;
+      pageFunctions().startAlipay?.(
+        String(reply.data),
+        () => this.paid(),
+        () => (this.payBtn.enabled = true),
+      );
+    });
     void call.completed.then(() => {
       if (!ordered) this.payBtn.enabled = true;
     });
@@ -132,10 +120,7 @@ export class RealNamePanel extends PanelBase {
   private paid(): void {
     Util.message.show('支付成功', null, this.messageY);
     Player.instance.is_real = 1;
-    this.post('alipayReturn').then(
-      () => undefined,
-      (reply: ServerReply) => Util.message.show(reply.msg),
-    );
+    request('user/alipayReturn', {}, () => undefined);
     this.onHide();
   }
 }

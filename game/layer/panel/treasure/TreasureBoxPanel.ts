@@ -4,16 +4,15 @@ import { Tween } from '../../../../engine/time/Tween';
 import type { Button } from '../../../../engine/ui/components/Button';
 import type { Group } from '../../../../engine/ui/components/Group';
 import type { Label } from '../../../../engine/ui/components/Label';
-import type { ChestCheckData } from '../../../../protocol/farmWorld';
 import type { ServerReply } from '../../../../protocol/ServerReply';
-import { AudioManager } from '../../../core/AudioManager';
-import { AudioTag } from '../../../core/AudioTag';
-import { ClassRegistry } from '../../../core/ClassRegistry';
-import { EventManager } from '../../../core/EventManager';
-import { EventName } from '../../../core/EventName';
-import { HttpClient } from '../../../core/HttpClient';
-import { PanelBase } from '../../../core/PanelBase';
-import { Util } from '../../../core/Util';
+import { AudioManager } from '../../../core/audio/AudioManager';
+import { AudioTag } from '../../../core/audio/AudioTag';
+import { ClassRegistry } from '../../../core/app/ClassRegistry';
+import { EventManager } from '../../../core/events/EventManager';
+import { EventName } from '../../../core/events/EventName';
+import { HttpClient } from '../../../core/net/HttpClient';
+import { PanelBase } from '../../../core/ui/PanelBase';
+import { Util } from '../../../core/ui/Util';
 import { CostItem } from '../../../common/CostItem';
 import { GoodsType } from '../../../common/GoodsType';
 import { GoodsVo } from '../../../common/GoodsVo';
@@ -79,7 +78,7 @@ export class TreasureBoxPanel extends PanelBase {
     this.getBonusInfo();
   }
 
-  private get fields(): Record<string, string | number> {
+  private get fields(): { tId: number; mark: string } {
     return { tId: this.chestId, mark: CHEST_MARK[this.chestId] ?? '' };
   }
 
@@ -122,7 +121,7 @@ export class TreasureBoxPanel extends PanelBase {
   }
 
   getBonusInfo(): void {
-    HttpClient.instance.post<ChestCheckData>('API_URL', { c: 'user', a: 'chestCheck', ...this.fields }).then(
+    HttpClient.instance.post('user/chestCheck', this.fields).then(
       (reply) => this.showAllBonus(reply.data?.desc),
       () => undefined,
     );
@@ -141,7 +140,7 @@ export class TreasureBoxPanel extends PanelBase {
   openBox(): void {
     this.btnStart.enabled = false;
     let opened = false;
-    const call = HttpClient.instance.post<ChestReward>('API_URL', { c: 'user', a: 'chestOpen', ...this.fields });
+    const call = HttpClient.instance.post('user/chestOpen', this.fields);
     call.then(
       (reply) => {
         opened = true;

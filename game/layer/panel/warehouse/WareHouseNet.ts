@@ -1,6 +1,5 @@
-import type { ServerReply } from '../../../../protocol/ServerReply';
-import { HttpClient } from '../../../core/HttpClient';
-import type { GoodsRecord } from '../../../common/GoodsVo';
+import { HttpClient } from '../../../core/net/HttpClient';
+import type { AnyReply } from '../../../core/net/PageReply';
 import { WareHouseDataManager } from './WareHouseDataManager';
 
 /** Loads the player's full goods list. */
@@ -17,8 +16,8 @@ export class WareHouseNet {
   }
 
   /** Replaces the store on code 0; the callback gets the reply whatever its code. */
-  list(callback?: (reply: ServerReply<GoodsRecord[]>) => void): void {
-    void HttpClient.instance.post<GoodsRecord[]>('API_URL', { c: 'user', a: 'warehouse' }, true).then((reply) => {
+  list(callback?: (reply: AnyReply) => void): void {
+    void HttpClient.instance.post('user/warehouse', {}, true).then((reply) => {
       if (Number(reply.code) === 0) WareHouseDataManager.instance.serverInit(reply.data);
       if (typeof callback === 'function') callback(reply);
     });

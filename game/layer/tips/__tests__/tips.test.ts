@@ -1,9 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { TestStage } from '../../../../engine/testing/TestStage';
 import { CostItem } from '../../../common/CostItem';
 import { GoodsVo } from '../../../common/GoodsVo';
-import { Const } from '../../../core/Const';
-import { GameLayerManager } from '../../../core/GameLayerManager';
+import { Const } from '../../../core/app/Const';
+import { GameLayerManager } from '../../../core/ui/GameLayerManager';
 import { clientStage } from '../../../core/testing/clientStage';
 import { BubbleTip } from '../BubbleTip';
 import { GoodsTip } from '../GoodsTip';
@@ -87,5 +89,34 @@ describe('BubbleTip', () => {
     b.stop();
     b.removeFromParent();
     expect(Const.stageW).toBe(640);
+  });
+});
+
+describe('goods tip legibility', () => {
+  /** WCAG relative luminance of an sRGB colour. */
+  const luminance = (rgb: readonly number[]): number => {
+    const [r, g, b] = rgb.map((c) => {
+      const s = c / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const contrast = (a: readonly number[], b: readonly number[]): number => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  };
+
+  it('draws its name and description with enough contrast on its background picture', async () => {
+    const img = await loadImage(readFileSync('game/resource/assets/ui/tipbg.png'));
+    const canvas = createCanvas(img.width, img.height);
+    const ctx = canvas.getContext('2d');
+    ctx.drawImage(img, 0, 0);
+    const centre = ctx.getImageData(Math.floor(img.width / 2), Math.floor(img.height / 2), 1, 1).data;
+    const background = [centre[0], centre[1], centre[2]];
+    const tip = GoodsTip.instance;
+    for (const label of [tip.labelName, tip.labelDesc]) {
+      const c = label.textColor;
+      expect(contrast([(c >> 16) & 255, (c >> 8) & 255, c & 255], background)).toBeGreaterThan(4.5);
+    }
   });
 });

@@ -2,12 +2,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { DisplayObject } from '../../../../engine/display/DisplayObject';
 import { TouchEvent } from '../../../../engine/input/TouchEvent';
 import type { TestStage } from '../../../../engine/testing/TestStage';
-import { AudioManager } from '../../../core/AudioManager';
-import { ClassRegistry } from '../../../core/ClassRegistry';
-import { GameLayerManager } from '../../../core/GameLayerManager';
-import { PanelBase } from '../../../core/PanelBase';
-import { UIManager } from '../../../core/UIManager';
+import { AudioManager } from '../../../core/audio/AudioManager';
+import { ClassRegistry } from '../../../core/app/ClassRegistry';
+import { GameLayerManager } from '../../../core/ui/GameLayerManager';
+import { PanelBase } from '../../../core/ui/PanelBase';
+import { UIManager } from '../../../core/ui/UIManager';
 import { Player } from '../../../common/Player';
+import type { PanelName } from '../../../core/ui/PanelName';
 import { Message } from '../../../layer/popup/Message';
 import { RealNameHintPanel } from '../../../layer/panel/realname/RealNameHintPanel';
 import { LandDataManager } from '../LandDataManager';
@@ -19,11 +20,11 @@ import { FakeApi } from './FakeApi';
 import { farmStage } from './farmStage';
 
 /** Stand-ins for the panels of other features, registered under their names. */
-const PANELS = [
+const PANELS = ([
   'SocializeSetting', 'MyTeamPanel', 'QqPanel', 'CdkGiftPanel', 'GameCenterPanel', 'MarketPanel', 'AlipayBindPanel',
   'DiamondBusinessPanel', 'ExchangePanel', 'WarehousePanel', 'FriendPanel', 'ExchangeCdkPanel', 'ShopPanel', 'SkinPanel',
   'CardMerchantPanel',
-].map((name) => {
+] as PanelName[]).map((name) => {
   const panel = class extends PanelBase {
     readonly panelName = name;
   };

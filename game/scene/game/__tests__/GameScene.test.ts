@@ -1,8 +1,10 @@
+import { clock } from '../../../../engine/time/Clock';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { TestStage } from '../../../../engine/testing/TestStage';
-import { EventManager } from '../../../core/EventManager';
-import { EventName } from '../../../core/EventName';
-import { GameLayerManager } from '../../../core/GameLayerManager';
+import { Const } from '../../../core/app/Const';
+import { EventManager } from '../../../core/events/EventManager';
+import { EventName } from '../../../core/events/EventName';
+import { GameLayerManager } from '../../../core/ui/GameLayerManager';
 import { Player } from '../../../common/Player';
 import { WareHouseDataManager } from '../../../layer/panel/warehouse/WareHouseDataManager';
 import { CoolMenu } from '../CoolMenu';
@@ -86,6 +88,47 @@ describe('farm scene', () => {
     const diamonds = top.labelDiamond.text;
     Player.instance.diamond = 12345;
     expect(top.labelDiamond.text).toBe(diamonds);
+  });
+
+  it('the first farm after role creation asks for no pet and holds the guide flag until its first harvest', () => {
+    scene.removeFromParent();
+    FakeApi.requests.length = 0;
+    Const.needGuide = true;
+    const first = new GameScene();
+    GameLayerManager.instance.gameLayer.addChild(first);
+    ts.frame();
+    expect(FakeApi.calls()).toEqual([]);
+    expect([Const.needGuide, Const.isGuiding]).toEqual([false, true]);
+    EventManager.instance.dispatch(EventName.PLANT_REAP, 10);
+    expect(Const.isGuiding).toBe(false);
+    ts.advance(499);
+    expect(FakeApi.calls()).toEqual([]);
+    ts.advance(1);
+    expect(FakeApi.calls()).toEqual(['dog/index']);
+    first.removeFromParent();
+  });
+
+  it('slides the heads-up layer down from one layer height above the top in 250 ms, from its first drawn frame', () => {
+    scene.removeFromParent();
+    const again = new GameScene();
+    GameLayerManager.instance.gameLayer.addChild(again);
+    const drawn: number[] = [];
+    const atDraw = { advanceTo: () => void drawn.push(again.gameTopLayer.y) };
+    clock.onFrame(atDraw);
+    ts.advance(300);
+    clock.offFrame(atDraw);
+    expect(drawn[0]).toBeLessThan(0);
+    expect(drawn.slice(1).every((y, i) => y >= drawn[i])).toBe(true);
+    expect(drawn.at(-1)).toBe(0);
+    again.removeFromParent();
+  });
+
+  it('keeps the system banner below the captions of the top buttons', () => {
+    ts.advance(300);
+    const top = scene.gameTopLayer;
+    for (const btn of [top.logBtn, top.rankBtn, top.traderBtn, top.godBtn, top.monthCardBtn]) {
+      expect(top.y + btn.y + btn.height).toBeLessThanOrEqual(scene.annonceSys.y);
+    }
   });
 
   it('moves the field down on a stage shorter than 1080', () => {

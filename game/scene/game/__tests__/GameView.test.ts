@@ -1,12 +1,14 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resources } from '../../../../engine/res/ResourceManager';
+import { fileTransport } from '../../../../engine/testing/fileTransport';
 import type { TestStage } from '../../../../engine/testing/TestStage';
-import { ClassRegistry } from '../../../core/ClassRegistry';
-import { Const } from '../../../core/Const';
-import { EventManager } from '../../../core/EventManager';
-import { EventName } from '../../../core/EventName';
-import { GameLayerManager } from '../../../core/GameLayerManager';
-import { PanelBase } from '../../../core/PanelBase';
-import { UIManager } from '../../../core/UIManager';
+import { ClassRegistry } from '../../../core/app/ClassRegistry';
+import { Const } from '../../../core/app/Const';
+import { EventManager } from '../../../core/events/EventManager';
+import { EventName } from '../../../core/events/EventName';
+import { GameLayerManager } from '../../../core/ui/GameLayerManager';
+import { PanelBase } from '../../../core/ui/PanelBase';
+import { UIManager } from '../../../core/ui/UIManager';
 import { Player } from '../../../common/Player';
 import { CoolMenu } from '../CoolMenu';
 import { GameView } from '../GameView';
@@ -63,6 +65,20 @@ describe('field view', () => {
     expect(view.imgLandLight.visible).toBe(true);
     ts.tap(280 + 48, 500 + 70);
     expect(view.imgLandLight.visible).toBe(false);
+  });
+
+  it('a tap on a ripe crop above its tile opens that plot\'s menu', async () => {
+    const now = Math.floor(Date.now() / 1000);
+    LandDataManager.instance.serverInit([{ j: 0, a: 80005, n: '苹果', o: 3, g: 0, f: 0, h: 0, q: now - 9999, y: [1, 1, 1] }, { j: 1, a: 0 }, { j: 2, a: 0 }, { j: 3, a: 0 }]);
+    resources.configure({ transport: fileTransport('game') });
+    view.updateAllPlant();
+    await vi.waitUntil(() => {
+      ts.frame();
+      return view.checkPlantOrLandClick({ x: 0, y: -100 }) === 0;
+    });
+    ts.tap(280, 500 - 100);
+    expect(Const.clickLandIndex).toBe(0);
+    expect(CoolMenu.instance.parent).toBe(GameLayerManager.instance.popLayer);
   });
 
   it('the menu anchor is the plot centre moved by the view and (-7, -25)', () => {

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TouchEvent } from '../../../../engine/input/TouchEvent';
 import type { TestStage } from '../../../../engine/testing/TestStage';
-import { DateTimer } from '../../../core/DateTimer';
-import { GameLayerManager } from '../../../core/GameLayerManager';
+import { DateTimer } from '../../../core/time/DateTimer';
+import { GameLayerManager } from '../../../core/ui/GameLayerManager';
 import { GameScene } from '../GameScene';
 import { God } from '../god/God';
 import { GodCdTip } from '../god/GodCdTip';

@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { TestStage } from '../../../../engine/testing/TestStage';
-import { AudioManager } from '../../../core/AudioManager';
-import { ClassRegistry } from '../../../core/ClassRegistry';
-import { Const } from '../../../core/Const';
-import { LocalStorage } from '../../../core/LocalStorage';
-import { SceneBase } from '../../../core/SceneBase';
-import { SceneManager } from '../../../core/SceneManager';
-import { UIManager } from '../../../core/UIManager';
-import { USER_INFO_KEY } from '../../../core/UserInfo';
+import { AudioManager } from '../../../core/audio/AudioManager';
+import { ClassRegistry } from '../../../core/app/ClassRegistry';
+import { Const } from '../../../core/app/Const';
+import { LocalStorage } from '../../../core/storage/LocalStorage';
+import { SceneBase } from '../../../core/ui/SceneBase';
+import { SceneManager } from '../../../core/ui/SceneManager';
+import { UIManager } from '../../../core/ui/UIManager';
+import { USER_INFO_KEY } from '../../../core/storage/UserInfo';
 import { SettingPanel } from '../SettingPanel';
 import { farmStage } from './farmStage';
 

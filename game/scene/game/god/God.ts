@@ -5,9 +5,9 @@ import { Ease } from '../../../../engine/time/Ease';
 import { Timer, TimerEvent } from '../../../../engine/time/Timer';
 import { Tween } from '../../../../engine/time/Tween';
 import type { Image } from '../../../../engine/ui/components/Image';
-import { Const } from '../../../core/Const';
-import { DateTimer } from '../../../core/DateTimer';
-import { URLConfig } from '../../../core/URLConfig';
+import { Const } from '../../../core/app/Const';
+import { DateTimer } from '../../../core/time/DateTimer';
+import { URLConfig } from '../../../core/res/URLConfig';
 import { GodCdTip } from './GodCdTip';
 import type { GodVo } from './GodVo';
 

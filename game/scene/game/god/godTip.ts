@@ -1,4 +1,4 @@
-import { Util } from '../../../core/Util';
+import { Util } from '../../../core/ui/Util';
 import type { GodVo } from './GodVo';
 
 /** A full bar: a day or more left. */

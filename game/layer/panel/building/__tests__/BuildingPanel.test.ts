@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestStage } from '../../../../../engine/testing/TestStage';
-import { AudioManager } from '../../../../core/AudioManager';
-import { ClassRegistry } from '../../../../core/ClassRegistry';
-import { EventManager } from '../../../../core/EventManager';
-import { EventName } from '../../../../core/EventName';
-import { PanelBase } from '../../../../core/PanelBase';
-import { UIManager } from '../../../../core/UIManager';
+import { AudioManager } from '../../../../core/audio/AudioManager';
+import { ClassRegistry } from '../../../../core/app/ClassRegistry';
+import { EventManager } from '../../../../core/events/EventManager';
+import { EventName } from '../../../../core/events/EventName';
+import { PanelBase } from '../../../../core/ui/PanelBase';
+import { UIManager } from '../../../../core/ui/UIManager';
 import { Player } from '../../../../common/Player';
 import { Alert } from '../../../popup/Alert';
 import { FakeApi, flush, type Answer, type Fields } from '../../../../scene/game/__tests__/FakeApi';

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { EngineEvent } from '../../../../../engine/events/EngineEvent';
-import { EventManager } from '../../../../core/EventManager';
-import { EventName } from '../../../../core/EventName';
+import { EventManager } from '../../../../core/events/EventManager';
+import { EventName } from '../../../../core/events/EventName';
 import { Message } from '../../../../layer/popup/Message';
 import { FakeApi, flush } from '../../../../scene/game/__tests__/FakeApi';
 import { farmStage } from '../../../../scene/game/__tests__/farmStage';

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { TestStage } from '../../../../../engine/testing/TestStage';
-import { UIManager } from '../../../../core/UIManager';
+import { UIManager } from '../../../../core/ui/UIManager';
 import { Player } from '../../../../common/Player';
 import { Message } from '../../../../layer/popup/Message';
 import { FakeApi, flush, type Answer, type Fields } from '../../../../scene/game/__tests__/FakeApi';
@@ -42,6 +42,21 @@ describe('identity forms', () => {
   afterEach(() => {
     for (const p of [...UIManager.instance.panels]) p.hide();
     ts.advance(600);
+  });
+
+  it('on a tall stage the form keeps its inputs and buttons inside its frame, below the notice', () => {
+    const form = UIManager.instance.popPanel(RealNamePanel);
+    form.height = 1138;
+    ts.advance(600);
+    const box = (o: { localToGlobal(x: number, y: number): { x: number; y: number }; height: number }) => {
+      const p = o.localToGlobal(0, 0);
+      return { top: p.y - form.y, bottom: p.y - form.y + o.height };
+    };
+    const frame = box(form.real_name.parent as never);
+    const name = box(form.real_name);
+    expect(frame.top).toBe((1138 - 600) / 2);
+    expect(name.top - frame.top).toBe(244);
+    for (const part of [name, box(form.id_card), box(form.realNameBtn)]) expect(part.bottom).toBeLessThanOrEqual(frame.bottom);
   });
 
   it('the gate opens the hint, whose OK opens the form', () => {

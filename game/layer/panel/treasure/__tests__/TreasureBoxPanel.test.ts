@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestStage } from '../../../../../engine/testing/TestStage';
-import { AudioManager } from '../../../../core/AudioManager';
-import { EventManager } from '../../../../core/EventManager';
-import { EventName } from '../../../../core/EventName';
-import { UIManager } from '../../../../core/UIManager';
+import { AudioManager } from '../../../../core/audio/AudioManager';
+import { EventManager } from '../../../../core/events/EventManager';
+import { EventName } from '../../../../core/events/EventName';
+import { UIManager } from '../../../../core/ui/UIManager';
 import { GoodsVo } from '../../../../common/GoodsVo';
 import { Player } from '../../../../common/Player';
 import { Message } from '../../../popup/Message';

@@ -1,0 +1,47 @@
+import type { MonthCardOffer } from '../../../protocol/mcard';
+import type { Lenient } from '../../../protocol/Lenient';
+
+/**
+ * The panels opened by name (`openPanel`) → the data each takes. A new panel is one line here, in
+ * alphabetical order; the panel registers under that name with `ClassRegistry.register('Name', Panel)`.
+ */
+export interface PanelNames {
+  AlipayBindPanel: undefined;
+  /** The tab shown first: 1 the land tab, else the house tab. */
+  BuildingPanel: number | undefined;
+  CardMerchantPanel: undefined;
+  CdkGiftPanel: undefined;
+  DiamondBusinessPanel: undefined;
+  ExchangeCdkPanel: undefined;
+  /** The list shown first (0 gods, 1 pet food, 2 diamonds). */
+  ExchangePanel: number | undefined;
+  FriendAddPanel: undefined;
+  FriendPanel: undefined;
+  GameCenterPanel: undefined;
+  GetSeedPanel: undefined;
+  LogPanel: undefined;
+  MarketPanel: undefined;
+  /** The month-card offer (entry 1 of `mcard/config`). */
+  MonthCardPanel: Lenient<MonthCardOffer> | undefined;
+  MyTeamPanel: undefined;
+  PetInfoPanel: undefined;
+  PetListPanel: undefined;
+  PublicizeActivePanel: undefined;
+  QqPanel: undefined;
+  RankPanel: undefined;
+  RealNameHintPanel: undefined;
+  RealNamePanel: undefined;
+  SettingPanel: undefined;
+  ShopPanel: undefined;
+  SkinPanel: undefined;
+  SocializeSetting: undefined;
+  TraderPanel: undefined;
+  /** The transfer fee rate (`home/transferconfig`). */
+  TransferPanel: number | string | undefined;
+  TreasureBoxPanel: undefined;
+  UserCenter: undefined;
+  WarehousePanel: undefined;
+  WechatBindPanel: undefined;
+}
+
+export type PanelName = keyof PanelNames;
