@@ -13,7 +13,7 @@ export interface PanelNames {
   CdkGiftPanel: undefined;
   DiamondBusinessPanel: undefined;
   ExchangeCdkPanel: undefined;
-  /** The list shown first (0 gods, 1 pet food, 2 diamonds). */
+  /** The list to show once the offers have arrived (0 gods, 1 pet food, 2 diamonds). */
   ExchangePanel: number | undefined;
   FriendAddPanel: undefined;
   FriendPanel: undefined;
