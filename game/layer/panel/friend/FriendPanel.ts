@@ -4,6 +4,7 @@ import type { Button } from '../../../../engine/ui/components/Button';
 import type { Group } from '../../../../engine/ui/components/Group';
 import type { Label } from '../../../../engine/ui/components/Label';
 import type { List } from '../../../../engine/ui/components/List';
+import { BuildSettings } from '../../../core/app/BuildSettings';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import { HttpClient } from '../../../core/net/HttpClient';
 import { PanelBase } from '../../../core/ui/PanelBase';
@@ -13,6 +14,7 @@ import { PageTurner } from '../../../common/PageTurner';
 import { Tab } from '../../../common/Tab';
 import { FriendAddPanel } from './FriendAddPanel';
 import { FriendItemRender } from './FriendItemRender';
+import { installFriendTestHook } from './friendTestHook';
 
 const FRAME_W = 594;
 const FRAME_H = 842;
@@ -85,3 +87,4 @@ export class FriendPanel extends PanelBase {
 }
 
 ClassRegistry.register('FriendPanel', FriendPanel);
+if (BuildSettings.testHooks) installFriendTestHook();
