@@ -5,6 +5,7 @@ import { BuildSettings } from '../core/app/BuildSettings';
 import { Main } from '../core/app/Main';
 import { NativeSavant } from '../core/platform/NativeSavant';
 import { installClientTestHook } from './clientTestHook';
+import { installSkinGalleryHook } from './skinGalleryHook';
 import { startFeatures } from './features';
 import { installPageFunctions } from './installPageFunctions';
 import { standinPlatform } from './platform/standins/standinPlatform';
@@ -58,6 +59,7 @@ async function boot(): Promise<void> {
   if (BuildSettings.testHooks) {
     installTestHook(engine);
     installClientTestHook();
+    installSkinGalleryHook(engine.stage);
   }
   engine.stage.addChild(main);
 }
