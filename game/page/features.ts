@@ -15,6 +15,19 @@ import '../layer/panel/realname/WechatBindPanel';
 import '../layer/panel/rank/RankPanel';
 import '../layer/panel/friend/FriendPanel';
 import '../layer/panel/log/LogPanel';
+import '../layer/panel/userCenter/UserInfo';
+import '../layer/panel/userCenter/UpdatePassword';
+import '../layer/panel/userCenter/UserCenter';
+import '../layer/panel/userCenter/NicknameSetting';
+import '../layer/panel/userCenter/SocializeSetting';
+import '../layer/panel/userCenter/RoleInfoPanel';
+import '../layer/panel/userCenter/QqPanel';
+import '../layer/panel/team/MyTeamPanel';
+import '../layer/panel/team/MyTeam2Panel';
+import '../layer/panel/publicize/PublicizeActivePanel';
+import '../layer/panel/publicize/PublicizeActiveRulePanel';
+import '../layer/panel/gameCenter/GameCenterPanel';
+import '../layer/panel/haibao/HaiBaoScene';
 
 /** Opens the protected password storage while the preload screen shows. */
 export function startFeatures(): void {

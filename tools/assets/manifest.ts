@@ -4,6 +4,7 @@ import type { Entry } from './entry.js';
 import { manifestAudio } from './manifestAudio.js';
 import { clipEntries } from './manifestClips.js';
 import { farmEntries } from './manifestFarm.js';
+import { servicesEntries } from './manifestServices.js';
 import { socialEntries } from './manifestSocial.js';
 import { dataEntries, frameEntries, goodsEntries, identityEntries, loadingEntries, signInEntries } from './manifestUi.js';
 
@@ -17,6 +18,7 @@ export function manifest(fontBytes: () => Buffer): Entry[] {
     ...identityEntries(),
     ...farmEntries(),
     ...socialEntries(),
+    ...servicesEntries(),
     ...clipEntries(),
     ...bitmapFontEntries(),
     ...dataEntries(),

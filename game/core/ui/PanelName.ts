@@ -13,16 +13,26 @@ export interface PanelNames {
   ExchangeCdkPanel: undefined;
   FriendAddPanel: undefined;
   FriendPanel: undefined;
+  GameCenterPanel: undefined;
   GetSeedPanel: undefined;
+  /** Picture addresses: the first three values are the front, left and right posters. */
+  HaiBaoScene: Readonly<Record<string, string>> | undefined;
   LogPanel: undefined;
   /** The month-card offer (entry 1 of `mcard/config`). */
   MonthCardPanel: Lenient<MonthCardOffer> | undefined;
+  MyTeamPanel: undefined;
+  MyTeam2Panel: undefined;
+  NicknameSetting: undefined;
   PetInfoPanel: undefined;
   PetListPanel: undefined;
   PublicizeActivePanel: undefined;
+  PublicizeActiveRulePanel: undefined;
+  QqPanel: undefined;
   RankPanel: undefined;
   RealNameHintPanel: undefined;
   RealNamePanel: undefined;
+  RoleInfoPanel: undefined;
+  SocializeSetting: undefined;
   TraderPanel: undefined;
   /** The transfer fee rate (`home/transferconfig`). */
   TransferPanel: number | string | undefined;

@@ -11,7 +11,7 @@ import type { AlertCancel } from './Alert';
 
 /** What the dialog needs of the password and account form it holds. */
 export interface UpdateAlertForm {
-  setLabel(kind: number, phone: string): void;
+  setLabel(kind: string, phone: string): void;
   submit(): void;
   hide(): void;
 }
@@ -23,6 +23,8 @@ function isForm(part: unknown): part is UpdateAlertForm {
 /** A dialog around the password and account form; behaves as the confirm dialog otherwise. */
 export class UpdateAlert extends Component {
   private static _instance: UpdateAlert | undefined;
+  /** Makes the form the dialog holds; the form's feature sets it when it loads. */
+  static formFactory: (() => UpdateAlertForm & Component) | null = null;
   okFun: (() => void) | undefined;
   noFun: AlertCancel;
   lock = false;
@@ -45,9 +47,14 @@ export class UpdateAlert extends Component {
     this.touchEnabled = true;
     this.listen(TouchEvent.TOUCH_TAP, this.onTap, { owner: this });
     this.initialize();
+    const form = UpdateAlert.formFactory?.();
+    if (form && this.updatePassword instanceof Component) {
+      this.updatePassword.addChild(form);
+      this.updatePassword = form;
+    }
   }
 
-  show(kind: number, phone: string, ok?: (() => void) | null, cancel?: AlertCancel): void {
+  show(kind: string, phone: string, ok?: (() => void) | null, cancel?: AlertCancel): void {
     this.lock = false;
     GameLayerManager.instance.popLayer.addChild(this);
     if (isForm(this.updatePassword)) this.updatePassword.setLabel(kind, phone);

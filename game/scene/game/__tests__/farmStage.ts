@@ -4,6 +4,7 @@ import type { Theme } from '../../../../engine/ui/theme/Theme';
 import { clientStage, skinTheme } from '../../../core/testing/clientStage';
 // Classes the pet panels' skins name as elements.
 import '../../../layer/panel/pet/PetInfoPanel';
+import '../../../layer/panel/userCenter/UserInfo';
 
 /** The skin folders the farm's screens use. */
 const FOLDERS = ['common', 'widgets', 'game', 'panel'];
