@@ -3,7 +3,7 @@ import { Ease } from '../../../engine/time/Ease';
 import { Tween } from '../../../engine/time/Tween';
 import type { Button } from '../../../engine/ui/components/Button';
 import { Component } from '../../../engine/ui/components/Component';
-import type { Group } from '../../../engine/ui/components/Group';
+import { Group } from '../../../engine/ui/components/Group';
 import type { Rect } from '../../../engine/ui/components/Rect';
 import { Const } from '../../core/app/Const';
 import { GameLayerManager } from '../../core/ui/GameLayerManager';
@@ -48,7 +48,7 @@ export class UpdateAlert extends Component {
     this.listen(TouchEvent.TOUCH_TAP, this.onTap, { owner: this });
     this.initialize();
     const form = UpdateAlert.formFactory?.();
-    if (form && this.updatePassword instanceof Component) {
+    if (form && this.updatePassword instanceof Group) {
       this.updatePassword.addChild(form);
       this.updatePassword = form;
     }
