@@ -7,10 +7,14 @@ import type { Lenient } from '../../../protocol/Lenient';
  */
 export interface PanelNames {
   AlipayBindPanel: undefined;
-  BuildingPanel: undefined;
+  /** The tab shown first: 1 the land tab, else the house tab. */
+  BuildingPanel: number | undefined;
+  CardMerchantPanel: undefined;
+  CdkGiftPanel: undefined;
+  DiamondBusinessPanel: undefined;
+  ExchangeCdkPanel: undefined;
   /** The list to show once the offers have arrived (0 gods, 1 pet food, 2 diamonds). */
   ExchangePanel: number | undefined;
-  ExchangeCdkPanel: undefined;
   FriendAddPanel: undefined;
   FriendPanel: undefined;
   GameCenterPanel: undefined;
@@ -18,6 +22,7 @@ export interface PanelNames {
   /** Picture addresses: the first three values are the front, left and right posters. */
   HaiBaoScene: Readonly<Record<string, string>> | undefined;
   LogPanel: undefined;
+  MarketPanel: undefined;
   /** The month-card offer (entry 1 of `mcard/config`). */
   MonthCardPanel: Lenient<MonthCardOffer> | undefined;
   MyTeamPanel: undefined;
@@ -32,6 +37,9 @@ export interface PanelNames {
   RealNameHintPanel: undefined;
   RealNamePanel: undefined;
   RoleInfoPanel: undefined;
+  SettingPanel: undefined;
+  ShopPanel: undefined;
+  SkinPanel: undefined;
   SocializeSetting: undefined;
   TraderPanel: undefined;
   /** The transfer fee rate (`home/transferconfig`). */

@@ -79,7 +79,6 @@ export const GENERATIONS = [
 
 export const TEAM_TEXT = {
   copied: '复制成功！',
-  noWechat: '请先设置社交信息',
   ownFarm: '这是你的农场，不用去啦！',
   noTarget: '请确认农场目标',
 } as const;

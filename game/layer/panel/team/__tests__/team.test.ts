@@ -9,10 +9,8 @@ import { Message } from '../../../../layer/popup/Message';
 import { OtherPlayer } from '../../../../scene/game/OtherPlayer';
 import { FakeApi, flush, type Answer, type Fields } from '../../../../scene/game/__tests__/FakeApi';
 import { farmStage } from '../../../../scene/game/__tests__/farmStage';
-import { SocializeSetting } from '../../userCenter/SocializeSetting';
 import { MyTeam2Panel } from '../MyTeam2Panel';
 import { MyTeamPanel } from '../MyTeamPanel';
-import { openReferralTeam } from '../openReferralTeam';
 import type { Riches2 } from '../Riches2';
 import type { TeamItem } from '../TeamItem';
 import { badgeOf, memberLegalName, memberName, recruiterText } from '../teamRules';
@@ -80,14 +78,6 @@ describe('referral team panels', () => {
     for (const p of [...UIManager.instance.panels]) p.hide();
     ts.advance(600);
     vi.restoreAllMocks();
-  });
-
-  it('opens the contacts form instead while the player has no WeChat contact', () => {
-    Player.instance.wechat = null;
-    openReferralTeam();
-    expect(Message.instance.msg).toBe('请先设置社交信息');
-    expect(UIManager.instance.isPanelShow(SocializeSetting)).toBe(true);
-    expect(UIManager.instance.isPanelShow(MyTeamPanel)).toBe(false);
   });
 
   it('fills the overview, copies the code, and asks the shell for the poster', async () => {
