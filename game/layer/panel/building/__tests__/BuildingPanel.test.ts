@@ -173,4 +173,26 @@ describe('building panel', () => {
     expect(rows[0].costCells.map((c) => c.labelTotal.text)).toEqual(['50', '-60', '20']);
     expect(Player.instance.diamond).toBe(20);
   });
+
+  it('the hidden house upgrade: on success the level rises, a plot opens and the panel closes; a refusal only tells', async () => {
+    const panel = await openPanel();
+    const house = panel.page as BuildingHouse;
+    let houseChanged = 0;
+    const onHouse = (): void => void houseChanged++;
+    EventManager.instance.addEvent(EventName.USER_HOUSE_CHANGE, onHouse, house);
+    answers.upHouse = () => ({ code: 1, msg: '有效用户不足，邀请好友达到有效用户满足0/1人自动升级' });
+    house.btnUp.visible = true;
+    ts.tapObject(house.btnUp);
+    await flush();
+    expect([sounds.at(-1), Player.instance.houseLv, UIManager.instance.panels.includes(panel)]).toEqual(['fail', 3, true]);
+    answers.upHouse = () => ({ code: 0, msg: '房屋升级成功' });
+    ts.tapObject(house.btnUp);
+    await flush();
+    EventManager.instance.removeEvent(EventName.USER_HOUSE_CHANGE, onHouse, house);
+    expect(sounds).toContain('levelup');
+    expect([Player.instance.houseLv, house.labelLv.text, houseChanged]).toEqual([4, 'LV.4', 1]);
+    expect(LandDataManager.instance.landData).toHaveLength(6);
+    expect(UIManager.instance.panels.includes(panel)).toBe(false);
+    expect(FakeApi.calls().filter((c) => c === 'user/houseInfo').length).toBeGreaterThanOrEqual(2);
+  });
 });
