@@ -4,6 +4,8 @@ import { Player } from './Player';
 /** A cost entry: a goods record with the amount needed as `price`. */
 export interface CostRecord extends GoodsRecord {
   price?: number | string;
+  /** Pieces one exchange gives (pet-food and diamond offers). */
+  stock?: number | string;
 }
 
 /** One cost line: the goods (with the count held) and the amount needed. */

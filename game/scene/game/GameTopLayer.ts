@@ -1,3 +1,4 @@
+import type { Button } from '../../../engine/ui/components/Button';
 import type { DisplayObject } from '../../../engine/display/DisplayObject';
 import { TouchEvent } from '../../../engine/input/TouchEvent';
 import { Ease } from '../../../engine/time/Ease';
@@ -15,6 +16,7 @@ import { PanelBase } from '../../core/PanelBase';
 import { URLConfig } from '../../core/URLConfig';
 import { Util } from '../../core/Util';
 import { Player } from '../../common/Player';
+import { FarmClaims } from './FarmClaims';
 import { RealNameGate } from '../../layer/panel/realname/RealNameGate';
 import { WareHouseDataManager } from '../../layer/panel/warehouse/WareHouseDataManager';
 import { GodDataManager } from './god/GodDataManager';
@@ -41,6 +43,8 @@ export class GameTopLayer extends PanelBase {
   rankBtn!: Group;
   traderBtn!: Group;
   monthCardBtn!: Group;
+  /** The fixed-seed reward (hidden by the skin). */
+  btnPay!: Button;
   groupBtn!: Group;
   btnRank!: DisplayObject;
   btnCommon!: DisplayObject;
@@ -74,7 +78,12 @@ export class GameTopLayer extends PanelBase {
     this.monthCardBtn.listen(TouchEvent.TOUCH_BEGIN, () => {
       if (RealNameGate.pass()) Player.instance.openMonthCard();
     }, { owner: this });
+    this.btnPay.listen(TouchEvent.TOUCH_TAP, () => this.receiveSeed(), { owner: this });
     this.setGod();
+  }
+
+  receiveSeed(): void {
+    FarmClaims.receiveSeed(this.btnPay);
   }
 
   protected override onShow(): void {
