@@ -1,4 +1,5 @@
 import type { Point } from '../../core/Const';
+import { openPanel } from '../../core/openPanel';
 import { UIManager } from '../../core/UIManager';
 import { Message } from '../../layer/popup/Message';
 import { WarehousePanel } from '../../layer/panel/warehouse/WarehousePanel';
@@ -9,11 +10,13 @@ import { LandDataManager } from './LandDataManager';
 export interface FarmTestHook {
   /** The stage point of plot n's centre. */
   plotStagePoint(n: number): Point | null;
-  plot(n: number): { phase: number; plantId: number; dry: boolean; pests: boolean; weeds: boolean } | null;
+  plot(n: number): { phase: number; plantId: number; dry: boolean; pests: boolean; weeds: boolean; landLv: number } | null;
   /** The text of the toast shown last. */
   toast(): string;
   /** Opens the warehouse as the bottom-right fan menu's warehouse button will. */
   openWarehouse(): void;
+  /** Opens a registered panel with its data, as a fan-menu button will (the exchange centre, the pack list, codes). */
+  openPanel(name: string, data?: number): void;
   /** The counts shown by the warehouse cells that hold goods, with their icons. */
   warehouseCells(): { icon: string; count: string }[];
 }
@@ -40,12 +43,13 @@ export function installFarmTestHook(field: GameView): void {
     plot: (n) => {
       const land = LandDataManager.instance.landData[n];
       if (!land) return null;
-      return { phase: land.phase, plantId: land.plantId, dry: land.stateWater, pests: land.stateBug, weeds: land.stateGrass };
+      return { phase: land.phase, plantId: land.plantId, dry: land.stateWater, pests: land.stateBug, weeds: land.stateGrass, landLv: land.landLv };
     },
     toast: () => Message.instance.msg,
     openWarehouse: () => {
       warehouse = UIManager.instance.popPanel(WarehousePanel);
     },
+    openPanel: (name, data) => openPanel(name, data),
     warehouseCells: () =>
       (warehouse?.cells ?? []).filter((c) => c.data).map((c) => ({ icon: c.data?.icon ?? '', count: c.labelNum.text })),
   };

@@ -10,8 +10,8 @@ export function giftCard(title: string, sub: string, icon: string, top: string, 
   const w = 500;
   const h = 180;
   const [d, g] = vgrad(top, bottom);
-  const [dt, t] = letters(title, 290, 86, { size: 44, fill: '#fffbe6', fill2: '#ffe08a', strokeWidth: 5, shadow: false });
-  const [ds, s] = letters(sub, 290, 136, { size: 24, fill: '#ffffff', strokeWidth: 3, weight: 700, shadow: false });
+  const [dt, t] = letters(title, 290, 72, { size: 44, fill: '#fffbe6', fill2: '#ffe08a', strokeWidth: 5, shadow: false });
+  const [ds, s] = letters(sub, 290, 114, { size: 24, fill: '#ffffff', strokeWidth: 3, weight: 700, shadow: false });
   const body =
     rrect(4, 4, w - 8, h - 8, 26, g, C.ink, 5) +
     shine(20, 14, w - 40, 16, 8) +
