@@ -1,4 +1,4 @@
-import type { Signed } from './calls.js';
+import type { Signed } from './fields.js';
 
 // Sign-in calls: `auth/login`, `auth/register`, `auth/forget`, `Util/getCaptcha`.
 

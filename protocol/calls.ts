@@ -6,10 +6,12 @@ import type { CardtraderCalls } from './cardtrader.js';
 import type { DogCalls } from './dog.js';
 import type { FarmgiftCalls } from './farmgift.js';
 import type { GiftCalls } from './gift.js';
+import type { FieldValue } from './fields.js';
 import type { HomeCalls } from './home.js';
 import type { LandCalls } from './land.js';
 import type { LogCalls } from './log.js';
 import type { McardCalls } from './mcard.js';
+import type { MinigameCalls } from './minigame.js';
 import type { MessageCalls } from './message.js';
 import type { PlayerCalls } from './player.js';
 import type { RankingCalls } from './ranking.js';
@@ -17,10 +19,8 @@ import type { SeedCalls } from './seed.js';
 import type { BalanceData, PartialPet } from './ServerReply.js';
 import type { SignCalls } from './sign.js';
 import type { UserCalls } from './user.js';
+import type { UserteamCalls } from './userteam.js';
 import type { UtilCalls } from './Util.js';
-
-/** A field value as sent in the form. */
-export type FieldValue = string | number;
 
 /**
  * One call: the fields the page sends beside `c` and `a` (`NoFields` for none; optional ones with `?`), the
@@ -54,7 +54,11 @@ export interface Calls {
   cardtrader: Table<CardtraderCalls>;
   seed: Table<SeedCalls>;
   sign: Table<SignCalls>;
+  userteam: Table<UserteamCalls>;
+  minigame: Table<MinigameCalls>;
 }
+
+export type { FieldValue, NoFields, Signed } from './fields.js';
 
 export type ControllerName = keyof Calls;
 
@@ -76,9 +80,3 @@ export type CallData<K extends CallKey> = CallOf<K>['data'];
 
 /** `udata` and `dog` of call `K`, each only where its spec names it. */
 export type CallExtras<K extends CallKey> = Pick<CallOf<K>, Extract<keyof CallOf<K>, 'udata' | 'dog'>>;
-
-/** The fields of a call that sends none. */
-export type NoFields = Record<string, never>;
-
-/** The signature of a signed call (`SignTool.sign`). */
-export type Signed = { mgt: string; sgt: string };

@@ -1,4 +1,4 @@
-import type { NoFields } from './calls.js';
+import type { NoFields } from './fields.js';
 import type { PetRecord } from './home.js';
 
 // Pet calls: the kennel, feeding, training and the pet's skills.

@@ -1,5 +1,5 @@
 import type { PackBalance } from './economy.js';
-import type { NoFields } from './calls.js';
+import type { NoFields } from './fields.js';
 
 // Home data (`home/index`): the player, the plots, the gods, the goods.
 

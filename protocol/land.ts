@@ -1,4 +1,4 @@
-import type { NoFields } from './calls.js';
+import type { NoFields } from './fields.js';
 import type { FarmItem } from './home.js';
 import type { PartialPet } from './ServerReply.js';
 

@@ -1,4 +1,4 @@
-import type { NoFields } from './calls.js';
+import type { NoFields } from './fields.js';
 import type { LogListData } from './community.js';
 
 export type LogCalls = {

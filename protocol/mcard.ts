@@ -1,4 +1,4 @@
-import type { NoFields } from './calls.js';
+import type { NoFields } from './fields.js';
 import type { MonthCardRecord } from './home.js';
 import type { BalanceData } from './ServerReply.js';
 

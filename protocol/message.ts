@@ -1,4 +1,4 @@
-import type { NoFields } from './calls.js';
+import type { NoFields } from './fields.js';
 
 /** An announcement: `type` 1 the scrolling line (with `subType`), 2 the system notice (with `url` where it links). */
 export interface AnnouncementRecord {

@@ -1,3 +1,5 @@
+import { availableParallelism } from 'node:os';
+
 // The one settings module: every setting of the server and of the client build,
 // read from the environment, with its documented default (see README).
 
@@ -23,6 +25,12 @@ export interface Settings {
   publicOrigin: string;
   distDir: string;
   resourceDir: string;
+  /** The app shell's pictures, served at /static/. */
+  shellStaticDir: string;
+  /** Platform name the shell's system information reports, compiled into the shell ("android" shows the game). */
+  shellPlatform: string;
+  /** Application id of the shell's Alipay authorisation requests, compiled into the shell. */
+  alipayAppId: string;
   logLevel: string;
   /** Take the caller's address from X-Forwarded-For (only behind a proxy that sets it). */
   trustProxy: boolean;
@@ -50,11 +58,27 @@ export interface Settings {
   limitFindPlayer: RateLimit;
   /** `player/addPlayer` per player. */
   limitAddPlayer: RateLimit;
+  /** Login and payment password changes (the submit with an SMS code) per player. */
+  limitPasswordChange: RateLimit;
+  /** Lifetime of a mini-game token (`userToken`), seconds. */
+  miniGameTokenSeconds: number;
+  /** Address of the community group's picture (`user/getQCrowdUrl`). */
+  qqGroupPictureUrl: string;
+  /** The referral campaign's period (`ranking/rankTeamOne`): start and end, seconds since 1970; 0 for open. */
+  campaignStart: number;
+  campaignEnd: number;
   /** API requests handled at once; more are answered with HTTP 502 at once. */
   maxInFlight: number;
+  /** Server processes sharing the port (PostgreSQL only; SQLite always runs one). */
+  workers: number;
+  /** Threads hashing passwords, per process. */
+  hashThreads: number;
+  /** PostgreSQL connections per process. */
+  pgPoolSize: number;
   /** Landing address of invitation links (`shareUrl`), without a query. */
   shareUrl: string;
-  /** Address of the first mini-game (`game1Url`), without a query; empty when there is none. */
+  /** Address of the first mini-game (`game1Url`), without a query; empty when there is none. The shell opens
+   *  mini-game addresses on this address's origin only. */
   game1Url: string;
   /** Rewarded-video placement ids handed to the page (`aIds`). */
   adPlacementIds: string[];
@@ -194,6 +218,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     publicOrigin,
     distDir: env.DIST_DIR || 'dist',
     resourceDir: env.RESOURCE_DIR || 'game/resource',
+    shellStaticDir: env.SHELL_STATIC_DIR || 'shell/static',
+    shellPlatform: (env.SHELL_PLATFORM || 'android').toLowerCase(),
+    alipayAppId: env.ALIPAY_APP_ID || 'velkaris-standin-alipay',
     logLevel,
     trustProxy: flag(env, 'TRUST_PROXY'),
     production,
@@ -215,9 +242,17 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     limitCaptchaPerIp: rate(env, 'LIMIT_CAPTCHA_PER_IP', { count: 60, seconds: 600 }),
     limitFindPlayer: rate(env, 'LIMIT_FIND_PLAYER', { count: 30, seconds: 600 }),
     limitAddPlayer: rate(env, 'LIMIT_ADD_PLAYER', { count: 20, seconds: 600 }),
+    limitPasswordChange: rate(env, 'LIMIT_PASSWORD_CHANGE', { count: 10, seconds: 3600 }),
+    miniGameTokenSeconds: int(env, 'MINIGAME_TOKEN_SECONDS', 300, 10, 3600),
+    qqGroupPictureUrl: env.QQ_GROUP_PICTURE_URL || `${publicOrigin}/game/resource/assets/services/qqGroup.png`,
+    campaignStart: int(env, 'CAMPAIGN_START', 0, 0, 2 ** 40),
+    campaignEnd: int(env, 'CAMPAIGN_END', 0, 0, 2 ** 40),
     maxInFlight: int(env, 'MAX_IN_FLIGHT', 1024, 1, 100000),
+    workers: int(env, 'WORKERS', 1, 1, 64),
+    hashThreads: int(env, 'HASH_THREADS', availableParallelism(), 1, 256),
+    pgPoolSize: int(env, 'PG_POOL_SIZE', 20, 1, 500),
     shareUrl: queryFreeUrl(env, 'SHARE_URL', `${publicOrigin}/invite`),
-    game1Url: queryFreeUrl(env, 'GAME1_URL', ''),
+    game1Url: queryFreeUrl(env, 'GAME1_URL', `${publicOrigin}/minigame/vostrel/`),
     adPlacementIds: list(env.AD_PLACEMENT_IDS ?? 'reward-video-1'),
     signInAdPlacement: env.SIGN_IN_AD_PLACEMENT || 'velkaris-sign-in',
     feedAdPlacement: env.FEED_AD_PLACEMENT || 'velkaris-feed',

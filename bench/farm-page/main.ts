@@ -1,6 +1,9 @@
 import '../../engine/ui/kitClasses';
 // Row classes that skins of the theme name must be registered before the theme loads.
 import '../../game/scene/auth/AccountItem';
+// The dog view the farm scene shows for the current pet, and the pet panels its skins name as elements.
+import '../../game/layer/panel/pet/Pet';
+import '../../game/layer/panel/pet/PetInfoPanel';
 import type { Renderer } from 'pixi.js';
 import { Engine } from '../../engine/app/Engine';
 import { resources } from '../../engine/res/ResourceManager';
@@ -8,16 +11,16 @@ import { clock } from '../../engine/time/Clock';
 import { UILayer } from '../../engine/ui/components/UILayer';
 import { setAssetAdapter, setThemeAdapter } from '../../engine/ui/theme/adapters';
 import { Theme } from '../../engine/ui/theme/Theme';
-import { AssetAdapter } from '../../game/core/AssetAdapter';
-import { Const } from '../../game/core/Const';
-import { DateTimer } from '../../game/core/DateTimer';
-import { EventManager } from '../../game/core/EventManager';
-import { EventName } from '../../game/core/EventName';
-import { GameLayerManager } from '../../game/core/GameLayerManager';
-import { HttpClient } from '../../game/core/HttpClient';
-import type { HttpRequestSpec, HttpResultHandlers, HttpTransport } from '../../game/core/HttpTransport';
-import { SceneManager } from '../../game/core/SceneManager';
-import { ThemeAdapter } from '../../game/core/ThemeAdapter';
+import { AssetAdapter } from '../../game/core/res/AssetAdapter';
+import { Const } from '../../game/core/app/Const';
+import { DateTimer } from '../../game/core/time/DateTimer';
+import { EventManager } from '../../game/core/events/EventManager';
+import { EventName } from '../../game/core/events/EventName';
+import { GameLayerManager } from '../../game/core/ui/GameLayerManager';
+import { HttpClient } from '../../game/core/net/HttpClient';
+import type { HttpRequestSpec, HttpResultHandlers, HttpTransport } from '../../game/core/net/HttpTransport';
+import { SceneManager } from '../../game/core/ui/SceneManager';
+import { ThemeAdapter } from '../../game/core/res/ThemeAdapter';
 import { DataManager } from '../../game/common/DataManager';
 import { GoodsVo } from '../../game/common/GoodsVo';
 import { Player } from '../../game/common/Player';
@@ -28,7 +31,7 @@ import { LandDataManager } from '../../game/scene/game/LandDataManager';
 export interface FarmRunResult {
   frameMs: number[];
   flights: number;
-  /** whether a dog view stood on the farm (the pet view class is registered by the pet feature) */
+  /** whether the dog stood on the farm */
   dog: boolean;
   /** crops whose picture was drawn */
   crops: number;

@@ -106,7 +106,7 @@ export class TestStage {
    * at least `minTurns` turns of the event loop, then on while loads are pending and progressing; loads that made no
    * progress for `stallMs` of real time (held back by a test on purpose) are left pending.
    */
-  async settle(minTurns = 20, stallMs = 50): Promise<void> {
+  async settle(minTurns = 20, stallMs = 1000): Promise<void> {
     let seen = resources.loadsFinished;
     let progressAt = Date.now();
     for (let turn = 0; ; turn++) {

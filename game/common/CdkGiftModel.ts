@@ -1,10 +1,11 @@
 import type { GiftPackRecord as ProtocolPackRecord } from '../../protocol/economy';
 import type { Lenient } from '../../protocol/Lenient';
-import { EventManager } from '../core/EventManager';
-import { EventName } from '../core/EventName';
+import { EventManager } from '../core/events/EventManager';
+import { EventName } from '../core/events/EventName';
 import { request } from '../core/net/request';
-import { openPanel } from '../core/openPanel';
-import { Util } from '../core/Util';
+import { openPanel } from '../core/ui/openPanel';
+import type { PanelName } from '../core/ui/PanelName';
+import { Util } from '../core/ui/Util';
 import { Player } from './Player';
 
 /** A gift pack's record as the page reads it. */
@@ -52,7 +53,7 @@ export class CdkGiftModel {
     this.open(GiftId.DIAMOND, 'DiamondGiftPanel');
   }
 
-  private open(giftId: number, panel: string): void {
+  private open(giftId: number, panel: PanelName): void {
     request('farmgift/enter', { giftId: String(giftId) }, (reply) => {
       this.setRecord(giftId, reply.data);
       openPanel(panel);

@@ -2,8 +2,8 @@ import type { TouchEvent } from '../../engine/input/TouchEvent';
 import { Component } from '../../engine/ui/components/Component';
 import type { Image } from '../../engine/ui/components/Image';
 import type { Label } from '../../engine/ui/components/Label';
-import { UIUtils } from '../core/UIUtils';
-import { URLConfig } from '../core/URLConfig';
+import { UIUtils } from '../core/ui/UIUtils';
+import { URLConfig } from '../core/res/URLConfig';
 import { GoodsTip } from '../layer/tips/GoodsTip';
 import type { GoodsVo } from './GoodsVo';
 

@@ -1,5 +1,5 @@
-import { HashMap } from '../core/HashMap';
-import { Res } from '../core/Res';
+import { HashMap } from '../core/storage/HashMap';
+import { Res } from '../core/res/Res';
 
 /** One row of the goods table "Content_json". */
 export interface GoodsRow {

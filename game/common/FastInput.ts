@@ -1,8 +1,8 @@
 import { TouchEvent } from '../../engine/input/TouchEvent';
 import type { Button } from '../../engine/ui/components/Button';
-import { UIUtils, type TextInputLike } from '../core/UIUtils';
-import { UpdateTicker, type Updatable } from '../core/UpdateTicker';
-import { Util } from '../core/Util';
+import { UIUtils, type TextInputLike } from '../core/ui/UIUtils';
+import { UpdateTicker, type Updatable } from '../core/time/UpdateTicker';
+import { Util } from '../core/ui/Util';
 
 /** Turns a text input and plus/minus buttons into a bounded whole-number stepper with long-press repeat. */
 export class FastInput implements Updatable {

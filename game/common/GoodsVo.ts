@@ -1,10 +1,10 @@
 import type { GoodsRecord as ProtocolGoods } from '../../protocol/home';
 import type { Lenient } from '../../protocol/Lenient';
-import { Const } from '../core/Const';
+import { Const } from '../core/app/Const';
 import { num } from '../core/net/num';
-import { CostVo, type CostRecord } from './CostVo';
 import { DataManager } from './DataManager';
 import { GoodsType } from './GoodsType';
+import { Player } from './Player';
 
 /**
  * A goods record as the page reads it: the warehouse entry of protocol/home.ts, and the fields other
@@ -153,5 +153,28 @@ export class GoodsVo {
     g.limitNum = this.limitNum;
     g.data = this.data;
     return g;
+  }
+}
+
+/** A cost entry: a goods record with the amount needed as `price`. */
+export interface CostRecord extends GoodsRecord {
+  price?: number | string;
+  /** Pieces one exchange gives (pet-food and diamond offers). */
+  stock?: number | string;
+}
+
+/**
+ * One cost line: the goods (with the count held) and the amount needed. It lives beside GoodsVo, whose
+ * exchange offers build their cost lines, so that the two need no import of each other (CostVo.ts names it).
+ */
+export class CostVo {
+  gvo: GoodsVo | undefined;
+  gnum = 0;
+
+  constructor(record?: CostRecord) {
+    if (!record) return;
+    this.gvo = new GoodsVo(record);
+    this.gnum = Number(record.price);
+    if (this.gvo.isDiamond && !Number(record.num)) this.gvo.num = Player.instance.diamond;
   }
 }

@@ -1,10 +1,10 @@
 import type { MonthCardRecord as ProtocolMonthCard, UserRecord } from '../../protocol/home';
 import type { Lenient } from '../../protocol/Lenient';
-import { DateTimer } from '../core/DateTimer';
-import { EventManager } from '../core/EventManager';
-import { EventName } from '../core/EventName';
+import { DateTimer } from '../core/time/DateTimer';
+import { EventManager } from '../core/events/EventManager';
+import { EventName } from '../core/events/EventName';
 import { request } from '../core/net/request';
-import { openPanel } from '../core/openPanel';
+import { openPanel } from '../core/ui/openPanel';
 import type { CostVo } from './CostVo';
 import type { GoodsVo } from './GoodsVo';
 import { GoodsType } from './GoodsType';

@@ -1,8 +1,8 @@
 import { TouchEvent } from '../../engine/input/TouchEvent';
 import { clock } from '../../engine/time/Clock';
 import { Group } from '../../engine/ui/components/Group';
-import { AudioManager } from '../core/AudioManager';
-import { AudioTag } from '../core/AudioTag';
+import { AudioManager } from '../core/audio/AudioManager';
+import { AudioTag } from '../core/audio/AudioTag';
 import { TabItem } from './TabItem';
 
 /** A row of text tabs; exactly one is selected and the panel is told which. */

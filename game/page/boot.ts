@@ -1,9 +1,9 @@
 import { Engine } from '../../engine/app/Engine';
 import { Label } from '../../engine/display/Label';
 import { installTestHook } from '../../engine/testhook/TestHook';
-import { BuildSettings } from '../core/BuildSettings';
-import { Main } from '../core/Main';
-import { NativeSavant } from '../core/NativeSavant';
+import { BuildSettings } from '../core/app/BuildSettings';
+import { Main } from '../core/app/Main';
+import { NativeSavant } from '../core/platform/NativeSavant';
 import { installClientTestHook } from './clientTestHook';
 import { startFeatures } from './features';
 import { installPageFunctions } from './installPageFunctions';

@@ -1,14 +1,14 @@
 import { ResourceEvent } from '../../engine/res/ResourceEvent';
 import { resources } from '../../engine/res/ResourceManager';
 import type { ServerReply } from '../../protocol/ServerReply';
-import { DateTimer } from '../core/DateTimer';
-import { GameLayerManager } from '../core/GameLayerManager';
-import { HttpClient, type ApiFields } from '../core/HttpClient';
-import { LocalStorage } from '../core/LocalStorage';
-import { PreLoading } from '../core/PreLoading';
-import { SceneManager } from '../core/SceneManager';
-import { Util } from '../core/Util';
-import { WebView } from '../core/WebView';
+import { DateTimer } from '../core/time/DateTimer';
+import { GameLayerManager } from '../core/ui/GameLayerManager';
+import { HttpClient, type ApiFields } from '../core/net/HttpClient';
+import { LocalStorage } from '../core/storage/LocalStorage';
+import { PreLoading } from '../core/app/PreLoading';
+import { SceneManager } from '../core/ui/SceneManager';
+import { Util } from '../core/ui/Util';
+import { WebView } from '../core/ui/WebView';
 
 /** What browser tests read of the client (test builds only). */
 export interface ClientTestHook {

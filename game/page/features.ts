@@ -15,10 +15,16 @@ import '../layer/panel/cdkgift/CardMerchantPanel';
 import '../layer/panel/cdkgift/ExchangeCdkPanel';
 import '../layer/panel/monthcard/MonthCardPanel';
 import '../layer/panel/monthcard/GetSeedPanel';
+import '../layer/panel/pet/Pet';
+import '../layer/panel/pet/PetInfoPanel';
+import '../layer/panel/pet/PetListPanel';
 import '../layer/panel/realname/RealNameHintPanel';
 import '../layer/panel/realname/RealNamePanel';
 import '../layer/panel/realname/AlipayBindPanel';
 import '../layer/panel/realname/WechatBindPanel';
+import '../layer/panel/rank/RankPanel';
+import '../layer/panel/friend/FriendPanel';
+import '../layer/panel/log/LogPanel';
 
 /** Opens the protected password storage while the preload screen shows. */
 export function startFeatures(): void {

@@ -1,9 +1,9 @@
 import SparkMD5 from 'spark-md5';
 import { AdView } from './AdView';
-import type { AdCloseResult, PageFunctions } from './PageFunctions';
+import type { AdCloseResult, PageFunctions } from '../core/platform/PageFunctions';
 import type { PaymentChannel, Platform } from './platform/Platform';
 
-import { BuildSettings } from '../core/BuildSettings';
+import { BuildSettings } from '../core/app/BuildSettings';
 
 /** The placement of the feed-ad views, a build setting. */
 export const FEED_AD_PLACEMENT = BuildSettings.feedAdPlacement;

@@ -3,6 +3,7 @@ import { ResultCode, ResultText } from '../../protocol/ResultCode.js';
 import type { ServerReply } from '../../protocol/ServerReply.js';
 import { playerOfToken } from '../accounts/sessions.js';
 import { isBusy, isUniqueViolation } from '../db/dialect.js';
+import type { Trx } from '../db/transaction.js';
 import type { RateLimit } from '../settings.js';
 import { checkSignature } from './signature.js';
 import type { Action, AppDeps, PlayerContext, RequestContext } from './context.js';
@@ -80,11 +81,9 @@ function makeContext(deps: AppDeps, request: FastifyRequest, c: string, a: strin
         if (isUniqueViolation(err)) throw new Refusal(SIGN_TEXT.replayed);
         throw err;
       }
-      // A signature cannot pass the time check after two days; older records are of no use.
-      await db.deleteFrom('signature_use').where('used_at', '<', now - 2 * 86400).execute();
     },
-    limit(key: string, limit: RateLimit, msg: string = ResultText.TOO_FAST): void {
-      const wait = services.limiter.take(key, limit, clock.nowMs());
+    async limit(key: string, limit: RateLimit, msg: string = ResultText.TOO_FAST, trx?: Trx): Promise<void> {
+      const wait = await services.limiter.take(key, limit, clock.nowMs(), trx);
       if (wait > 0) throw new Refusal(msg, ResultCode.REFUSED, wait);
     },
   };
@@ -93,10 +92,11 @@ function makeContext(deps: AppDeps, request: FastifyRequest, c: string, a: strin
 async function runAction(deps: AppDeps, request: FastifyRequest, action: Action, ctx: RequestContext, log: ApiLog): Promise<ActionReply> {
   try {
     if (action.access === 'public') return await action.run(ctx);
-    const token = request.headers.token;
-    const playerId = await playerOfToken(deps.db, typeof token === 'string' ? token : undefined, deps.clock.nowSeconds(), deps.clock.nowMs());
+    const header = request.headers.token;
+    const token = typeof header === 'string' ? header : undefined;
+    const playerId = await playerOfToken(deps.db, token, deps.clock.nowSeconds(), deps.clock.nowMs());
     log.player = playerId;
-    const pctx: PlayerContext = { ...ctx, playerId };
+    const pctx: PlayerContext = { ...ctx, playerId, token: token ?? '' };
     return await action.run(pctx);
   } catch (err) {
     if (err instanceof Refusal) return refuse(err.msg, err.data, err.code);

@@ -2,6 +2,8 @@ import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import type { AppDeps } from '../api/context.js';
 import { registerApi } from '../api/dispatch.js';
 import { loadControllers, type ControllerTable } from '../api/loadControllers.js';
+import { registerMiniGame } from '../http/miniGame.js';
+import { registerShell } from '../http/shell.js';
 import { registerStatic } from '../http/static.js';
 import { registerWebPages } from '../http/webPages.js';
 import { registerTestControls } from '../http/testControls.js';
@@ -9,7 +11,7 @@ import { registerStandInPayment } from '../payment/standInRoutes.js';
 
 let cachedControllers: Promise<ControllerTable> | null = null;
 
-/** The Fastify app: the API, the web pages, the test controls (when set), the built pages. */
+/** The Fastify app: the API, the web pages, the stand-in mini-game, the test controls (when set), the built pages. */
 export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   const { settings } = deps;
   const app = Fastify({
@@ -34,7 +36,9 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   await registerApi(app, deps, await cachedControllers);
   await registerWebPages(app, settings);
   await registerStandInPayment(app, deps);
+  await registerMiniGame(app);
   if (settings.testControls) await registerTestControls(app, deps);
+  await registerShell(app, settings);
   await registerStatic(app, settings);
   return app;
 }

@@ -30,7 +30,7 @@ export const NAMED_KEYS: string[] = [
   // pets, building
   'dog1_png', 'dog1_json', 'dog_1_png', 'dog_lvup_png', 'dog_lvup_json', 'dog_rose_png', 'dog_rose_json', 'coin_json',
   'building_housebg_png', 'building_lvbg_png', 'building_progress_png', 'building_progressBg_png', 'building_land_item_png', 'building_cost_itembg_png',
-  ...range(0, 3).map((k) => `building_land_num${k}_png`), 'building_up_ok_png', 'building_json', 'rank_json', 'rank1_png', 'rank2_png', 'rank3_png', 'roleinfo_json',
+  ...range(0, 3).map((k) => `building_land_num${k}_png`), 'building_up_ok_png', 'building_json', 'rank_json', 'rank1_png', 'rank2_png', 'rank3_png', 'friend_btn_add_png', 'btn_friend_home_png', 'friend_title_search_png', 'roleinfo_json',
   // identity gate
   'realNama_hint1_png', 'realNama_hint2_png', 'realName_ok_btn_png', 'realName_pay_btn_png', 'realName_submit_btn_png', 'alipay_font_1_png', 'alipay_font_2_png', 'wechat_font_1_png',
   // data, fonts, sounds

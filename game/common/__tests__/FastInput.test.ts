@@ -4,7 +4,7 @@ import { Button } from '../../../engine/ui/components/Button';
 import { Rect } from '../../../engine/ui/components/Rect';
 import { TextInput } from '../../../engine/ui/components/TextInput';
 import { UIEvent } from '../../../engine/ui/UIEvent';
-import { DateTimer } from '../../core/DateTimer';
+import { DateTimer } from '../../core/time/DateTimer';
 import { clientStage } from '../../core/testing/clientStage';
 import { FastInput } from '../FastInput';
 

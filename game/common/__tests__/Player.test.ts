@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { EngineEvent } from '../../../engine/events/EngineEvent';
-import { DateTimer } from '../../core/DateTimer';
-import { EventManager } from '../../core/EventManager';
-import { EventName } from '../../core/EventName';
+import { DateTimer } from '../../core/time/DateTimer';
+import { EventManager } from '../../core/events/EventManager';
+import { EventName } from '../../core/events/EventName';
 import { CostVo } from '../CostVo';
 import { GoodsType } from '../GoodsType';
 import { GoodsVo } from '../GoodsVo';

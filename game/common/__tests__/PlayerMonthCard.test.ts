@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry } from '../../core/ClassRegistry';
-import { HttpClient } from '../../core/HttpClient';
-import { PanelBase } from '../../core/PanelBase';
-import { UIManager } from '../../core/UIManager';
-import { UtilUi } from '../../core/UtilUi';
+import { ClassRegistry } from '../../core/app/ClassRegistry';
+import { HttpClient } from '../../core/net/HttpClient';
+import { PanelBase } from '../../core/ui/PanelBase';
+import { UIManager } from '../../core/ui/UIManager';
+import { UtilUi } from '../../core/ui/UtilUi';
 import { Player } from '../Player';
 
 class MonthCardPanelDouble extends PanelBase {}

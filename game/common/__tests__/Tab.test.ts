@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { TestStage } from '../../../engine/testing/TestStage';
-import { AudioManager } from '../../core/AudioManager';
+import { AudioManager } from '../../core/audio/AudioManager';
 import { clientStage } from '../../core/testing/clientStage';
 import { MarketTab } from '../MarketTab';
 import { Tab } from '../Tab';

@@ -1,6 +1,6 @@
 import type { CallFields, CallKey } from '../../../protocol/calls';
-import { HttpClient, type ApiCall, type CallArgs } from '../HttpClient';
-import { Util } from '../Util';
+import { HttpClient, type ApiCall, type CallArgs } from './HttpClient';
+import { Util } from '../ui/Util';
 import type { PageReply, RefusedReply } from './PageReply';
 
 /** Where a reply's toast shows: the toast's y and how long it holds (Util.message defaults when left out). */

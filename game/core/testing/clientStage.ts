@@ -4,8 +4,8 @@ import { join, relative } from 'node:path';
 import { TestStage } from '../../../engine/testing/TestStage';
 import { setCurrentTheme } from '../../../engine/ui/theme/currentTheme';
 import { Theme } from '../../../engine/ui/theme/Theme';
-import { Const } from '../Const';
-import { GameLayerManager } from '../GameLayerManager';
+import { Const } from '../app/Const';
+import { GameLayerManager } from '../ui/GameLayerManager';
 import { listSkins } from '../../../tools/assets/skinFiles';
 
 const SKINS = join(import.meta.dirname, '..', '..', 'skins');

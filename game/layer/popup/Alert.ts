@@ -6,8 +6,8 @@ import { Component } from '../../../engine/ui/components/Component';
 import type { Group } from '../../../engine/ui/components/Group';
 import type { Label } from '../../../engine/ui/components/Label';
 import type { Rect } from '../../../engine/ui/components/Rect';
-import { Const } from '../../core/Const';
-import { GameLayerManager } from '../../core/GameLayerManager';
+import { Const } from '../../core/app/Const';
+import { GameLayerManager } from '../../core/ui/GameLayerManager';
 
 /** A cancel: an action, any other true value (a cancel button without action), or nothing. */
 export type AlertCancel = (() => void) | true | undefined | null;

@@ -1,5 +1,5 @@
 import type { Label } from '../../../engine/ui/components/Label';
-import { PanelBase } from '../../core/PanelBase';
+import { PanelBase } from '../../core/ui/PanelBase';
 
 /** A notice panel with one text and a close button; its data is the text. */
 export class AlertOpen extends PanelBase {

@@ -2,8 +2,8 @@ import { Ease } from '../../../engine/time/Ease';
 import { Tween } from '../../../engine/time/Tween';
 import { Component } from '../../../engine/ui/components/Component';
 import type { Label } from '../../../engine/ui/components/Label';
-import { Const } from '../../core/Const';
-import { GameLayerManager } from '../../core/GameLayerManager';
+import { Const } from '../../core/app/Const';
+import { GameLayerManager } from '../../core/ui/GameLayerManager';
 
 /** The toast: one text that zooms in, stays and zooms out; a new one replaces it at once. */
 export class Message extends Component {

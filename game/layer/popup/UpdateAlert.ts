@@ -5,8 +5,8 @@ import type { Button } from '../../../engine/ui/components/Button';
 import { Component } from '../../../engine/ui/components/Component';
 import type { Group } from '../../../engine/ui/components/Group';
 import type { Rect } from '../../../engine/ui/components/Rect';
-import { Const } from '../../core/Const';
-import { GameLayerManager } from '../../core/GameLayerManager';
+import { Const } from '../../core/app/Const';
+import { GameLayerManager } from '../../core/ui/GameLayerManager';
 import type { AlertCancel } from './Alert';
 
 /** What the dialog needs of the password and account form it holds. */

@@ -1,8 +1,8 @@
 import { Component } from '../../../engine/ui/components/Component';
 import type { Image } from '../../../engine/ui/components/Image';
 import type { Label } from '../../../engine/ui/components/Label';
-import type { Point } from '../../core/Const';
-import { URLConfig } from '../../core/URLConfig';
+import type { Point } from '../../core/app/Const';
+import { URLConfig } from '../../core/res/URLConfig';
 import { zoomInTip, zoomOutTip } from './tipZoom';
 
 /** What the tooltip reads of a goods record. */

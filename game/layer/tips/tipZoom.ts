@@ -2,9 +2,9 @@ import { clock } from '../../../engine/time/Clock';
 import { Ease } from '../../../engine/time/Ease';
 import { Tween } from '../../../engine/time/Tween';
 import type { Component } from '../../../engine/ui/components/Component';
-import { Const, type Point } from '../../core/Const';
-import { GameLayerManager } from '../../core/GameLayerManager';
-import { Util } from '../../core/Util';
+import { Const, type Point } from '../../core/app/Const';
+import { GameLayerManager } from '../../core/ui/GameLayerManager';
+import { Util } from '../../core/ui/Util';
 
 /** How long a tip takes to grow in or shrink away. */
 export const TIP_ZOOM_MS = 150;

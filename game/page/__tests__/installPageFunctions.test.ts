@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { installPageFunctions } from '../installPageFunctions';
-import type { AdCloseResult, PageFunctions, RewardedVideoAd } from '../PageFunctions';
+import type { AdCloseResult, PageFunctions, RewardedVideoAd } from '../../core/platform/PageFunctions';
 import type { PaymentChannel, Platform } from '../platform/Platform';
 
 interface Harness {

@@ -1,4 +1,4 @@
-import type { RewardedVideoAd } from '../PageFunctions';
+import type { RewardedVideoAd } from '../../core/platform/PageFunctions';
 
 /** A platform error as the phone reports it. */
 export interface PlatformError {

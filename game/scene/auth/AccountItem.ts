@@ -1,9 +1,9 @@
 import type { TouchEvent } from '../../../engine/input/TouchEvent';
 import type { Label } from '../../../engine/ui/components/Label';
 import { registerClass } from '../../../engine/ui/ClassRegistry';
-import { EventManager } from '../../core/EventManager';
-import { EventName } from '../../core/EventName';
-import { ItemRendererBase } from '../../core/ItemRendererBase';
+import { EventManager } from '../../core/events/EventManager';
+import { EventName } from '../../core/events/EventName';
+import { ItemRendererBase } from '../../core/ui/ItemRendererBase';
 import { AccountVo } from './AccountVo';
 
 /** One row of the remembered-accounts drop-down: the mobile number; a tap chooses the account. */

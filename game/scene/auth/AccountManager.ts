@@ -1,4 +1,4 @@
-import { DateTimer } from '../../core/DateTimer';
+import { DateTimer } from '../../core/time/DateTimer';
 import { AccountVo } from './AccountVo';
 
 /** Remembered accounts kept on the device, newest first, at most three once saved. */

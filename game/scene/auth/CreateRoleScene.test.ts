@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DisplayObject } from '../../../engine/display/DisplayObject';
 import type { TestStage } from '../../../engine/testing/TestStage';
-import { Const } from '../../core/Const';
-import { LocalStorage } from '../../core/LocalStorage';
-import { SceneManager } from '../../core/SceneManager';
+import { Const } from '../../core/app/Const';
+import { LocalStorage } from '../../core/storage/LocalStorage';
+import { SceneManager } from '../../core/ui/SceneManager';
 import { CreateRoleScene } from './CreateRoleScene';
 import { FakeApi, FarmSceneDouble, freshDevice, openScene, registerFarmDoubles, signInStage, toasts } from './testing/signInStage';
 

@@ -1,5 +1,5 @@
 import type { TouchEvent } from '../../../engine/input/TouchEvent';
-import { ClassRegistry } from '../../core/ClassRegistry';
+import { ClassRegistry } from '../../core/app/ClassRegistry';
 import { AuthFormScene } from './AuthFormScene';
 
 /** Password reset: mobile, new password twice, picture code and SMS code. */

@@ -1,9 +1,9 @@
 import type { HomeData } from '../../../protocol/home';
 import type { Lenient } from '../../../protocol/Lenient';
 import { Player } from '../../common/Player';
-import { ClassRegistry } from '../../core/ClassRegistry';
+import { ClassRegistry } from '../../core/app/ClassRegistry';
 import { request } from '../../core/net/request';
-import { SceneManager, type SceneClass } from '../../core/SceneManager';
+import { SceneManager, type SceneClass } from '../../core/ui/SceneManager';
 import { WareHouseDataManager } from '../../layer/panel/warehouse/WareHouseDataManager';
 import { LandDataManager } from '../game/LandDataManager';
 import { signInTrace } from './signInTrace';

@@ -1,4 +1,4 @@
-import { Util } from '../../core/Util';
+import { Util } from '../../core/ui/Util';
 
 /** The name-part file "resource/config/random_name.json". */
 export interface RandomNameData {

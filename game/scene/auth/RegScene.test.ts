@@ -1,8 +1,8 @@
 import SparkMD5 from 'spark-md5';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestStage } from '../../../engine/testing/TestStage';
-import { Const } from '../../core/Const';
-import { SceneManager } from '../../core/SceneManager';
+import { Const } from '../../core/app/Const';
+import { SceneManager } from '../../core/ui/SceneManager';
 import type { AuthFormScene } from './AuthFormScene';
 import { ForgetScene } from './ForgetScene';
 import { LoginScene } from './LoginScene';

@@ -1,7 +1,7 @@
 import { TouchEvent } from '../../../engine/input/TouchEvent';
 import type { TextInput } from '../../../engine/ui/components/TextInput';
-import { ClassRegistry } from '../../core/ClassRegistry';
-import { Const } from '../../core/Const';
+import { ClassRegistry } from '../../core/app/ClassRegistry';
+import { Const } from '../../core/app/Const';
 import type { RegisterExtras } from '../../../protocol/auth';
 import { AuthFormScene } from './AuthFormScene';
 

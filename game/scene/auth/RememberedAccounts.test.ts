@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Const } from '../../core/Const';
+import { Const } from '../../core/app/Const';
 import { MemoryStore } from '../../../engine/storage/MemoryStore';
-import { LocalStorage } from '../../core/LocalStorage';
+import { LocalStorage } from '../../core/storage/LocalStorage';
 import { AccountManager } from './AccountManager';
 import { RememberedAccounts } from './RememberedAccounts';
 import { SecureCredentialStore } from './SecureCredentialStore';

@@ -1,5 +1,5 @@
-import { Const } from '../../core/Const';
-import { LocalStorage } from '../../core/LocalStorage';
+import { Const } from '../../core/app/Const';
+import { LocalStorage } from '../../core/storage/LocalStorage';
 import { AccountManager } from './AccountManager';
 import type { AccountVo } from './AccountVo';
 import type { CredentialStore } from './CredentialStore';

@@ -1,4 +1,4 @@
-import { Util } from '../../core/Util';
+import { Util } from '../../core/ui/Util';
 
 /** The registration and reset form as typed. */
 export interface AuthFormValues {

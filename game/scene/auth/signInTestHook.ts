@@ -1,12 +1,12 @@
 import { Player } from '../../common/Player';
-import { ClassRegistry } from '../../core/ClassRegistry';
-import { SceneManager, type SceneClass } from '../../core/SceneManager';
+import { ClassRegistry } from '../../core/app/ClassRegistry';
+import { SceneManager, type SceneClass } from '../../core/ui/SceneManager';
 import { WareHouseDataManager } from '../../layer/panel/warehouse/WareHouseDataManager';
 import { Message } from '../../layer/popup/Message';
 import { LandDataManager } from '../game/LandDataManager';
 import { signInTrace } from './signInTrace';
 
-const SCENES = ['LoginScene', 'RegScene', 'ForgetScene', 'CreateRoleScene', 'GameScene'];
+const SCENES = ['LoginScene', 'RegScene', 'ForgetScene', 'CreateRoleScene', 'GameScene'] as const;
 
 /** What browser tests read of the sign-in (test builds only). */
 export interface SignInTestHook {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LocalStorage, type KeyValueStore } from '../../core/LocalStorage';
+import { LocalStorage, type KeyValueStore } from '../../core/storage/LocalStorage';
 import { AnnonceQueue, normalStyle, sysScrollDuration, type AnnonceDisplay, type NormalStyle } from './AnnonceQueue';
 
 class FakeDisplay implements AnnonceDisplay {

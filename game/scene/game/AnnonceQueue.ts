@@ -1,7 +1,7 @@
 import type { Lenient } from '../../../protocol/Lenient';
 import type { AnnouncementRecord } from '../../../protocol/message';
-import { Const } from '../../core/Const';
-import { LocalStorage } from '../../core/LocalStorage';
+import { Const } from '../../core/app/Const';
+import { LocalStorage } from '../../core/storage/LocalStorage';
 
 /** One announcement of `message/getMessage`. */
 export type AnnonceRecord = Lenient<AnnouncementRecord>;

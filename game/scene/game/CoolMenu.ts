@@ -3,10 +3,10 @@ import { TouchEvent } from '../../../engine/input/TouchEvent';
 import { clock } from '../../../engine/time/Clock';
 import { Ease } from '../../../engine/time/Ease';
 import { Tween } from '../../../engine/time/Tween';
-import { Const, type Point } from '../../core/Const';
-import { EventManager } from '../../core/EventManager';
-import { EventName } from '../../core/EventName';
-import { GameLayerManager } from '../../core/GameLayerManager';
+import { Const, type Point } from '../../core/app/Const';
+import { EventManager } from '../../core/events/EventManager';
+import { EventName } from '../../core/events/EventName';
+import { GameLayerManager } from '../../core/ui/GameLayerManager';
 import { CoolMenuItem } from './CoolMenuItem';
 import { coolMenuLayout } from './coolMenuLayout';
 
@@ -46,7 +46,7 @@ export class CoolMenu extends DisplayObject {
     this.fromPos = { x: anchor.x, y: anchor.y };
     const stageW = Const.stage?.stageWidth ?? Const.stageW;
     coolMenuLayout(types.length, anchor, stageW).forEach((slot, k) => {
-      const item = new CoolMenuItem(String(types[k]));
+      const item = new CoolMenuItem(String(types[k]), () => this.hide(true));
       item.x = anchor.x;
       item.y = anchor.y;
       this.addChild(item);

@@ -1,15 +1,15 @@
 import { StageEvent } from '../../../engine/display/DisplayObject';
 import { Image } from '../../../engine/display/Image';
 import { TouchEvent } from '../../../engine/input/TouchEvent';
-import { UIUtils } from '../../core/UIUtils';
-import { CoolMenu } from './CoolMenu';
+import { UIUtils } from '../../core/ui/UIUtils';
 import { LandActions } from './LandActions';
 
 /** One button of the plot menu: its picture is named after its action key. */
 export class CoolMenuItem extends Image {
   readonly type: string;
 
-  constructor(type: string) {
+  /** `done` runs after the action (the menu closes itself there). */
+  constructor(type: string, private readonly done: () => void) {
     super(`menu_p_${type}_png`);
     this.type = type;
     this.name = `menu_${type}`;
@@ -29,7 +29,7 @@ export class CoolMenuItem extends Image {
   private onTap(e: TouchEvent): void {
     e.stopPropagation();
     this.execute();
-    CoolMenu.instance.hide(true);
+    this.done();
   }
 
   private onRemoved(): void {

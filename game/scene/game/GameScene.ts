@@ -10,20 +10,20 @@ import { Tween } from '../../../engine/time/Tween';
 import { Group } from '../../../engine/ui/components/Group';
 import type { Image as SkinImage } from '../../../engine/ui/components/Image';
 import type { Label } from '../../../engine/ui/components/Label';
-import { AudioManager } from '../../core/AudioManager';
-import { AudioTag } from '../../core/AudioTag';
-import { ClassRegistry } from '../../core/ClassRegistry';
-import { Const } from '../../core/Const';
-import { EventManager } from '../../core/EventManager';
-import { EventName } from '../../core/EventName';
-import { GameConfig } from '../../core/GameConfig';
-import { HttpClient } from '../../core/HttpClient';
+import { AudioManager } from '../../core/audio/AudioManager';
+import { AudioTag } from '../../core/audio/AudioTag';
+import { ClassRegistry } from '../../core/app/ClassRegistry';
+import { Const } from '../../core/app/Const';
+import { EventManager } from '../../core/events/EventManager';
+import { EventName } from '../../core/events/EventName';
+import { GameConfig } from '../../core/app/GameConfig';
+import { HttpClient } from '../../core/net/HttpClient';
 import { request } from '../../core/net/request';
-import { Res } from '../../core/Res';
-import { SceneBase } from '../../core/SceneBase';
-import { UIUtils } from '../../core/UIUtils';
-import { URLConfig } from '../../core/URLConfig';
-import { Util } from '../../core/Util';
+import { Res } from '../../core/res/Res';
+import { SceneBase } from '../../core/ui/SceneBase';
+import { UIUtils } from '../../core/ui/UIUtils';
+import { URLConfig } from '../../core/res/URLConfig';
+import { Util } from '../../core/ui/Util';
 import { Player } from '../../common/Player';
 import { PetDataManager } from '../../layer/panel/pet/PetDataManager';
 import { PetNet } from '../../layer/panel/pet/PetNet';
@@ -31,14 +31,15 @@ import type { PetVo } from '../../layer/panel/pet/PetVo';
 import { FarmClaims } from './FarmClaims';
 import { RealNameGate } from '../../layer/panel/realname/RealNameGate';
 import { BubbleTip } from '../../layer/tips/BubbleTip';
-import { BuildSettings } from '../../core/BuildSettings';
+import { BuildSettings } from '../../core/app/BuildSettings';
 import { AnnonceQueue, SYS_BANNER_WIDTH, sysScrollDuration, type AnnonceDisplay, type NormalStyle } from './AnnonceQueue';
 import { FarmRefresh } from './FarmRefresh';
 import { GameTopLayer } from './GameTopLayer';
 import { GameView } from './GameView';
 import { installFarmTestHook } from './farmTestHook';
 import { addHubListeners, removeHubListeners, type HubListeners } from './hubEvents';
-import { openPanel } from '../../core/openPanel';
+import { openPanel } from '../../core/ui/openPanel';
+import { OtherPlayer } from './OtherPlayer';
 
 /** The dog view of the farm (built by the pet feature). */
 interface PetView extends DisplayObject {
@@ -52,8 +53,14 @@ type PetViewClass = new (typeId: number) => PetView;
 const TALL_STAGE = 1080;
 const SYS_LINE_HEIGHT = 35;
 const GUIDE_PET_DELAY_MS = 500;
+/** A visited farm shows its dog this long after it is built. */
+const VISITED_DOG_DELAY_MS = 200;
 
-/** The own farm: ground, fences, house, doghouse and dog, the field, the heads-up layer, announcements, timers. */
+/**
+ * A farm: ground, fences, house, doghouse and dog, the field, the heads-up layer. The own farm adds the
+ * announcements and timers; a visited farm (built while `opening` of `OtherPlayer` is up) the steal and
+ * back-home buttons.
+ */
 export class GameScene extends SceneBase implements AnnonceDisplay {
   imgGround!: SkinImage;
   groupHouse!: Group;
@@ -94,11 +101,14 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
   annonceNormalY = 0;
   /** The first farm after role creation: no pet until its guide ends with the first harvest. */
   private firstEntry = false;
+  /** True for a visited farm; fixed when the scene is built. */
+  readonly isOther: boolean;
 
   constructor() {
     super();
     this.skinName = 'GameSceneSkin';
-    this.name = 'gameScene';
+    this.isOther = OtherPlayer.instance.opening;
+    this.name = this.isOther ? 'otherScene' : 'gameScene';
   }
 
   protected override createChildren(): void {
@@ -112,15 +122,18 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
     this.groupHouse.addChild(this.imgHouse, this.dogHouse, this.groupDog);
     UIUtils.addButtonScaleEffects(this.imgHouse, true);
     UIUtils.addButtonScaleEffects(this.dogHouse, true);
-    this.loadHouse(Player.instance.houseLv);
-    this.firstEntry = Const.needGuide;
-    if (!this.firstEntry) this.setUpPets();
+    this.loadHouse(this.isOther ? OtherPlayer.instance.houseLv : Player.instance.houseLv);
+    if (this.isOther) this.showVisitedPet();
+    else {
+      this.firstEntry = Const.needGuide;
+      if (!this.firstEntry) this.setUpPets();
+    }
     this.setFences();
     this.gameView = new GameView();
     this.gameView.x = 280;
     this.gameView.y = GameConfig.curHeight() - 460;
     this.addChild(this.gameView);
-    if (BuildSettings.testHooks) installFarmTestHook(this.gameView);
+    if (BuildSettings.testHooks && !this.isOther) installFarmTestHook(this.gameView);
     this.addChild(this.imgFenceFront);
     this.imgFenceFront.touchEnabled = false;
     this.imgFenceBack.touchEnabled = false;
@@ -128,10 +141,33 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
     this.gameTopLayer.top = 0;
     this.gameTopLayer.horizontalCenter = 0;
     this.addChild(this.gameTopLayer);
-    this.applyOwnMode();
+    if (this.isOther) this.applyVisitedMode();
+    else this.applyOwnMode();
     this.fitSmallScreen();
+    if (this.isOther) return;
     Const.needGuide = false;
     if (this.firstEntry) Const.isGuiding = true;
+  }
+
+  private applyVisitedMode(): void {
+    this.leftMenu.visible = false;
+    this.righMenu.visible = false;
+    this.btnBackHome.visible = true;
+    this.addChild(this.btnBackHome);
+    this.btnSteal.visible = true;
+    this.annonceLabelNormal.visible = false;
+    this.annonceSys.visible = false;
+    for (const b of [this.btnSign, this.btnGift, this.btnIndemnifyGift, this.btnNewGift, this.btnPublicizeActive]) b.visible = false;
+  }
+
+  /** A visited farm's dog and doghouse appear shortly after the scene is built, when it has a dog. */
+  private showVisitedPet(): void {
+    const pet = OtherPlayer.instance.petObj;
+    if (!pet) return;
+    clock.setTimeout(() => {
+      this.showDog(pet);
+      this.dogHouse.visible = true;
+    }, VISITED_DOG_DELAY_MS);
   }
 
   /**
@@ -150,6 +186,9 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
   private makeDogGroup(): Group {
     const group = new Group();
     group.name = 'groupDog';
+    // Sized 0 × 0 like the house group, so the bottom margin puts the dog 50 px below it, whatever it holds.
+    group.width = 0;
+    group.height = 0;
     group.x = -50;
     group.bottom = -50;
     group.touchThrough = true;
@@ -189,7 +228,7 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
   }
 
   setFences(): void {
-    const skin = Player.instance.skinId;
+    const skin = this.isOther ? OtherPlayer.instance.skinId : Player.instance.skinId;
     this.imgFenceFront.source = URLConfig.getGroundFenceFront(skin);
     this.imgFenceBack.source = URLConfig.getGroundFenceBack(skin);
   }
@@ -251,6 +290,7 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
 
   protected override onAdded(): void {
     super.onAdded();
+    if (this.isOther) return;
     addHubListeners(this.hubListeners, this);
     this.annonceNormalY = this.annonceLabelNormal.y;
     this.annonceLabelNormal.alpha = 0;
@@ -277,6 +317,11 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
   protected override onTouchTap(e: TouchEvent): void {
     const t = e.target as DisplayObject | null;
     if (!t) return;
+    if (this.isOther) {
+      if (t === this.btnSteal) this.steal();
+      else if (t === this.btnBackHome) OtherPlayer.instance.backHome();
+      return;
+    }
     if (t === this.imgHouse) openPanel('BuildingPanel');
     else if (this.curDog && isInside(t, this.groupDog)) {
       AudioManager.instance.playEffect(AudioTag.PET);
@@ -313,6 +358,12 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
 
   onTouchBtnDailySign(): void {
     FarmClaims.dailySign(this.btnSign as DisplayObject & { enabled: boolean });
+  }
+
+  /** Steals from the visited farm; the reply's text is all that shows, nothing is reloaded. */
+  private steal(): void {
+    const show = (reply: { msg: string }): void => Util.message.show(String(reply.msg ?? ''));
+    HttpClient.instance.post('land/friendsSteal', { ownerId: OtherPlayer.instance.uid }).then(show, show);
   }
 
   private openTransfer(): void {
@@ -369,3 +420,4 @@ function isInside(obj: DisplayObject, ancestor: DisplayObject): boolean {
 }
 
 ClassRegistry.register('GameScene', GameScene);
+OtherPlayer.sceneClass = GameScene;

@@ -7,27 +7,31 @@ import type { Group } from '../../../engine/ui/components/Group';
 import type { Image } from '../../../engine/ui/components/Image';
 import type { Label } from '../../../engine/ui/components/Label';
 import type { ToggleButton } from '../../../engine/ui/components/ToggleButton';
-import { AudioManager } from '../../core/AudioManager';
-import { AudioTag } from '../../core/AudioTag';
-import { Const } from '../../core/Const';
-import { EventManager } from '../../core/EventManager';
-import { EventName } from '../../core/EventName';
-import { PanelBase } from '../../core/PanelBase';
-import { URLConfig } from '../../core/URLConfig';
-import { Util } from '../../core/Util';
+import { AudioManager } from '../../core/audio/AudioManager';
+import { AudioTag } from '../../core/audio/AudioTag';
+import { Const } from '../../core/app/Const';
+import { EventManager } from '../../core/events/EventManager';
+import { EventName } from '../../core/events/EventName';
+import { PanelBase } from '../../core/ui/PanelBase';
+import { URLConfig } from '../../core/res/URLConfig';
+import { Util } from '../../core/ui/Util';
 import { Player } from '../../common/Player';
 import { FarmClaims } from './FarmClaims';
 import { RealNameGate } from '../../layer/panel/realname/RealNameGate';
 import { WareHouseDataManager } from '../../layer/panel/warehouse/WareHouseDataManager';
 import { GodDataManager } from './god/GodDataManager';
-import { openPanel } from '../../core/openPanel';
+import { openPanel } from '../../core/ui/openPanel';
+import { OtherPlayer } from './OtherPlayer';
 
 /** The four fruits the layer counts, in label order. */
 const TOP_FRUITS = [80006, 80005, 80007, 80013] as const;
 const SLIDE_MS = 250;
 const HARVEST_GOD = 4;
 
-/** The strip at the top of the farm: title, head, four fruit counts, diamonds and the top buttons. */
+/**
+ * The strip at the top of a farm: title, head, four fruit counts; on the own farm also the diamonds and the top
+ * buttons. A visited farm's layer (built while `opening` of `OtherPlayer` is up) shows the visited farm's values.
+ */
 export class GameTopLayer extends PanelBase {
   labelName!: Label;
   imgHead!: Image;
@@ -36,6 +40,7 @@ export class GameTopLayer extends PanelBase {
   labelFruit3!: Label;
   labelFruit4!: Label;
   labelDiamond!: Label;
+  imgDiamond!: Image;
   god0!: Image;
   god1!: Image;
   godBtn!: Group;
@@ -49,9 +54,12 @@ export class GameTopLayer extends PanelBase {
   btnRank!: DisplayObject;
   btnCommon!: DisplayObject;
   btnShowOrHide!: ToggleButton;
+  /** True on a visited farm; fixed when the layer is built. */
+  readonly isOther: boolean;
 
   constructor() {
     super();
+    this.isOther = OtherPlayer.instance.opening;
     this.skinName = 'GameTopSkin';
     this.isVisibleAnimate = false;
     this.touchEnabled = false;
@@ -60,6 +68,10 @@ export class GameTopLayer extends PanelBase {
 
   protected override createChildren(): void {
     super.createChildren();
+    if (this.isOther) {
+      this.createVisited();
+      return;
+    }
     const player = Player.instance;
     this.labelName.text = `${player.name}的家园`;
     this.imgHead.source = URLConfig.getHead(player.avatar);
@@ -84,6 +96,20 @@ export class GameTopLayer extends PanelBase {
 
   receiveSeed(): void {
     FarmClaims.receiveSeed(this.btnPay);
+  }
+
+  /** The visited farm's name, head, fruit and harvest god; no diamonds and no buttons. */
+  private createVisited(): void {
+    const other = OtherPlayer.instance;
+    this.labelName.text = `${other.name}的家园`;
+    this.imgHead.source = URLConfig.getHead(other.avatar);
+    this.labelDiamond.visible = false;
+    this.imgDiamond.visible = false;
+    for (const b of [this.logBtn, this.rankBtn, this.traderBtn, this.godBtn, this.monthCardBtn]) b.visible = false;
+    [this.labelFruit1, this.labelFruit2, this.labelFruit3, this.labelFruit4].forEach(
+      (label, i) => (label.text = String(other.getFruitNum(TOP_FRUITS[i]))),
+    );
+    this.setGod();
   }
 
   protected override onShow(): void {
@@ -111,13 +137,15 @@ export class GameTopLayer extends PanelBase {
 
   /** Lit while the harvest god (god 4) is active; a god missing from the table counts as inactive. */
   private setGod(): void {
-    const active = GodDataManager.instance.godData.get(HARVEST_GOD)?.isActive === true;
+    const gods = this.isOther ? OtherPlayer.instance.godData : GodDataManager.instance.godData;
+    const active = gods.get(HARVEST_GOD)?.isActive === true;
     this.god1.visible = active;
     this.god0.visible = !active;
   }
 
   protected override onTouchTap(e: TouchEvent): void {
     super.onTouchTap(e);
+    if (this.isOther) return;
     const t = e.target;
     if (t === this.imgHead) {
       AudioManager.instance.playEffect(AudioTag.BUTTON);

@@ -8,15 +8,15 @@ import { Ease } from '../../../engine/time/Ease';
 import { Tween } from '../../../engine/time/Tween';
 import type { Group } from '../../../engine/ui/components/Group';
 import type { Image as SkinImage } from '../../../engine/ui/components/Image';
-import { AudioManager } from '../../core/AudioManager';
-import { AudioTag } from '../../core/AudioTag';
-import { Const, type Point } from '../../core/Const';
-import { EventName } from '../../core/EventName';
-import { FlyAnim } from '../../core/FlyAnim';
-import { GameLayerManager } from '../../core/GameLayerManager';
-import { HashMap } from '../../core/HashMap';
-import { PanelBase } from '../../core/PanelBase';
-import { UIUtils } from '../../core/UIUtils';
+import { AudioManager } from '../../core/audio/AudioManager';
+import { AudioTag } from '../../core/audio/AudioTag';
+import { Const, type Point } from '../../core/app/Const';
+import { EventName } from '../../core/events/EventName';
+import { FlyAnim } from '../../core/ui/FlyAnim';
+import { GameLayerManager } from '../../core/ui/GameLayerManager';
+import { HashMap } from '../../core/storage/HashMap';
+import { PanelBase } from '../../core/ui/PanelBase';
+import { UIUtils } from '../../core/ui/UIUtils';
 import type { GoodsVo } from '../../common/GoodsVo';
 import { Player } from '../../common/Player';
 import { WareHouseDataManager } from '../../layer/panel/warehouse/WareHouseDataManager';
@@ -28,7 +28,8 @@ import type { LandVo } from './LandVo';
 import { Plant } from './Plant';
 import { PlantCdTip } from './PlantCdTip';
 import { addHubListeners, removeHubListeners, type HubListeners } from './hubEvents';
-import { openPanel } from '../../core/openPanel';
+import { openPanel } from '../../core/ui/openPanel';
+import { OtherPlayer } from './OtherPlayer';
 
 const FLY_MS = 700;
 
@@ -38,8 +39,8 @@ export class GameView extends PanelBase {
   imgLandLight!: SkinImage;
   plantGroup!: Group;
   stateGroup!: Group;
-  /** true when the view shows a visited farm */
-  readonly isOther = false;
+  /** true when the view shows a visited farm (fixed when it is built); it then reacts only to long presses */
+  readonly isOther = OtherPlayer.instance.opening;
   currLandIndex = -1;
   readonly landPlantMap = new HashMap<Plant>();
   readonly landCenterPosArr: Point[] = landCenters();
@@ -56,11 +57,11 @@ export class GameView extends PanelBase {
   }
 
   private get houseLv(): number {
-    return Player.instance.houseLv;
+    return this.isOther ? OtherPlayer.instance.houseLv : Player.instance.houseLv;
   }
 
   private get lands(): LandVo[] {
-    return LandDataManager.instance.landData;
+    return this.isOther ? OtherPlayer.instance.landData : LandDataManager.instance.landData;
   }
 
   protected override createChildren(): void {
@@ -292,7 +293,7 @@ export class GameView extends PanelBase {
   private onLongTouch(e: TouchEvent): void {
     const p = { x: e.stageX - this.x, y: e.stageY - this.y };
     const n = this.checkPlantOrLandClick(p);
-    if (n < 0 || this.lands.length === 0) return;
+    if (n < 0 || LandDataManager.instance.landData.length === 0 || !this.lands[n]) return;
     const c = this.landCenterPosArr[n];
     PlantCdTip.show(this.lands[n], { x: c.x + this.x, y: c.y + this.y - 25 });
   }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { EngineEvent } from '../../../engine/events/EngineEvent';
-import { EventManager } from '../../core/EventManager';
-import { EventName } from '../../core/EventName';
+import { EventManager } from '../../core/events/EventManager';
+import { EventName } from '../../core/events/EventName';
 import { LandDataManager } from './LandDataManager';
 
 const store = LandDataManager.instance;

@@ -1,5 +1,5 @@
-import { EventManager } from '../../core/EventManager';
-import { EventName } from '../../core/EventName';
+import { EventManager } from '../../core/events/EventManager';
+import { EventName } from '../../core/events/EventName';
 import { GoodsVo, type ExchangeRecord } from '../../common/GoodsVo';
 import type { FarmItem } from './FarmItem';
 import { LandVo } from './LandVo';

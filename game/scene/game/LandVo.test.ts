@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DateTimer } from '../../core/DateTimer';
+import { DateTimer } from '../../core/time/DateTimer';
 import { LandVo } from './LandVo';
 
 describe('LandVo', () => {

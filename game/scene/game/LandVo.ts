@@ -1,6 +1,6 @@
 import type { FarmItem } from './FarmItem';
 import { PlantPhase } from './PlantPhase';
-import { DateTimer } from '../../core/DateTimer';
+import { DateTimer } from '../../core/time/DateTimer';
 
 const FINISHED = 7;
 

@@ -1,8 +1,8 @@
 import { Component } from '../../../engine/ui/components/Component';
 import type { Label } from '../../../engine/ui/components/Label';
 import type { ProgressBar } from '../../../engine/ui/components/ProgressBar';
-import type { Point } from '../../core/Const';
-import { DateTimer } from '../../core/DateTimer';
+import type { Point } from '../../core/app/Const';
+import { DateTimer } from '../../core/time/DateTimer';
 import { zoomInTip, zoomOutTip } from '../../layer/tips/tipZoom';
 import type { LandVo } from './LandVo';
 import { cdTipTexts } from './plantLayout';

@@ -1,4 +1,4 @@
-import type { Point } from '../../core/Const';
+import type { Point } from '../../core/app/Const';
 
 /** Distance from a screen edge within which the menu fans away from the edge. */
 const EDGE = 150;

@@ -1,6 +1,7 @@
-import type { Point } from '../../core/Const';
-import { openPanel } from '../../core/openPanel';
-import { UIManager } from '../../core/UIManager';
+import type { Point } from '../../core/app/Const';
+import { UIManager } from '../../core/ui/UIManager';
+import { openPanel } from '../../core/ui/openPanel';
+import type { PanelName } from '../../core/ui/PanelName';
 import { Message } from '../../layer/popup/Message';
 import { WarehousePanel } from '../../layer/panel/warehouse/WarehousePanel';
 import type { GameView } from './GameView';
@@ -16,7 +17,7 @@ export interface FarmTestHook {
   /** Opens the warehouse as the bottom-right fan menu's warehouse button will. */
   openWarehouse(): void;
   /** Opens a registered panel with its data, as a fan-menu button will (the exchange centre, the pack list, codes). */
-  openPanel(name: string, data?: number): void;
+  openPanel(name: PanelName, data?: number): void;
   /** The counts shown by the warehouse cells that hold goods, with their icons. */
   warehouseCells(): { icon: string; count: string }[];
 }

@@ -1,5 +1,5 @@
-import type { Point } from '../../core/Const';
-import { Const } from '../../core/Const';
+import type { Point } from '../../core/app/Const';
+import { Const } from '../../core/app/Const';
 import type { Box } from './plantLayout';
 
 export const PLOT_COUNT = 12;

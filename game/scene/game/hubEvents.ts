@@ -1,6 +1,6 @@
 import type { EngineEvent } from '../../../engine/events/EngineEvent';
-import type { EventNameText } from '../../core/EventName';
-import { EventManager } from '../../core/EventManager';
+import type { EventNameText } from '../../core/events/EventName';
+import { EventManager } from '../../core/events/EventManager';
 
 /** Hub listeners of one owner: event name and handler. */
 export type HubListeners = readonly (readonly [EventNameText, (e: EngineEvent) => void])[];

@@ -1,5 +1,5 @@
-import type { Point } from '../../core/Const';
-import { Util } from '../../core/Util';
+import type { Point } from '../../core/app/Const';
+import { Util } from '../../core/ui/Util';
 import type { LandVo } from './LandVo';
 import { PlantPhase } from './PlantPhase';
 import { PlantPhaseName } from './PlantPhaseName';

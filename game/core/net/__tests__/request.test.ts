@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeApi, flush } from '../../../scene/game/__tests__/FakeApi';
-import { HttpClient } from '../../HttpClient';
-import { UtilUi } from '../../UtilUi';
+import { HttpClient } from '../HttpClient';
+import { UtilUi } from '../../ui/UtilUi';
 import { request } from '../request';
 
 const toasts: string[] = [];

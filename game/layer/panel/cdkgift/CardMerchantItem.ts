@@ -5,9 +5,9 @@ import type { Image } from '../../../../engine/ui/components/Image';
 import type { Label } from '../../../../engine/ui/components/Label';
 import type { SellerRecord } from '../../../../protocol/economy';
 import type { Lenient } from '../../../../protocol/Lenient';
-import { ItemRendererBase } from '../../../core/ItemRendererBase';
-import { URLConfig } from '../../../core/URLConfig';
-import { Util } from '../../../core/Util';
+import { ItemRendererBase } from '../../../core/ui/ItemRendererBase';
+import { URLConfig } from '../../../core/res/URLConfig';
+import { Util } from '../../../core/ui/Util';
 
 export type Seller = Lenient<SellerRecord>;
 

@@ -1,8 +1,8 @@
 import type { List } from '../../../../engine/ui/components/List';
 import type { Scroller } from '../../../../engine/ui/components/Scroller';
-import { ClassRegistry } from '../../../core/ClassRegistry';
+import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import { request } from '../../../core/net/request';
-import { PanelBase } from '../../../core/PanelBase';
+import { PanelBase } from '../../../core/ui/PanelBase';
 import './CardMerchantItem';
 
 /** The gift-code sellers, with their contacts to copy. */

@@ -2,8 +2,8 @@ import type { TouchEvent } from '../../../../engine/input/TouchEvent';
 import { registerClass } from '../../../../engine/ui/ClassRegistry';
 import type { Button } from '../../../../engine/ui/components/Button';
 import type { Image } from '../../../../engine/ui/components/Image';
-import { ItemRendererBase } from '../../../core/ItemRendererBase';
-import { UIManager } from '../../../core/UIManager';
+import { ItemRendererBase } from '../../../core/ui/ItemRendererBase';
+import { UIManager } from '../../../core/ui/UIManager';
 import { CdkGiftModel } from '../../../common/CdkGiftModel';
 
 /** A card of the pack list (data 1, 2 or 3): 1 the diamond gift, 2 the red-land pack, 3 the black-land pack. */

@@ -1,6 +1,6 @@
 import type { List } from '../../../../engine/ui/components/List';
-import { ClassRegistry } from '../../../core/ClassRegistry';
-import { PanelBase } from '../../../core/PanelBase';
+import { ClassRegistry } from '../../../core/app/ClassRegistry';
+import { PanelBase } from '../../../core/ui/PanelBase';
 import './CdkGiftItem';
 
 /** The pack list: the diamond gift, the red-land pack and the black-land pack as cards. */

@@ -3,9 +3,9 @@ import { registerClass } from '../../../../engine/ui/ClassRegistry';
 import type { Button } from '../../../../engine/ui/components/Button';
 import type { Group } from '../../../../engine/ui/components/Group';
 import type { Label } from '../../../../engine/ui/components/Label';
-import { EventManager } from '../../../core/EventManager';
-import { EventName } from '../../../core/EventName';
-import { ItemRendererBase } from '../../../core/ItemRendererBase';
+import { EventManager } from '../../../core/events/EventManager';
+import { EventName } from '../../../core/events/EventName';
+import { ItemRendererBase } from '../../../core/ui/ItemRendererBase';
 import { CdkGiftModel, GiftId } from '../../../common/CdkGiftModel';
 import { dayLabel, dayState } from './diamondDays';
 

@@ -3,12 +3,12 @@ import type { Button } from '../../../../engine/ui/components/Button';
 import type { Group } from '../../../../engine/ui/components/Group';
 import type { Label } from '../../../../engine/ui/components/Label';
 import type { TextInput } from '../../../../engine/ui/components/TextInput';
-import { ClassRegistry } from '../../../core/ClassRegistry';
-import { EventManager } from '../../../core/EventManager';
-import { EventName } from '../../../core/EventName';
+import { ClassRegistry } from '../../../core/app/ClassRegistry';
+import { EventManager } from '../../../core/events/EventManager';
+import { EventName } from '../../../core/events/EventName';
 import { request } from '../../../core/net/request';
-import { PanelBase } from '../../../core/PanelBase';
-import { Util } from '../../../core/Util';
+import { PanelBase } from '../../../core/ui/PanelBase';
+import { Util } from '../../../core/ui/Util';
 import { CdkGiftModel, GiftId } from '../../../common/CdkGiftModel';
 import { LandDataManager } from '../../../scene/game/LandDataManager';
 

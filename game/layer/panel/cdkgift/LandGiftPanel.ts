@@ -3,10 +3,10 @@ import type { Button } from '../../../../engine/ui/components/Button';
 import type { Group } from '../../../../engine/ui/components/Group';
 import type { Image } from '../../../../engine/ui/components/Image';
 import type { Label } from '../../../../engine/ui/components/Label';
-import { EventManager } from '../../../core/EventManager';
-import { EventName } from '../../../core/EventName';
-import { openPanel } from '../../../core/openPanel';
-import { PanelBase } from '../../../core/PanelBase';
+import { EventManager } from '../../../core/events/EventManager';
+import { EventName } from '../../../core/events/EventName';
+import { openPanel } from '../../../core/ui/openPanel';
+import { PanelBase } from '../../../core/ui/PanelBase';
 import type { GiftPackRecord } from '../../../common/CdkGiftModel';
 
 interface Slot {

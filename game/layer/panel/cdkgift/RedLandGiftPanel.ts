@@ -1,4 +1,4 @@
-import { ClassRegistry } from '../../../core/ClassRegistry';
+import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import { CdkGiftModel, type GiftPackRecord } from '../../../common/CdkGiftModel';
 import { LandGiftPanel } from './LandGiftPanel';
 

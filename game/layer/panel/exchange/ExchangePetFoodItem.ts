@@ -1,7 +1,7 @@
 import { registerClass } from '../../../../engine/ui/ClassRegistry';
 import type { PageReply } from '../../../core/net/PageReply';
-import { EventManager } from '../../../core/EventManager';
-import { EventName } from '../../../core/EventName';
+import { EventManager } from '../../../core/events/EventManager';
+import { EventName } from '../../../core/events/EventName';
 import type { GoodsVo } from '../../../common/GoodsVo';
 import { WareHouseDataManager } from '../warehouse/WareHouseDataManager';
 import { ExchangeStepperItem } from './ExchangeStepperItem';

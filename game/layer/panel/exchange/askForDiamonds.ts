@@ -1,5 +1,5 @@
-import { UIManager } from '../../../core/UIManager';
-import { Util } from '../../../core/Util';
+import { UIManager } from '../../../core/ui/UIManager';
+import { Util } from '../../../core/ui/Util';
 import { ExchangePanel } from './ExchangePanel';
 
 /** The shortage alert every diamond price shows; OK opens the exchange centre on the diamond list. */

@@ -4,10 +4,10 @@ import type { Label } from '../../../../engine/ui/components/Label';
 import type { MonthCardOffer } from '../../../../protocol/mcard';
 import type { MonthCardRecord } from '../../../../protocol/home';
 import type { Lenient } from '../../../../protocol/Lenient';
-import { ClassRegistry } from '../../../core/ClassRegistry';
+import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import { request } from '../../../core/net/request';
-import { PanelBase } from '../../../core/PanelBase';
-import { Util } from '../../../core/Util';
+import { PanelBase } from '../../../core/ui/PanelBase';
+import { Util } from '../../../core/ui/Util';
 import { Player } from '../../../common/Player';
 import { askForDiamonds } from '../exchange/askForDiamonds';
 

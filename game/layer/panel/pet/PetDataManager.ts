@@ -1,7 +1,7 @@
 import type { FeedSlot as ProtocolFeedSlot } from '../../../../protocol/dog';
 import type { Lenient } from '../../../../protocol/Lenient';
-import { EventManager } from '../../../core/EventManager';
-import { EventName } from '../../../core/EventName';
+import { EventManager } from '../../../core/events/EventManager';
+import { EventName } from '../../../core/events/EventName';
 import { GoodsVo } from '../../../common/GoodsVo';
 import { WareHouseDataManager } from '../warehouse/WareHouseDataManager';
 import { PetVo, type PetPartial, type PetRecord } from './PetVo';

@@ -1,4 +1,4 @@
-import { ClassRegistry } from '../../../core/ClassRegistry';
+import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import type { Label } from '../../../../engine/ui/components/Label';
 import { request } from '../../../core/net/request';
 import { PayAccountPanel } from './PayAccountPanel';

@@ -2,8 +2,8 @@ import type { TouchEvent } from '../../../../engine/input/TouchEvent';
 import type { Button } from '../../../../engine/ui/components/Button';
 import type { TextInput } from '../../../../engine/ui/components/TextInput';
 import { request } from '../../../core/net/request';
-import { PanelBase } from '../../../core/PanelBase';
-import { Util } from '../../../core/Util';
+import { PanelBase } from '../../../core/ui/PanelBase';
+import { Util } from '../../../core/ui/Util';
 import { Player } from '../../../common/Player';
 
 /** What a payout-contact form saves: the player's field, the request field and its texts. */

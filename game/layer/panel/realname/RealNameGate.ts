@@ -1,4 +1,4 @@
-import { UIManager } from '../../../core/UIManager';
+import { UIManager } from '../../../core/ui/UIManager';
 import { Player } from '../../../common/Player';
 import { RealNameHintPanel } from './RealNameHintPanel';
 

@@ -1,8 +1,8 @@
-import { ClassRegistry } from '../../../core/ClassRegistry';
+import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import type { TouchEvent } from '../../../../engine/input/TouchEvent';
 import type { Button } from '../../../../engine/ui/components/Button';
-import { PanelBase } from '../../../core/PanelBase';
-import { UIManager } from '../../../core/UIManager';
+import { PanelBase } from '../../../core/ui/PanelBase';
+import { UIManager } from '../../../core/ui/UIManager';
 import { RealNamePanel } from './RealNamePanel';
 
 /** The identity hint that every verified-only feature opens for an unverified player. */

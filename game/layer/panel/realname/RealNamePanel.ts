@@ -1,14 +1,14 @@
-import { ClassRegistry } from '../../../core/ClassRegistry';
+import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import type { TouchEvent } from '../../../../engine/input/TouchEvent';
 import { clock } from '../../../../engine/time/Clock';
 import type { Button } from '../../../../engine/ui/components/Button';
 import type { Label } from '../../../../engine/ui/components/Label';
 import type { TextInput } from '../../../../engine/ui/components/TextInput';
 import { request } from '../../../core/net/request';
-import { PanelBase } from '../../../core/PanelBase';
-import { Util } from '../../../core/Util';
+import { PanelBase } from '../../../core/ui/PanelBase';
+import { Util } from '../../../core/ui/Util';
 import { Player } from '../../../common/Player';
-import { pageFunctions } from '../../../page/PageFunctions';
+import { pageFunctions } from '../../../core/platform/PageFunctions';
 
 const LOCK_MS = 1000;
 

@@ -1,4 +1,4 @@
-import { ClassRegistry } from '../../../core/ClassRegistry';
+import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import { PayAccountPanel } from './PayAccountPanel';
 
 /** Binds the WeChat contact (nothing in the client opens it). */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { EventManager } from '../../../core/EventManager';
-import { EventName } from '../../../core/EventName';
+import { EventManager } from '../../../core/events/EventManager';
+import { EventName } from '../../../core/events/EventName';
 import { GoodsVo } from '../../../common/GoodsVo';
 import { Player } from '../../../common/Player';
 import { WareHouseDataManager } from './WareHouseDataManager';

@@ -1,4 +1,4 @@
-import { HttpClient } from '../../../core/HttpClient';
+import { HttpClient } from '../../../core/net/HttpClient';
 import type { AnyReply } from '../../../core/net/PageReply';
 import { WareHouseDataManager } from './WareHouseDataManager';
 

@@ -1,11 +1,11 @@
-import { ClassRegistry } from '../../../core/ClassRegistry';
+import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import type { TouchEvent } from '../../../../engine/input/TouchEvent';
 import type { Button } from '../../../../engine/ui/components/Button';
 import type { Group } from '../../../../engine/ui/components/Group';
-import { EventManager } from '../../../core/EventManager';
-import { EventName } from '../../../core/EventName';
-import { HttpClient } from '../../../core/HttpClient';
-import { PanelBase } from '../../../core/PanelBase';
+import { EventManager } from '../../../core/events/EventManager';
+import { EventName } from '../../../core/events/EventName';
+import { HttpClient } from '../../../core/net/HttpClient';
+import { PanelBase } from '../../../core/ui/PanelBase';
 import { Tab } from '../../../common/Tab';
 import type { GoodsVo } from '../../../common/GoodsVo';
 import { WareHouseDataManager } from './WareHouseDataManager';

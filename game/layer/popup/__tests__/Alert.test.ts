@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { TestStage } from '../../../../engine/testing/TestStage';
-import { GameLayerManager } from '../../../core/GameLayerManager';
+import { GameLayerManager } from '../../../core/ui/GameLayerManager';
 import { clientStage } from '../../../core/testing/clientStage';
 import { Alert } from '../Alert';
 import { Message } from '../Message';

@@ -1,7 +1,5 @@
+import { BRIDGE_ENVELOPE, type BridgeEnvelope } from '../../../../protocol/webViewBridge';
 import type { WebViewBridgePlatform } from '../Platform';
-
-/** Envelope type of the messages the game page posts to its hosting shell page. */
-export const BRIDGE_ENVELOPE = 'velkaris:webview-message';
 
 /**
  * The web-view bridge shipped with the page: posts to the hosting page (the shell, served from the
@@ -13,6 +11,7 @@ export const standinBridge: WebViewBridgePlatform = {
       console.log('uniMessage: no hosting page');
       return;
     }
-    window.parent.postMessage({ type: BRIDGE_ENVELOPE, data: [payload.data] }, window.location.origin);
+    const envelope: BridgeEnvelope = { type: BRIDGE_ENVELOPE, data: [payload.data] };
+    window.parent.postMessage(envelope, window.location.origin);
   },
 };

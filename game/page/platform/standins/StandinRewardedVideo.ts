@@ -1,4 +1,4 @@
-import type { AdCloseResult, RewardedVideoAd } from '../../PageFunctions';
+import type { AdCloseResult, RewardedVideoAd } from '../../../core/platform/PageFunctions';
 import type { RewardedVideoPlatform } from '../Platform';
 import { openOverlay } from './overlay';
 

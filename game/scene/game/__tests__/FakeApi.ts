@@ -1,5 +1,5 @@
-import type { HttpRequestSpec, HttpResultHandlers, HttpTransport } from '../../../core/HttpTransport';
-import { HttpClient } from '../../../core/HttpClient';
+import type { HttpRequestSpec, HttpResultHandlers, HttpTransport } from '../../../core/net/HttpTransport';
+import { HttpClient } from '../../../core/net/HttpClient';
 
 export type Fields = Record<string, string>;
 export type Answer = { code: number; msg?: string; data?: unknown; sysTime?: number; [key: string]: unknown };

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clock } from '../../../../engine/time/Clock';
-import { LocalStorage } from '../../../core/LocalStorage';
+import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { Player } from '../../../common/Player';
 import { AnnonceQueue, type AnnonceDisplay } from '../AnnonceQueue';
 import { FarmRefresh } from '../FarmRefresh';

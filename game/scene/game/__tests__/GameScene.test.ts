@@ -1,10 +1,10 @@
 import { clock } from '../../../../engine/time/Clock';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { TestStage } from '../../../../engine/testing/TestStage';
-import { Const } from '../../../core/Const';
-import { EventManager } from '../../../core/EventManager';
-import { EventName } from '../../../core/EventName';
-import { GameLayerManager } from '../../../core/GameLayerManager';
+import { Const } from '../../../core/app/Const';
+import { EventManager } from '../../../core/events/EventManager';
+import { EventName } from '../../../core/events/EventName';
+import { GameLayerManager } from '../../../core/ui/GameLayerManager';
 import { Player } from '../../../common/Player';
 import { WareHouseDataManager } from '../../../layer/panel/warehouse/WareHouseDataManager';
 import { CoolMenu } from '../CoolMenu';

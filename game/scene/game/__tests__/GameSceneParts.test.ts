@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DisplayObject } from '../../../../engine/display/DisplayObject';
 import type { TestStage } from '../../../../engine/testing/TestStage';
-import { ClassRegistry } from '../../../core/ClassRegistry';
-import { EventManager } from '../../../core/EventManager';
-import { EventName } from '../../../core/EventName';
-import { GameLayerManager } from '../../../core/GameLayerManager';
+import { ClassRegistry } from '../../../core/app/ClassRegistry';
+import { EventManager } from '../../../core/events/EventManager';
+import { EventName } from '../../../core/events/EventName';
+import { GameLayerManager } from '../../../core/ui/GameLayerManager';
 import { Player } from '../../../common/Player';
 import { Alert } from '../../../layer/popup/Alert';
 import { PetDataManager } from '../../../layer/panel/pet/PetDataManager';

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { EngineEvent } from '../../../../engine/events/EngineEvent';
 import type { TestStage } from '../../../../engine/testing/TestStage';
-import { Const } from '../../../core/Const';
-import { DateTimer } from '../../../core/DateTimer';
-import { EventManager } from '../../../core/EventManager';
-import { EventName } from '../../../core/EventName';
-import { UIManager } from '../../../core/UIManager';
+import { Const } from '../../../core/app/Const';
+import { DateTimer } from '../../../core/time/DateTimer';
+import { EventManager } from '../../../core/events/EventManager';
+import { EventName } from '../../../core/events/EventName';
+import { UIManager } from '../../../core/ui/UIManager';
 import { farmStage } from './farmStage';
 import { DataManager } from '../../../common/DataManager';
 import type { GoodsVo } from '../../../common/GoodsVo';

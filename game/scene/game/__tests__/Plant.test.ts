@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DisplayObject } from '../../../../engine/display/DisplayObject';
 import type { TestStage } from '../../../../engine/testing/TestStage';
-import { DateTimer } from '../../../core/DateTimer';
+import { DateTimer } from '../../../core/time/DateTimer';
 import { LandDataManager } from '../LandDataManager';
 import { Plant } from '../Plant';
 import { FakeApi, flush } from './FakeApi';

@@ -2,6 +2,8 @@ import type { TestStage } from '../../../../engine/testing/TestStage';
 import { setCurrentTheme } from '../../../../engine/ui/theme/currentTheme';
 import type { Theme } from '../../../../engine/ui/theme/Theme';
 import { clientStage, skinTheme } from '../../../core/testing/clientStage';
+// Classes the pet panels' skins name as elements.
+import '../../../layer/panel/pet/PetInfoPanel';
 
 /** The skin folders the farm's screens use. */
 const FOLDERS = ['common', 'widgets', 'game', 'panel'];

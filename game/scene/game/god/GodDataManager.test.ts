@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EngineEvent } from '../../../../engine/events/EngineEvent';
-import { ClassRegistry } from '../../../core/ClassRegistry';
-import { DateTimer } from '../../../core/DateTimer';
-import { EventManager } from '../../../core/EventManager';
-import { EventName } from '../../../core/EventName';
+import { ClassRegistry } from '../../../core/app/ClassRegistry';
+import { DateTimer } from '../../../core/time/DateTimer';
+import { EventManager } from '../../../core/events/EventManager';
+import { EventName } from '../../../core/events/EventName';
 import { applyHomeData } from '../../auth/HomeData';
 import { GodDataManager } from './GodDataManager';
 import { GodVo } from './GodVo';

@@ -1,8 +1,8 @@
-import { ClassRegistry } from '../../../core/ClassRegistry';
-import { DateTimer } from '../../../core/DateTimer';
-import { EventManager } from '../../../core/EventManager';
-import { EventName } from '../../../core/EventName';
-import { HashMap } from '../../../core/HashMap';
+import { ClassRegistry } from '../../../core/app/ClassRegistry';
+import { DateTimer } from '../../../core/time/DateTimer';
+import { EventManager } from '../../../core/events/EventManager';
+import { EventName } from '../../../core/events/EventName';
+import { HashMap } from '../../../core/storage/HashMap';
 import { GodVo, type GodRecord } from './GodVo';
 
 /** The home data's gods: records keyed by god id. */

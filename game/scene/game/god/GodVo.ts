@@ -1,4 +1,4 @@
-import { DateTimer } from '../../../core/DateTimer';
+import { DateTimer } from '../../../core/time/DateTimer';
 
 /** One god's entry of the home data's `joss`. */
 export interface GodRecord {

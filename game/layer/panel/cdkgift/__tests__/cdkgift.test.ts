@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { TestStage } from '../../../../../engine/testing/TestStage';
 import type { EngineEvent } from '../../../../../engine/events/EngineEvent';
-import { EventManager } from '../../../../core/EventManager';
-import { EventName } from '../../../../core/EventName';
-import { UIManager } from '../../../../core/UIManager';
+import { EventManager } from '../../../../core/events/EventManager';
+import { EventName } from '../../../../core/events/EventName';
+import { UIManager } from '../../../../core/ui/UIManager';
 import { CdkGiftModel, chineseConversion } from '../../../../common/CdkGiftModel';
 import { Player } from '../../../../common/Player';
 import { Message } from '../../../popup/Message';

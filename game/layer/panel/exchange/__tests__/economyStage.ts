@@ -3,6 +3,7 @@ import { setCurrentTheme } from '../../../../../engine/ui/theme/currentTheme';
 import type { Theme } from '../../../../../engine/ui/theme/Theme';
 import { clientStage, skinTheme } from '../../../../core/testing/clientStage';
 import '../../../../scene/game/GameScene';
+import '../../pet/PetInfoPanel';
 import '../ExchangePanel';
 import '../ExchangeSkinItem';
 import '../../cdkgift/CdkGiftPanel';

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { TestStage } from '../../../../../engine/testing/TestStage';
 import type { DisplayObject } from '../../../../../engine/display/DisplayObject';
-import { UIManager } from '../../../../core/UIManager';
-import { UpdateTicker } from '../../../../core/UpdateTicker';
+import { UIManager } from '../../../../core/ui/UIManager';
+import { UpdateTicker } from '../../../../core/time/UpdateTicker';
 import { Message } from '../../../../layer/popup/Message';
 import { GoodsVo, type ExchangeRecord } from '../../../../common/GoodsVo';
 import { Player } from '../../../../common/Player';

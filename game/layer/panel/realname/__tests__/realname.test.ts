@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { TestStage } from '../../../../../engine/testing/TestStage';
-import { UIManager } from '../../../../core/UIManager';
+import { UIManager } from '../../../../core/ui/UIManager';
 import { Player } from '../../../../common/Player';
 import { Message } from '../../../../layer/popup/Message';
 import { FakeApi, flush, type Answer, type Fields } from '../../../../scene/game/__tests__/FakeApi';

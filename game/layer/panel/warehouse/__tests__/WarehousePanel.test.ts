@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { TestStage } from '../../../../../engine/testing/TestStage';
-import { ClassRegistry } from '../../../../core/ClassRegistry';
-import { PanelBase } from '../../../../core/PanelBase';
-import { UIManager } from '../../../../core/UIManager';
+import { ClassRegistry } from '../../../../core/app/ClassRegistry';
+import { PanelBase } from '../../../../core/ui/PanelBase';
+import { UIManager } from '../../../../core/ui/UIManager';
 import { GoodsVo } from '../../../../common/GoodsVo';
 import { GoodsTip } from '../../../../layer/tips/GoodsTip';
 import { FakeApi, flush } from '../../../../scene/game/__tests__/FakeApi';

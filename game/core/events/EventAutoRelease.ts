@@ -1,0 +1,11 @@
+import type { DisplayObject } from '../../../engine/display/DisplayObject';
+import type { EngineEvent } from '../../../engine/events/EngineEvent';
+
+/** One listener that leaves once its owner is off the stage at a sweep. */
+export class EventAutoRelease {
+  constructor(
+    readonly type: string,
+    readonly callback: (e: EngineEvent) => void,
+    readonly thisObj: DisplayObject,
+  ) {}
+}

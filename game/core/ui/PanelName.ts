@@ -1,0 +1,40 @@
+import type { MonthCardOffer } from '../../../protocol/mcard';
+import type { Lenient } from '../../../protocol/Lenient';
+
+/**
+ * The panels opened by name (`openPanel`) → the data each takes. A new panel is one line here, in
+ * alphabetical order; the panel registers under that name with `ClassRegistry.register('Name', Panel)`.
+ */
+export interface PanelNames {
+  AlipayBindPanel: undefined;
+  BlackLandGiftPanel: undefined;
+  BuildingPanel: undefined;
+  CardMerchantPanel: undefined;
+  CdkGiftPanel: undefined;
+  DiamondGiftPanel: undefined;
+  /** The list to show once the offers have arrived (0 gods, 1 pet food, 2 diamonds). */
+  ExchangePanel: number | undefined;
+  ExchangeCdkPanel: undefined;
+  FriendAddPanel: undefined;
+  FriendPanel: undefined;
+  GetSeedPanel: undefined;
+  LogPanel: undefined;
+  /** The month-card offer (entry 1 of `mcard/config`). */
+  MonthCardPanel: Lenient<MonthCardOffer> | undefined;
+  PetInfoPanel: undefined;
+  PetListPanel: undefined;
+  PublicizeActivePanel: undefined;
+  RankPanel: undefined;
+  RealNameHintPanel: undefined;
+  RedLandGiftPanel: undefined;
+  RealNamePanel: undefined;
+  TraderPanel: undefined;
+  /** The transfer fee rate (`home/transferconfig`). */
+  TransferPanel: number | string | undefined;
+  TreasureBoxPanel: undefined;
+  UserCenter: undefined;
+  WarehousePanel: undefined;
+  WechatBindPanel: undefined;
+}
+
+export type PanelName = keyof PanelNames;

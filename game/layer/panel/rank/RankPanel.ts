@@ -1,0 +1,142 @@
+import type { PlayerRankRecord, RankData, TeamRankRecord } from '../../../../protocol/community';
+import type { Lenient } from '../../../../protocol/Lenient';
+import type { TouchEvent } from '../../../../engine/input/TouchEvent';
+import type { DisplayObject } from '../../../../engine/display/DisplayObject';
+import type { Button } from '../../../../engine/ui/components/Button';
+import type { Group } from '../../../../engine/ui/components/Group';
+import type { Label } from '../../../../engine/ui/components/Label';
+import type { List } from '../../../../engine/ui/components/List';
+import { ClassRegistry } from '../../../core/app/ClassRegistry';
+import { HttpClient } from '../../../core/net/HttpClient';
+import { PanelBase } from '../../../core/ui/PanelBase';
+import { Util } from '../../../core/ui/Util';
+import { PageTurner } from '../../../common/PageTurner';
+import { Tab } from '../../../common/Tab';
+import { RankDataManager } from './RankDataManager';
+import { RankFriendItemRender } from './RankFriendItemRender';
+import { RankPetItemRender } from './RankPetItemRender';
+import { RankPlayItemRender } from './RankPlayItemRender';
+import { ownPlaceText } from './rankText';
+
+const FRAME_W = 594;
+const FRAME_H = 842;
+const FAIL_Y = 300;
+
+/** Which ranking a row kind shows, and the call that loads it. */
+export type RankKind = 'team' | 'friend' | 'player';
+const CALL = { team: 'ranking/rankTeam', friend: 'ranking/rankFriend', player: 'ranking/rankPlayer' } as const;
+const ROW: Readonly<Record<RankKind, typeof RankPetItemRender | typeof RankFriendItemRender>> = {
+  team: RankPetItemRender,
+  friend: RankFriendItemRender,
+  player: RankPlayItemRender,
+};
+
+/** The rankings: the referral-team ranking and the friend ranking, page by page, with the own place. */
+export class RankPanel extends PanelBase {
+  groupTab!: Group;
+  groupTeamHead!: Group;
+  groupFriendHead!: Group;
+  list!: List;
+  btnPrev!: Button;
+  btnNext!: Button;
+  labelPage!: Label;
+  labelRank!: Label;
+  tab: Tab | null = null;
+  kind: RankKind = 'team';
+  pages!: PageTurner;
+  private stopSwipe: (() => void) | null = null;
+
+  constructor() {
+    super();
+    this.skinName = 'RankPanelSkin';
+    this.isFullScreen = true;
+  }
+
+  protected override createChildren(): void {
+    super.createChildren();
+    this.commonPanel?.setPanelWidth(FRAME_W);
+    this.commonPanel?.setPanelHeight(FRAME_H);
+    this.commonPanel?.setTitle('panel_title_rank_png');
+    this.commonPanel?.setTitleIcon('panel_icon_rank_png');
+    this.labelRank.text = '查询中……';
+    this.pages = new PageTurner(this.labelPage, (page) => this.loadPage(page));
+    this.list.dataProvider = [];
+    this.stopSwipe = this.pages.watchSwipe(this.list, () => this.stage as DisplayObject | null);
+    this.tab = new Tab(['团队排名', '好友排名'], (index) => this.selectTab(index));
+    this.tab.setItemBaseHeight(50);
+    this.tab.bottom = 0;
+    this.groupTab.addChild(this.tab);
+  }
+
+  /** Tab 0 the referral-team ranking, tab 1 the friend ranking; page 1 is loaded directly. */
+  selectTab(index: number): void {
+    this.list.dataProvider = [];
+    this.showKind(index === 0 ? 'team' : 'friend');
+    void this.pages.go(1);
+  }
+
+  /** Switches the column heads and the row kind. */
+  showKind(kind: RankKind): void {
+    this.kind = kind;
+    this.groupTeamHead.visible = kind === 'team';
+    this.groupFriendHead.visible = kind !== 'team';
+    this.list.itemRenderer = ROW[kind];
+  }
+
+  /** Loads a page of the ranking in use; an answer for a ranking left meanwhile is dropped. */
+  loadPage(page: number): Promise<boolean> {
+    const kind = this.kind;
+    return HttpClient.instance.post(CALL[kind], { page }).then(
+      (reply) => {
+        if (kind !== this.kind) return true;
+        this.showAnswer(kind, reply.data as Lenient<RankData<PlayerRankRecord & TeamRankRecord>>);
+        return true;
+      },
+      (reply) => {
+        if (kind !== this.kind) return true;
+        Util.message.show(String(reply.msg ?? ''), null, FAIL_Y);
+        if (kind === 'friend') this.list.dataProvider = [];
+        return false;
+      },
+    );
+  }
+
+  private showAnswer(kind: RankKind, data: Lenient<RankData<PlayerRankRecord & TeamRankRecord>> | null | undefined): void {
+    const store = RankDataManager.instance;
+    const place = Number(data?.rank ?? 0);
+    const list = data?.list ?? [];
+    if (kind === 'team') {
+      store.petRankPageMax = Math.ceil(Number(data?.totalPage ?? 0));
+      store.setPetRankList(list);
+      store.setSelfPetRank(place);
+      this.pages.setPageMax(store.petRankPageMax);
+      this.list.dataProvider = store.petRankData;
+      this.labelRank.text = ownPlaceText(true, store.selfPetRank);
+      return;
+    }
+    store.rankPageMax = Math.ceil(Number(data?.totalPage ?? 0));
+    store.setRankList(list);
+    if (kind === 'friend') store.setSelfFriendRank(place);
+    else store.setSelfRank(place);
+    this.pages.setPageMax(store.rankPageMax);
+    this.list.dataProvider = store.rankData;
+    this.labelRank.text = ownPlaceText(false, kind === 'friend' ? store.selfFriendRank : store.selfRank);
+  }
+
+  override refreshAnyTime(): void {
+    void this.pages.go(this.pages.pageIndex);
+  }
+
+  protected override onTouchTap(e: TouchEvent): void {
+    super.onTouchTap(e);
+    if (e.target === this.btnPrev) this.pages.step(-1);
+    else if (e.target === this.btnNext) this.pages.step(1);
+  }
+
+  protected override destroyPanel(): void {
+    super.destroyPanel();
+    this.stopSwipe?.();
+  }
+}
+
+ClassRegistry.register('RankPanel', RankPanel);
