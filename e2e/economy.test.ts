@@ -165,18 +165,12 @@ describe('the economy in Chromium against the real server', () => {
       await new Promise((done) => requestAnimationFrame(done));
       canvas.dispatchEvent(new PointerEvent('pointerup', init));
     }, plot);
-    const waitPlot = async (test: string) => {
-      try {
-        await page.waitForFunction((t) => {
-          const p = window.__velkarisFarm?.plot(0);
-          return p ? (new Function('p', `return ${t}`) as (p: unknown) => boolean)(p) : false;
-        }, test, { timeout: 45_000, polling: 250 });
-      } catch (err) {
-        await shot('debug-harvest.png');
-        console.log(test, JSON.stringify(await page.evaluate(() => window.__velkarisFarm?.plot(0))), await page.evaluate(() => window.__velkarisFarm?.toast()));
-        throw err;
-      }
-    };
+    type Plot = NonNullable<ReturnType<FarmTestHook['plot']>>;
+    const waitPlot = (test: (p: Plot) => boolean) =>
+      expect.poll(async () => {
+        const p = await page.evaluate(() => window.__velkarisFarm?.plot(0) ?? null);
+        return p !== null && test(p);
+      }, { timeout: 45_000, interval: 250 }).toBe(true);
     /** Taps the plot and then one item of its action menu, once the menu has fanned out. */
     const act = async (item: string) => {
       await tapPlot();
@@ -187,16 +181,16 @@ describe('the economy in Chromium against the real server', () => {
     await act('menu_plant');
     await waitToast('种植成功');
     await control('clock/advance?seconds=45', 'POST');
-    await waitPlot('p.phase === 1 && p.dry');
+    await waitPlot((p) => p.phase === 1 && p.dry);
     await settle();
     await act('menu_put_water');
-    await waitPlot('!p.dry');
+    await waitPlot((p) => !p.dry);
     await control('clock/advance?seconds=300', 'POST');
-    await waitPlot('p.phase === 3');
+    await waitPlot((p) => p.phase === 3);
     await settle();
     await act('menu_gain');
     await waitToast(/^获得 萝卜x10/);
-    await waitPlot('p.phase === 4');
+    await waitPlot((p) => p.phase === 4);
     // The harvest's toast and flying icons end before the next screen.
     await page.waitForTimeout(1500);
   }, 120_000);
