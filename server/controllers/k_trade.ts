@@ -16,11 +16,11 @@ export const actions: Controller<'k_trade'> = {
     return ok(orderId, TRADE_TEXT.created);
   }),
 
-  tradeOrderList: playerAction(async (ctx) => ok({ list: await orderList(ctx.db, ctx.playerId) })),
+  tradeOrderList: playerAction(async (ctx) => ok({ list: await orderList(ctx.db, ctx.settings, ctx.playerId) })),
 
   tradeOrderDetail: playerAction(async (ctx) => {
     const id = ctx.fields.int('id', { min: 1, refusal: TRADE_TEXT.noOrder });
-    return ok(await orderDetail(ctx.db, ctx.playerId, id, ctx.settings.publicOrigin));
+    return ok(await orderDetail(ctx.db, ctx.settings, ctx.playerId, id, ctx.settings.publicOrigin));
   }),
 
   /** The buyer has paid an order awaiting payment: it awaits the provider's confirmation. */

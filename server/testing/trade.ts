@@ -1,3 +1,4 @@
+import { seal } from '../secrets/secrets.js';
 import { createProvider } from '../trade/providers.js';
 import type { TestApp, TestPlayer } from './testApp.js';
 
@@ -7,7 +8,7 @@ let seq = 0;
 export async function trader(t: TestApp, diamonds = 0, realName = '王小明'): Promise<TestPlayer> {
   const p = await t.player();
   await t.db.updateTable('player').set({ is_real: 1, pay_account: `pay${p.id}@example.cn` }).where('id', '=', p.id).execute();
-  await t.db.insertInto('identity').values({ player_id: p.id, road: 'free', real_name: realName, id_card: null, verified_at: t.clock.nowSeconds() }).execute();
+  await t.db.insertInto('identity').values({ player_id: p.id, road: 'free', real_name_sealed: seal(t.settings, realName), id_card_sealed: null, id_card_digest: null, verified_at: t.clock.nowSeconds() }).execute();
   if (diamonds > 0) await t.setBalance(p.id, 'diamonds', diamonds);
   return p;
 }

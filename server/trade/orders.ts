@@ -8,6 +8,7 @@ import { LogLine } from '../rules/farmLog.js';
 import { amountMilli, feeMilli, ORDER_GAP_SECONDS, ORDER_LIST_MAX, orderNumber, SIDE, TRADE_STATUS, TRADE_TEXT, yuan } from '../rules/trade.js';
 import type { TradeOrderTable } from './tables.js';
 import { pictureUrls } from './pictures.js';
+import { unseal, type SecretKeys } from '../secrets/secrets.js';
 import './tables.js';
 
 // The player's side of the trade hall: the open offers, new orders (a sell order holds its diamonds
@@ -57,7 +58,6 @@ async function requireTrader(db: Db, playerId: number): Promise<{ payAccount: st
  */
 export async function createOrder(db: Db, playerId: number, offerId: number, side: number, n: number, feePercent: number, now: number): Promise<number> {
   const { payAccount } = await requireTrader(db, playerId);
-  const realName = (await db.selectFrom('identity').select('real_name').where('player_id', '=', playerId).executeTakeFirst())?.real_name ?? '';
   return inTransaction(db, async (trx) => {
     const offer = await trx
       .selectFrom('trade_offer')
@@ -100,7 +100,8 @@ export async function createOrder(db: Db, playerId: number, offerId: number, sid
         price_milli: price,
         amount_milli: amount,
         fee_milli: sells ? feeMilli(amount, feePercent) : 0,
-        pay_name: sells ? realName : offer.pay_name,
+        // A seller's legal name stays sealed in the identity record; it is read when the order is shown.
+        pay_name: sells ? '' : offer.pay_name,
         pay_account: sells ? payAccount : offer.pay_account,
         created_at: now,
         paid_at: null,
@@ -125,7 +126,14 @@ const ORDER_COLUMNS = [
   'trade_order.amount_milli', 'trade_order.fee_milli', 'trade_order.pay_name', 'trade_order.pay_account', 'player.nickname', 'trade_provider.mobile',
 ] as const;
 
-function orderRecord(r: OrderRow): TradeOrder {
+/** The player's legal name, unsealed, or "" when there is none. */
+export async function legalName(db: Db, keys: SecretKeys, playerId: number): Promise<string> {
+  const row = await db.selectFrom('identity').select('real_name_sealed').where('player_id', '=', playerId).executeTakeFirst();
+  return row?.real_name_sealed ? unseal(keys, row.real_name_sealed) : '';
+}
+
+/** `sellerName`: the payee's name of a sell order (the seller's legal name). */
+function orderRecord(r: OrderRow, sellerName: string): TradeOrder {
   const amount = Number(r.amount_milli);
   const fee = Number(r.fee_milli);
   return {
@@ -141,7 +149,7 @@ function orderRecord(r: OrderRow): TradeOrder {
     fee_money: yuan(fee),
     nickname: r.nickname ?? '',
     mobile: r.mobile,
-    pay_name: r.pay_name,
+    pay_name: r.side === SIDE.sells ? sellerName : r.pay_name,
     pay_account: r.pay_account,
   };
 }
@@ -156,16 +164,17 @@ function ordersOf(db: Db, playerId: number) {
 }
 
 /** The player's own orders, newest first. */
-export async function orderList(db: Db, playerId: number): Promise<TradeOrder[]> {
+export async function orderList(db: Db, keys: SecretKeys, playerId: number): Promise<TradeOrder[]> {
   const rows = await ordersOf(db, playerId).orderBy('trade_order.id', 'desc').limit(ORDER_LIST_MAX).execute();
-  return rows.map(orderRecord);
+  const name = rows.some((r) => r.side === SIDE.sells) ? await legalName(db, keys, playerId) : '';
+  return rows.map((r) => orderRecord(r, name));
 }
 
 /** One of the player's own orders, with the pictures of a dispute. */
-export async function orderDetail(db: Db, playerId: number, orderId: number, origin: string): Promise<TradeOrder> {
+export async function orderDetail(db: Db, keys: SecretKeys, playerId: number, orderId: number, origin: string): Promise<TradeOrder> {
   const row = await ordersOf(db, playerId).where('trade_order.id', '=', orderId).executeTakeFirst();
   if (!row) throw new Refusal(TRADE_TEXT.noOrder);
-  const order = orderRecord(row);
+  const order = orderRecord(row, row.side === SIDE.sells ? await legalName(db, keys, playerId) : '');
   if (row.status === TRADE_STATUS.disputed) order.real_imgs = await pictureUrls(db, orderId, origin);
   return order;
 }

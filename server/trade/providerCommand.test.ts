@@ -23,7 +23,7 @@ describe('the provider command', () => {
     const id = (await t.call('k_trade', 'createOrder', { id: offer, type: 0, number: 20 }, { token: seller.token })).data as number;
     const picture = join(mkdtempSync(join(tmpdir(), 'provider-')), 'proof.png');
     writeFileSync(picture, Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(16)]));
-    expect(await run(['orders', '--provider', String(provider)])).toMatchObject({ orders: [{ id, side: 'player sells', status: 0, trade_num: 20, yuan: 9 }] });
+    expect(await run(['orders', '--provider', String(provider)])).toMatchObject({ orders: [{ id, side: 'player sells', status: 0, trade_num: 20, yuan: 9, pay_to: { name: '王小明', account: `pay${seller.id}@example.cn`, yuan: 8.55 } }] });
     expect(await run(['dispute', '--provider', String(provider), '--order', String(id), '--picture', picture])).toEqual({ order: id, status: 3 });
     expect(await diamondsOf(t, seller.id)).toBe(100);
     await expect(run(['confirm', '--provider', String(provider), '--order', String(id)])).rejects.toThrow(ProviderError);

@@ -72,7 +72,7 @@ export async function runProvider(db: Db, settings: Settings, args: string[], no
       return { order: whole(v, 'order'), status: positionals[0] === 'confirm' ? 2 : 3 };
     }
     case 'orders':
-      return { orders: await providerOrders(db, whole(v, 'provider')) };
+      return { orders: await providerOrders(db, settings, whole(v, 'provider')) };
     case 'hire':
       await hireFarmer(db, whole(v, 'owner'), whole(v, 'farmer'), now);
       return { hired: whole(v, 'farmer') };
@@ -96,7 +96,7 @@ async function main(): Promise<void> {
   const settings = loadSettings();
   const { db } = await openDatabase(settings.databaseUrl);
   try {
-    await migrate(db);
+    await migrate(db, settings);
     console.log(JSON.stringify(await runProvider(db, settings, process.argv.slice(2), new SystemClock().nowSeconds())));
   } finally {
     await db.destroy();

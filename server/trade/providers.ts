@@ -9,6 +9,8 @@ import { LogLine } from '../rules/farmLog.js';
 import { DISPUTES_BEFORE_BAN, OFFER_TOTAL_MAX, PRICE_MAX, SIDE, TRADE_STATUS } from '../rules/trade.js';
 import { storePictures, type Picture } from './pictures.js';
 import { ProviderError } from './ProviderError.js';
+import type { SecretKeys } from '../secrets/secrets.js';
+import { legalName } from './orders.js';
 import './tables.js';
 
 // What a service provider does, for the operator command (`npm run provider`): its account, its offers,
@@ -142,27 +144,35 @@ export interface ProviderOrderLine {
   trade_num: number;
   yuan: number;
   player_id: number;
+  /** Whom the provider pays, on a sell order: the seller's legal name and payout account. */
+  pay_to?: { name: string; account: string; yuan: number };
   created_at: number;
 }
 
 /** The provider's orders, newest first. */
-export async function providerOrders(db: Db, providerId: number, limit = 100): Promise<ProviderOrderLine[]> {
+export async function providerOrders(db: Db, keys: SecretKeys, providerId: number, limit = 100): Promise<ProviderOrderLine[]> {
   await requireProvider(db, providerId);
   const rows = await db
     .selectFrom('trade_order')
-    .select(['id', 'order_no', 'side', 'status', 'trade_num', 'amount_milli', 'player_id', 'created_at'])
+    .select(['id', 'order_no', 'side', 'status', 'trade_num', 'amount_milli', 'fee_milli', 'pay_account', 'player_id', 'created_at'])
     .where('provider_id', '=', providerId)
     .orderBy('id', 'desc')
     .limit(limit)
     .execute();
-  return rows.map((r) => ({
-    id: r.id,
-    order_no: r.order_no,
-    side: r.side === SIDE.sells ? 'player sells' : 'player buys',
-    status: r.status,
-    trade_num: Number(r.trade_num),
-    yuan: Number(r.amount_milli) / 1000,
-    player_id: r.player_id,
-    created_at: Number(r.created_at),
-  }));
+  const lines: ProviderOrderLine[] = [];
+  for (const r of rows) {
+    const line: ProviderOrderLine = {
+      id: r.id,
+      order_no: r.order_no,
+      side: r.side === SIDE.sells ? 'player sells' : 'player buys',
+      status: r.status,
+      trade_num: Number(r.trade_num),
+      yuan: Number(r.amount_milli) / 1000,
+      player_id: r.player_id,
+      created_at: Number(r.created_at),
+    };
+    if (r.side === SIDE.sells) line.pay_to = { name: await legalName(db, keys, r.player_id), account: r.pay_account, yuan: (Number(r.amount_milli) - Number(r.fee_milli)) / 1000 };
+    lines.push(line);
+  }
+  return lines;
 }
