@@ -1,3 +1,4 @@
+import type { Button } from '../../../engine/ui/components/Button';
 import type { DisplayObject } from '../../../engine/display/DisplayObject';
 import { TouchEvent } from '../../../engine/input/TouchEvent';
 import { Ease } from '../../../engine/time/Ease';
@@ -15,6 +16,7 @@ import { PanelBase } from '../../core/ui/PanelBase';
 import { URLConfig } from '../../core/res/URLConfig';
 import { Util } from '../../core/ui/Util';
 import { Player } from '../../common/Player';
+import { FarmClaims } from './FarmClaims';
 import { RealNameGate } from '../../layer/panel/realname/RealNameGate';
 import { WareHouseDataManager } from '../../layer/panel/warehouse/WareHouseDataManager';
 import { Timer, TimerEvent } from '../../../engine/time/Timer';
@@ -49,6 +51,8 @@ export class GameTopLayer extends PanelBase {
   rankBtn!: Group;
   traderBtn!: Group;
   monthCardBtn!: Group;
+  /** The fixed-seed reward (hidden by the skin). */
+  btnPay!: Button;
   groupBtn!: Group;
   btnRank!: DisplayObject;
   btnCommon!: DisplayObject;
@@ -91,12 +95,17 @@ export class GameTopLayer extends PanelBase {
     this.monthCardBtn.listen(TouchEvent.TOUCH_BEGIN, () => {
       if (RealNameGate.pass()) Player.instance.openMonthCard();
     }, { owner: this });
+    this.btnPay.listen(TouchEvent.TOUCH_TAP, () => this.receiveSeed(), { owner: this });
     UIUtils.addShortTouch(
       this.godBtn,
       (e) => GodCdTip.show(GodDataManager.instance.godData.get(HARVEST_GOD), { x: e.stageX, y: e.stageY }),
       () => GodCdTip.hide(),
     );
     this.setGod();
+  }
+
+  receiveSeed(): void {
+    FarmClaims.receiveSeed(this.btnPay);
   }
 
   /** The visited farm's name, head, fruit and harvest god; no diamonds and no buttons. */
