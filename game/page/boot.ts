@@ -1,5 +1,5 @@
 import { Engine } from '../../engine/app/Engine';
-import { Label } from '../../engine/display/Label';
+import { TextField } from '../../engine/display/TextField';
 import { installTestHook } from '../../engine/testhook/TestHook';
 import { BuildSettings } from '../core/app/BuildSettings';
 import { Main } from '../core/app/Main';
@@ -34,7 +34,7 @@ async function boot(): Promise<void> {
     location.href = reload;
     return;
   }
-  Label.defaultFontFamily = 'huakang';
+  TextField.defaultFontFamily = 'huakang';
   installPageFunctions(window, standinPlatform);
   startFeatures();
   (window as unknown as { NativeSavant: typeof NativeSavant }).NativeSavant = NativeSavant;

@@ -1,7 +1,7 @@
 import { Texture } from 'pixi.js';
 import type { DisplayObject } from '../../../engine/display/DisplayObject';
 import { StageEvent } from '../../../engine/display/DisplayObject';
-import { Image } from '../../../engine/display/Image';
+import { Bitmap } from '../../../engine/display/Bitmap';
 import type { EngineEvent } from '../../../engine/events/EngineEvent';
 import type { TouchEvent } from '../../../engine/input/TouchEvent';
 import { clock } from '../../../engine/time/Clock';
@@ -88,8 +88,8 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
   btnCdkGift!: DisplayObject;
   btnNewGift!: DisplayObject;
 
-  readonly imgHouse = new Image();
-  readonly dogHouse = new Image('doghouse_png');
+  readonly imgHouse = new Bitmap();
+  readonly dogHouse = new Bitmap('doghouse_png');
   groupDog!: Group;
   curDog: PetView | null = null;
   dogHouseTip: BubbleTip | null = null;
