@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-// `npm test`: type check, lint, unit tests, server tests (SQLite, then PostgreSQL when
+// `npm test`: type check, lint, the import graph, unit tests, server tests (SQLite, then PostgreSQL when
 // TEST_DATABASE_URL is set), the test build of the page, and the browser tests.
 // The closing line is the summary of every test run.
 
@@ -38,6 +38,8 @@ function missing(what: string, installLine: string): void {
 
 run('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+// No import cycles; game/ reaches the engine only through its entries; the layers' directions (.dependency-cruiser.cjs).
+run('import graph', 'npx', ['depcruise', '--config', '.dependency-cruiser.cjs', '--output-type', 'err', 'engine', 'game', 'protocol', 'server', 'shell']);
 vitest('unit tests', 'unit');
 vitest('server tests on SQLite', 'server', { VELKARIS_TEST_DB: '' });
 const pgUrl = process.env.TEST_DATABASE_URL;

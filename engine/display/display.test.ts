@@ -242,15 +242,13 @@ describe('names', () => {
 });
 
 describe('the class registry', () => {
-  it('refuses another class under a taken name, from either layer, and takes the same class again', async () => {
+  it('refuses another class under a taken name and takes the same class again', async () => {
     const { registerClass, getClassByName } = await import('./classRegistry.js');
-    const kit = await import('../ui/ClassRegistry.js');
     class First extends DisplayObject {}
     class Second extends DisplayObject {}
     registerClass('RegistryProbe', First);
     registerClass('RegistryProbe', First);
     expect(() => registerClass('RegistryProbe', Second)).toThrow('class name "RegistryProbe" is already registered');
-    expect(() => kit.registerClass('RegistryProbe', Second)).toThrow('already registered');
     expect(() => registerClass('Bitmap', Second)).toThrow('already registered');
     expect(getClassByName('RegistryProbe')).toBe(First);
   });

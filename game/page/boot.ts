@@ -1,6 +1,4 @@
-import { Engine } from '../../engine/app/Engine';
-import { TextField } from '../../engine/display/TextField';
-import { installTestHook } from '../../engine/testhook/TestHook';
+import { Engine, installTestHook, TextField } from '../../engine';
 import { BuildSettings } from '../core/app/BuildSettings';
 import { Main } from '../core/app/Main';
 import { NativeSavant } from '../core/platform/NativeSavant';

@@ -1,5 +1,4 @@
-import { ResourceEvent } from '../../engine/res/ResourceEvent';
-import { resources } from '../../engine/res/ResourceManager';
+import { ResourceEvent, resources } from '../../engine';
 import type { ServerReply } from '../../protocol/ServerReply';
 import { DateTimer } from '../core/time/DateTimer';
 import { GameLayerManager } from '../core/ui/GameLayerManager';

@@ -1,15 +1,5 @@
-import type { EngineEvent } from '../../../engine/events/EngineEvent';
-import type { TouchEvent } from '../../../engine/input/TouchEvent';
-import { clock } from '../../../engine/time/Clock';
-import { Tween } from '../../../engine/time/Tween';
-import { ArrayCollection } from '../../../engine/ui/components/ArrayCollection';
-import type { Button } from '../../../engine/ui/components/Button';
-import type { CheckBox } from '../../../engine/ui/components/CheckBox';
-import type { Group } from '../../../engine/ui/components/Group';
-import type { Image } from '../../../engine/ui/components/Image';
-import type { List } from '../../../engine/ui/components/List';
-import type { TextInput } from '../../../engine/ui/components/TextInput';
-import { UIEvent } from '../../../engine/ui/UIEvent';
+import { clock, type EngineEvent, type TouchEvent, Tween } from '../../../engine';
+import { ArrayCollection, type Button, type CheckBox, type Group, type Image, type List, type TextInput, UIEvent } from '../../../engine/ui';
 import { DataManager } from '../../common/DataManager';
 import { Player } from '../../common/Player';
 import { BuildSettings } from '../../core/app/BuildSettings';

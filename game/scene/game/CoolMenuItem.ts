@@ -1,6 +1,4 @@
-import { StageEvent } from '../../../engine/display/DisplayObject';
-import { Bitmap } from '../../../engine/display/Bitmap';
-import { TouchEvent } from '../../../engine/input/TouchEvent';
+import { Bitmap, StageEvent, TouchEvent } from '../../../engine';
 import { UIUtils } from '../../core/ui/UIUtils';
 import { LandActions } from './LandActions';
 

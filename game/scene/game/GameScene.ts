@@ -1,15 +1,6 @@
+import { Bitmap, clock, type DisplayObject, Ease, type EngineEvent, StageEvent, type TouchEvent, Tween } from '../../../engine';
+import { Group, type Image as SkinImage, type Label } from '../../../engine/ui';
 import { Texture } from 'pixi.js';
-import type { DisplayObject } from '../../../engine/display/DisplayObject';
-import { StageEvent } from '../../../engine/display/DisplayObject';
-import { Bitmap } from '../../../engine/display/Bitmap';
-import type { EngineEvent } from '../../../engine/events/EngineEvent';
-import type { TouchEvent } from '../../../engine/input/TouchEvent';
-import { clock } from '../../../engine/time/Clock';
-import { Ease } from '../../../engine/time/Ease';
-import { Tween } from '../../../engine/time/Tween';
-import { Group } from '../../../engine/ui/components/Group';
-import type { Image as SkinImage } from '../../../engine/ui/components/Image';
-import type { Label } from '../../../engine/ui/components/Label';
 import { AudioManager } from '../../core/audio/AudioManager';
 import { AudioTag } from '../../core/audio/AudioTag';
 import { ClassRegistry } from '../../core/app/ClassRegistry';

@@ -1,11 +1,5 @@
-import type { DisplayObject } from '../../../engine/display/DisplayObject';
-import { TouchEvent } from '../../../engine/input/TouchEvent';
-import { Ease } from '../../../engine/time/Ease';
-import { Tween } from '../../../engine/time/Tween';
-import type { Group } from '../../../engine/ui/components/Group';
-import type { Image } from '../../../engine/ui/components/Image';
-import type { Label } from '../../../engine/ui/components/Label';
-import type { ToggleButton } from '../../../engine/ui/components/ToggleButton';
+import { type DisplayObject, Ease, TouchEvent, Tween } from '../../../engine';
+import type { Group, Image, Label, ToggleButton } from '../../../engine/ui';
 import { AudioManager } from '../../core/audio/AudioManager';
 import { AudioTag } from '../../core/audio/AudioTag';
 import { Const } from '../../core/app/Const';

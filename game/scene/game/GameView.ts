@@ -1,13 +1,6 @@
+import { Bitmap, clock, DisplayObject, Ease, type EngineEvent, StageEvent, TouchEvent, Tween } from '../../../engine';
+import type { Group, Image as SkinImage } from '../../../engine/ui';
 import type { Texture } from 'pixi.js';
-import type { EngineEvent } from '../../../engine/events/EngineEvent';
-import { DisplayObject, StageEvent } from '../../../engine/display/DisplayObject';
-import { Bitmap } from '../../../engine/display/Bitmap';
-import { TouchEvent } from '../../../engine/input/TouchEvent';
-import { clock } from '../../../engine/time/Clock';
-import { Ease } from '../../../engine/time/Ease';
-import { Tween } from '../../../engine/time/Tween';
-import type { Group } from '../../../engine/ui/components/Group';
-import type { Image as SkinImage } from '../../../engine/ui/components/Image';
 import { AudioManager } from '../../core/audio/AudioManager';
 import { AudioTag } from '../../core/audio/AudioTag';
 import { Const, type Point } from '../../core/app/Const';

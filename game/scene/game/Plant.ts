@@ -1,10 +1,5 @@
+import { Bitmap, clock, DisplayObject, Ease, StageEvent, Timer, TimerEvent, Tween } from '../../../engine';
 import type { Texture } from 'pixi.js';
-import { DisplayObject, StageEvent } from '../../../engine/display/DisplayObject';
-import { Bitmap } from '../../../engine/display/Bitmap';
-import { clock } from '../../../engine/time/Clock';
-import { Ease } from '../../../engine/time/Ease';
-import { Timer, TimerEvent } from '../../../engine/time/Timer';
-import { Tween } from '../../../engine/time/Tween';
 import { Const } from '../../core/app/Const';
 import { request, toastReply } from '../../core/net/request';
 import { URLConfig } from '../../core/res/URLConfig';
