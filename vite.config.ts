@@ -1,13 +1,32 @@
-import { resolve } from 'node:path';
-import { defineConfig } from 'vite';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import { loadSettings } from './server/settings.js';
+import { compressedCopies, compresses } from './tools/precompress.js';
 
 const settings = loadSettings();
+
+/** Writes `file.br` and `file.gz` beside every built file that compresses; the server sends them to browsers that accept them. */
+function precompress(): Plugin {
+  return {
+    name: 'velkaris-precompress',
+    apply: 'build',
+    writeBundle(options, bundle) {
+      const dir = options.dir ?? 'dist';
+      for (const name of Object.keys(bundle)) {
+        const path = join(dir, name);
+        const bytes = readFileSync(path);
+        if (compresses(name, bytes.length)) for (const c of compressedCopies(bytes)) writeFileSync(path + c.ext, c.bytes);
+      }
+    },
+  };
+}
 
 // Multi-page build: the game page (served at /game/) and the app shell (served at /).
 export default defineConfig({
   base: './',
   publicDir: false,
+  plugins: [precompress()],
   define: {
     __API_ORIGIN__: JSON.stringify(settings.apiOrigin),
     __SIGN_KEY__: JSON.stringify(settings.signKey),

@@ -2,15 +2,18 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
+import type { Browser } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium.js';
 import { writeClientResources } from '../e2e/support/clientResources.js';
-import { startTestServer } from '../e2e/support/testServer.js';
+import { startTestServer, type TestServer } from '../e2e/support/testServer.js';
 import type { ClientTestHook } from '../game/page/clientTestHook.js';
 import { percentile } from './stats.js';
 
-// Boot benchmark: time from navigation to the first scene on the stage, and bytes downloaded before it, in headless
-// Chromium against the local server (median of several cold runs). Uses game/resource when it is there, else the
-// browser tests' fixture resources. Run: npx tsx bench/boot.ts
+// Boot benchmark: time from navigation to the first scene on the stage, and the bytes downloaded before it
+// (transferred on the wire and decoded), in headless Chromium against the local server; median of several cold
+// runs. Side by side: a browser that accepts no compression (the plain files, as every file was served before the
+// build precompressed them) and one that accepts gzip and brotli, as phones do. Uses game/resource when it is
+// there, else the browser tests' fixture resources. Run: npx tsx bench/boot.ts
 
 declare global {
   interface Window {
@@ -18,7 +21,60 @@ declare global {
   }
 }
 
-const RUNS = Number(process.env.BENCH_ROUNDS ?? 7);
+const RUNS = Number(process.env.BENCH_ROUNDS ?? 5);
+const GOAL_KIB = 2000;
+const BEFORE = '4 316 KiB transferred before the build precompressed its files and the font became WOFF2';
+
+interface Run {
+  ms: number;
+  transferred: number;
+  decoded: number;
+  files: Map<string, { transferred: number; decoded: number; encoding: string }>;
+}
+
+async function bootOnce(browser: Browser, server: TestServer, acceptEncoding: string | undefined): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 480, height: 800 }, ...(acceptEncoding ? { extraHTTPHeaders: { 'accept-encoding': acceptEncoding } } : {}) });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const urls = new Map<string, { url: string; encoding: string }>();
+  const decoded = new Map<string, number>();
+  const files: Run['files'] = new Map();
+  let counting = true;
+  cdp.on('Network.responseReceived', (e: { requestId: string; response: { url: string; headers: Record<string, string> } }) => {
+    const h = e.response.headers;
+    urls.set(e.requestId, { url: e.response.url, encoding: h['content-encoding'] ?? h['Content-Encoding'] ?? '' });
+  });
+  cdp.on('Network.dataReceived', (e: { requestId: string; dataLength: number }) => {
+    decoded.set(e.requestId, (decoded.get(e.requestId) ?? 0) + e.dataLength);
+  });
+  cdp.on('Network.loadingFinished', (e: { requestId: string; encodedDataLength: number }) => {
+    if (!counting) return;
+    const u = urls.get(e.requestId);
+    const path = u ? new URL(u.url).pathname : e.requestId;
+    files.set(path, { transferred: e.encodedDataLength, decoded: decoded.get(e.requestId) ?? 0, encoding: u?.encoding ?? '' });
+  });
+  const t0 = Date.now();
+  await page.goto(server.url('/game/'), { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__velkarisClient?.sceneOnStage() === true, undefined, { polling: 'raf', timeout: 60_000 });
+  const ms = Date.now() - t0;
+  counting = false;
+  await context.close();
+  let transferred = 0;
+  let dec = 0;
+  for (const f of files.values()) {
+    transferred += f.transferred;
+    dec += f.decoded;
+  }
+  return { ms, transferred, decoded: dec, files };
+}
+
+const kib = (n: number) => `${(n / 1024).toFixed(1)}`;
+
+function median(runs: Run[]): Run {
+  return [...runs].sort((a, b) => a.transferred - b.transferred)[Math.floor(runs.length / 2)];
+}
 
 async function main(): Promise<void> {
   const dist = mkdtempSync(join(tmpdir(), 'boot-bench-'));
@@ -28,38 +84,35 @@ async function main(): Promise<void> {
   const resourceDir = realResources ? resolve('game/resource') : writeClientResources();
   const server = await startTestServer({ DIST_DIR: dist, RESOURCE_DIR: resourceDir });
   const browser = await launchChromium();
-  const times: number[] = [];
-  const bytes: number[] = [];
+  const modes = [
+    { name: 'no compression accepted (identity)', accept: 'identity' },
+    { name: 'gzip, deflate, br accepted (a phone)', accept: undefined },
+  ];
+  const results: { name: string; runs: Run[] }[] = modes.map((m) => ({ name: m.name, runs: [] }));
   try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 480, height: 800 } });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      let received = 0;
-      let counting = true;
-      cdp.on('Network.loadingFinished', (e: { encodedDataLength: number }) => {
-        if (counting) received += e.encodedDataLength;
-      });
-      const t0 = Date.now();
-      await page.goto(server.url('/game/'), { waitUntil: 'commit' });
-      await page.waitForFunction(() => window.__velkarisClient?.sceneOnStage() === true, undefined, { polling: 'raf', timeout: 60_000 });
-      const ms = Date.now() - t0;
-      counting = false;
-      times.push(ms);
-      bytes.push(received);
-      await context.close();
-    }
+    // Interleaved, so that load on the machine falls on both alike.
+    for (let i = 0; i < RUNS; i++) for (let m = 0; m < modes.length; m++) results[m].runs.push(await bootOnce(browser, server, modes[m].accept));
   } finally {
     await browser.close();
     await server.close();
     rmSync(dist, { recursive: true, force: true });
     if (!realResources) rmSync(resourceDir, { recursive: true, force: true });
   }
-  console.log(`boot benchmark: ${RUNS} cold runs, headless Chromium, ${realResources ? 'game/resource' : 'fixture resources'}`);
-  console.log(`navigation → first scene on stage: median ${percentile(times, 50)} ms (min ${Math.min(...times)}, max ${Math.max(...times)})`);
-  console.log(`bytes downloaded before it: median ${(percentile(bytes, 50) / 1024).toFixed(1)} KiB`);
+  console.log(`boot benchmark: ${RUNS} cold runs each, headless Chromium, ${realResources ? 'game/resource' : 'fixture resources'}\n`);
+  console.log('| browser | to first scene, median ms | transferred KiB | decoded KiB |');
+  console.log('|---|---|---|---|');
+  for (const r of results) {
+    const times = r.runs.map((x) => x.ms);
+    console.log(`| ${r.name} | ${percentile(times, 50)} (${Math.min(...times)}–${Math.max(...times)}) | ${kib(percentile(r.runs.map((x) => x.transferred), 50))} | ${kib(percentile(r.runs.map((x) => x.decoded), 50))} |`);
+  }
+  const phone = median(results[1].runs);
+  console.log('\nlargest files before the first scene (phone):');
+  const top = [...phone.files.entries()].sort((a, b) => b[1].transferred - a[1].transferred).slice(0, 12);
+  for (const [path, f] of top) console.log(`  ${kib(f.transferred).padStart(8)} KiB on the wire, ${kib(f.decoded).padStart(8)} KiB decoded ${f.encoding.padEnd(3)} ${path}`);
+  const phoneKib = percentile(results[1].runs.map((x) => x.transferred), 50) / 1024;
+  const plainMs = percentile(results[0].runs.map((x) => x.ms), 50);
+  const phoneMs = percentile(results[1].runs.map((x) => x.ms), 50);
+  console.log(`\nbytes before the login screen: ${phoneKib.toFixed(0)} KiB (goal ≤ ${GOAL_KIB} KiB; ${BEFORE}); first scene ${phoneMs} ms vs ${plainMs} ms uncompressed (goal: no later)`);
 }
 
 await main();

@@ -14,7 +14,10 @@ import { benchPgUrl, withPgSchema, withServer, type Served } from './serving.sup
 // land/getFruit on SQLite and PostgreSQL, beside a bare Fastify route answering a harvest's JSON.
 // Each connection is one verified player cycling on its plot 0: sow, move the server clock on (test
 // control), harvest, clear; so every sow and harvest succeeds. Rows report the land calls only.
-// PostgreSQL runs when BENCH_DATABASE_URL (or VELKARIS_TEST_DB, TEST_DATABASE_URL) names one.
+// PostgreSQL runs when BENCH_DATABASE_URL (or VELKARIS_TEST_DB, TEST_DATABASE_URL) names one, with 1, 2 and 4
+// server processes (WORKERS) of 10 connections each. A connection stays with one process, so its clock moves
+// with the harvests it asks for.
+// Goals: SQLite ≥ 25 % of the bare route, PostgreSQL ≥ 15 % per process, N processes ≥ 0.7 × N × one.
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const CONNECTIONS = 50;
@@ -86,11 +89,14 @@ function bare(body: string): Promise<Row> {
   });
 }
 
-const ENV = { LOG_LEVEL: 'silent', TEST_CONTROLS: '1', MAX_IN_FLIGHT: '100000' };
+const ENV = { LOG_LEVEL: 'silent', TEST_CONTROLS: '1', MAX_IN_FLIGHT: '100000', PG_POOL_SIZE: '10' };
+const PROCESSES = [1, 2, 4];
 
-function onDatabase(label: string, databaseUrl: string): Promise<Row> {
-  return withServer('game', { ...ENV, DATABASE_URL: databaseUrl }, async (game) => cycle(`addSeed + getFruit (+ plowing), ${label}`, game, await players(databaseUrl, CONNECTIONS)));
+function onDatabase(label: string, databaseUrl: string, workers = 1): Promise<Row> {
+  return withServer('game', { ...ENV, DATABASE_URL: databaseUrl, WORKERS: String(workers) }, async (game) => cycle(`addSeed + getFruit (+ plowing), ${label}`, game, await players(databaseUrl, CONNECTIONS)));
 }
+
+const pct = (a: number, b: number) => `${Math.round((a / b) * 100)} %`;
 
 async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'velkaris-farm-bench-'));
@@ -103,7 +109,9 @@ async function main(): Promise<void> {
     });
     rows.push(await bare(harvestJson));
     rows.push(await onDatabase('SQLite', `sqlite:${join(dir, 'farm.db')}`));
-    if (pgUrl) rows.push(await withPgSchema(pgUrl, (url) => onDatabase('PostgreSQL', url)));
+    if (pgUrl) {
+      for (const n of PROCESSES) rows.push(await withPgSchema(pgUrl, (url) => onDatabase(`PostgreSQL, ${n} process${n > 1 ? 'es' : ''}`, url, n)));
+    }
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -112,8 +120,16 @@ async function main(): Promise<void> {
   console.log('|---|---|---|---|---|---|');
   for (const r of rows) console.log(`| ${r.name} | ${r.landRps} | ${r.p50} | ${r.p99} | ${r.sown} | ${r.harvested} |`);
   const base = rows[0].landRps;
-  for (const r of rows.slice(1)) console.log(`${r.name}: ${Math.round((r.landRps / base) * 100)} % of the bare route`);
-  if (!pgUrl) console.log('(PostgreSQL skipped: set BENCH_DATABASE_URL or VELKARIS_TEST_DB)');
+  console.log(`\nSQLite: ${pct(rows[1].landRps, base)} of the bare route (goal ≥ 25 %; 11–12 % before this work)`);
+  if (pgUrl) {
+    const one = rows[2].landRps;
+    console.log(`PostgreSQL, one process: ${pct(one, base)} of the bare route (goal ≥ 15 % per process; 5 %, 881 req/s, p99 87 ms before)`);
+    for (const [i, n] of PROCESSES.entries()) {
+      if (n === 1) continue;
+      const r = rows[2 + i];
+      console.log(`PostgreSQL, ${n} processes: ${(r.landRps / one).toFixed(2)} × one process (goal ≥ ${(0.7 * n).toFixed(1)} ×), ${pct(r.landRps / n, base)} of the bare route per process`);
+    }
+  } else console.log('(PostgreSQL skipped: set BENCH_DATABASE_URL or VELKARIS_TEST_DB)');
   if (rows.slice(1).some((r) => r.sown === 0 || r.harvested === 0)) process.exitCode = 1;
 }
 

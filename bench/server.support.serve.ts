@@ -1,9 +1,9 @@
 import Fastify from 'fastify';
+import { runServer } from '../server/processes.js';
 import { loadSettings } from '../server/settings.js';
-import { startServer } from '../server/startServer.js';
 
-// A server for the benchmark, in its own process: `game` (the real server on DATABASE_URL) or
-// `bare` (a bare Fastify route answering BARE_BODY). Prints {"port": N} once listening.
+// A server for the benchmark, in its own process: `game` (the real server on DATABASE_URL, WORKERS processes)
+// or `bare` (a bare Fastify route answering BARE_BODY). Prints {"port": N} once listening.
 
 process.on('SIGTERM', () => process.exit(0));
 
@@ -18,7 +18,7 @@ async function main(): Promise<void> {
     console.log(JSON.stringify({ port: typeof addr === 'object' && addr ? addr.port : 0 }));
     return;
   }
-  const server = await startServer(loadSettings({ ...process.env, HOST: '127.0.0.1', PORT: '0' }));
+  const server = await runServer(loadSettings({ ...process.env, HOST: '127.0.0.1', PORT: '0' }), () => undefined);
   console.log(JSON.stringify({ port: server.port }));
 }
 

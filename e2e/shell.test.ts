@@ -303,6 +303,8 @@ describe('the app shell in Chromium against the real server', () => {
     await expect.poll(() => consoleLines.filter((l) => l.startsWith('NativeSavant js接收native')).length, { timeout: 15_000 }).toBe(answers + 1);
     expect((await pages()).map((p) => p.route)).toEqual(['pages/index/index', 'pages/game1/game1']);
 
+    // The mini-game moves on within its own history; "exit" still closes the page.
+    await mini.evaluate(() => history.pushState(null, '', `${location.href}#round-2`));
     await mini.click('#exit');
     await waitPages(['pages/index/index']);
     expect(await page.locator('.game1').count()).toBe(0);

@@ -1,16 +1,17 @@
 import { loadSettings, SettingError } from './settings.js';
-import { startServer } from './startServer.js';
+import { runServer } from './processes.js';
 
 // Entry of the game server: one clear line for a bad setting, a clean stop on Ctrl-C.
 async function main(): Promise<void> {
   const settings = loadSettings();
-  const server = await startServer(settings);
-  console.log(`Velkaris is running: open the app at ${server.address} (the game page alone: ${server.address}game/)`);
+  const server = await runServer(settings, (line) => console.log(`velkaris: ${line}`));
+  const processes = server.processes > 1 ? `; ${server.processes} processes` : '';
+  console.log(`Velkaris is running: open the app at ${server.address} (the game page alone: ${server.address}game/${processes})`);
   let stopping = false;
   const stop = async () => {
     if (stopping) return;
     stopping = true;
-    await server.close();
+    await server.stop();
     process.exit(0);
   };
   process.on('SIGINT', () => void stop());

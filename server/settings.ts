@@ -1,3 +1,5 @@
+import { availableParallelism } from 'node:os';
+
 // The one settings module: every setting of the server and of the client build,
 // read from the environment, with its documented default (see README).
 
@@ -58,6 +60,12 @@ export interface Settings {
   limitAddPlayer: RateLimit;
   /** API requests handled at once; more are answered with HTTP 502 at once. */
   maxInFlight: number;
+  /** Server processes sharing the port (PostgreSQL only; SQLite always runs one). */
+  workers: number;
+  /** Threads hashing passwords, per process. */
+  hashThreads: number;
+  /** PostgreSQL connections per process. */
+  pgPoolSize: number;
   /** Landing address of invitation links (`shareUrl`), without a query. */
   shareUrl: string;
   /** Address of the first mini-game (`game1Url`), without a query; empty when there is none. The shell opens
@@ -226,6 +234,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     limitFindPlayer: rate(env, 'LIMIT_FIND_PLAYER', { count: 30, seconds: 600 }),
     limitAddPlayer: rate(env, 'LIMIT_ADD_PLAYER', { count: 20, seconds: 600 }),
     maxInFlight: int(env, 'MAX_IN_FLIGHT', 1024, 1, 100000),
+    workers: int(env, 'WORKERS', 1, 1, 64),
+    hashThreads: int(env, 'HASH_THREADS', availableParallelism(), 1, 256),
+    pgPoolSize: int(env, 'PG_POOL_SIZE', 20, 1, 500),
     shareUrl: queryFreeUrl(env, 'SHARE_URL', `${publicOrigin}/invite`),
     game1Url: queryFreeUrl(env, 'GAME1_URL', `${publicOrigin}/minigame/vostrel/`),
     adPlacementIds: list(env.AD_PLACEMENT_IDS ?? 'reward-video-1'),

@@ -1,8 +1,11 @@
+import { setHashThreads } from './accounts/hashPool.js';
 import { buildApp } from './app/buildApp.js';
 import { RateLimiter } from './api/RateLimiter.js';
+import { windowStoreFor } from './api/windowStore.js';
 import { SystemClock } from './clock/Clock.js';
 import { openDatabase } from './db/openDatabase.js';
 import { migrate } from './db/migrate.js';
+import { sweepJob } from './jobs/sweep.js';
 import { SettingError, type Settings } from './settings.js';
 import { smsSenderFor } from './sms/SmsSender.js';
 
@@ -17,19 +20,20 @@ function printableHost(host: string): string {
   return 'localhost';
 }
 
-/** Opens and migrates the database, then listens; closes both in order on `close`. */
-export async function startServer(settings: Settings): Promise<RunningServer> {
+/** Opens the database and migrates it (unless another process did), then listens; closes both in order on `close`. */
+export async function startServer(settings: Settings, options: { migrated?: boolean } = {}): Promise<RunningServer> {
   // Lost connections are logged once the app (and so its logger) exists; the pool replaces them.
   let logLost = (err: Error) => console.warn(`velkaris: database connection lost: ${err.message}`);
-  const { db } = await openDatabase(settings.databaseUrl, { onConnectionLost: (err) => logLost(err) });
+  const { db } = await openDatabase(settings.databaseUrl, { poolSize: settings.pgPoolSize, onConnectionLost: (err) => logLost(err) });
   try {
-    await migrate(db);
+    if (!options.migrated) await migrate(db);
   } catch (err) {
     await db.destroy();
     throw err;
   }
+  setHashThreads(settings.hashThreads);
   const clock = new SystemClock();
-  const app = await buildApp({ settings, db, clock, services: { sms: smsSenderFor(settings.smsSender, db, clock), limiter: new RateLimiter() } });
+  const app = await buildApp({ settings, db, clock, services: { sms: smsSenderFor(settings.smsSender, db, clock), limiter: new RateLimiter(windowStoreFor(db)) } });
   logLost = (err) => app.log.warn({ err: err.message }, 'database connection lost');
   try {
     await app.listen({ host: settings.host, port: settings.port });
@@ -42,12 +46,15 @@ export async function startServer(settings: Settings): Promise<RunningServer> {
     if (code === 'EADDRNOTAVAIL' || code === 'ENOTFOUND') throw new SettingError('HOST', `cannot listen on "${settings.host}"`);
     throw err;
   }
+  const jobs = [sweepJob(db, clock, settings, app.log)];
+  for (const job of jobs) job.start();
   const addr = app.server.address();
   const port = typeof addr === 'object' && addr ? addr.port : settings.port;
   return {
     address: `http://${printableHost(settings.host)}:${port}/`,
     port,
     async close() {
+      for (const job of jobs) await job.stop();
       await app.close();
       await db.destroy();
     },

@@ -23,11 +23,18 @@ const PAGES: Record<string, PageFactory> = {
   'pages/game1/game1': (kit) => new MiniGamePage(kit),
 };
 
+/** The page background and the status bar's colour from the configuration. */
+function applyGlobalStyle(): void {
+  document.documentElement.style.setProperty('--page-background', APP_CONFIG.globalStyle.backgroundColor);
+  const statusBar = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (statusBar) statusBar.content = APP_CONFIG.manifest.statusbar.background;
+}
+
 function start(): void {
   const root = document.getElementById('app');
   const overlay = document.getElementById('kit-overlay');
   if (!root || !overlay) return;
-  document.documentElement.style.background = APP_CONFIG.globalStyle.backgroundColor;
+  applyGlobalStyle();
   installAppHooks();
   const stack = new PageStack(root, PAGES);
   const kit: Kit = {

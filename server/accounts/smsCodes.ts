@@ -54,7 +54,7 @@ export async function sendSmsCode(ctx: RequestContext, mobile: string, purpose: 
       .where('created_at', '>', now - 86400)
       .executeTakeFirstOrThrow();
     if (Number(today.n) >= settings.smsDailyPerMobile) throw new Refusal(SMS_TEXT.daily);
-    ctx.limit(`sms:ip:${ctx.ip}`, settings.limitSmsPerIp, SMS_TEXT.ipLimit);
+    await ctx.limit(`sms:ip:${ctx.ip}`, settings.limitSmsPerIp, SMS_TEXT.ipLimit, trx);
     await trx.updateTable('sms_code').set({ used: 1 }).where('mobile', '=', mobile).where('purpose', '=', purpose).where('used', '=', 0).execute();
     const row = await trx
       .insertInto('sms_code')

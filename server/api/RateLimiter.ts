@@ -1,41 +1,25 @@
+import type { Trx } from '../db/transaction.js';
 import type { RateLimit } from '../settings.js';
-
-interface Window {
-  start: number;
-  count: number;
-}
+import type { WindowStore } from './windowStore.js';
 
 /**
- * Fixed-window counters in memory, keyed by text (for example "login:ip:1.2.3.4").
- * One process holds them; a restart forgets them, which only ever allows more.
+ * Fixed-window limits keyed by text (for example "login:ip:1.2.3.4"), counted in a WindowStore: the database
+ * when several server processes share it, else a bounded map in this process.
  */
 export class RateLimiter {
-  private readonly windows = new Map<string, Window>();
+  constructor(private readonly store: WindowStore) {}
 
   /**
    * Counts one event; gives 0 when it is within the limit, else the whole seconds to wait
-   * (the refused event is not counted).
+   * (the refused event is not counted). `trx`: the caller's transaction, which the count then joins.
    */
-  take(key: string, limit: RateLimit, nowMs: number): number {
-    const span = limit.seconds * 1000;
-    let w = this.windows.get(key);
-    if (!w || nowMs - w.start >= span) {
-      if (this.windows.size > 50_000) this.prune(nowMs);
-      w = { start: nowMs, count: 0 };
-      this.windows.set(key, w);
-    }
-    if (w.count >= limit.count) return Math.max(1, Math.ceil((w.start + span - nowMs) / 1000));
-    w.count++;
-    return 0;
+  async take(key: string, limit: RateLimit, nowMs: number, trx?: Trx): Promise<number> {
+    const endsAt = await this.store.hit(key, limit.count, limit.seconds * 1000, nowMs, trx);
+    return endsAt === null ? 0 : Math.max(1, Math.ceil((endsAt - nowMs) / 1000));
   }
 
   /** Forgets the counter of `key` (for example after a successful login). */
-  reset(key: string): void {
-    this.windows.delete(key);
-  }
-
-  private prune(nowMs: number): void {
-    // Windows never last longer than a day in our settings; drop anything older.
-    for (const [key, w] of this.windows) if (nowMs - w.start > 86_400_000) this.windows.delete(key);
+  reset(key: string): Promise<void> {
+    return this.store.forget(key);
   }
 }

@@ -1,6 +1,6 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Clock } from '../clock/Clock.js';
-import type { Db } from '../db/transaction.js';
+import type { Db, Trx } from '../db/transaction.js';
 import type { RateLimit, Settings } from '../settings.js';
 import type { SmsSender } from '../sms/SmsSender.js';
 import type { Fields } from './Fields.js';
@@ -45,8 +45,12 @@ export interface RequestContext {
    * Throws a code-1 Refusal when it does not hold.
    */
   requireSignature(id: string, options?: { once?: boolean }): Promise<void>;
-  /** Counts one event; over the limit throws Refusal `msg` (default "操作太快") with `data` = seconds to wait. */
-  limit(key: string, limit: RateLimit, msg?: string): void;
+  /**
+   * Counts one event; over the limit throws Refusal `msg` (default "操作太快") with `data` = seconds to wait.
+   * Inside a transaction pass it as `trx`: the count then commits or rolls back with it, and the call needs no
+   * second connection while the transaction holds one.
+   */
+  limit(key: string, limit: RateLimit, msg?: string, trx?: Trx): Promise<void>;
 }
 
 /** The context of an action that needs a login: the player is always the token's player. */

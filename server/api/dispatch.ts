@@ -3,6 +3,7 @@ import { ResultCode, ResultText } from '../../protocol/ResultCode.js';
 import type { ServerReply } from '../../protocol/ServerReply.js';
 import { playerOfToken } from '../accounts/sessions.js';
 import { isBusy, isUniqueViolation } from '../db/dialect.js';
+import type { Trx } from '../db/transaction.js';
 import type { RateLimit } from '../settings.js';
 import { checkSignature } from './signature.js';
 import type { Action, AppDeps, PlayerContext, RequestContext } from './context.js';
@@ -80,11 +81,9 @@ function makeContext(deps: AppDeps, request: FastifyRequest, c: string, a: strin
         if (isUniqueViolation(err)) throw new Refusal(SIGN_TEXT.replayed);
         throw err;
       }
-      // A signature cannot pass the time check after two days; older records are of no use.
-      await db.deleteFrom('signature_use').where('used_at', '<', now - 2 * 86400).execute();
     },
-    limit(key: string, limit: RateLimit, msg: string = ResultText.TOO_FAST): void {
-      const wait = services.limiter.take(key, limit, clock.nowMs());
+    async limit(key: string, limit: RateLimit, msg: string = ResultText.TOO_FAST, trx?: Trx): Promise<void> {
+      const wait = await services.limiter.take(key, limit, clock.nowMs(), trx);
       if (wait > 0) throw new Refusal(msg, ResultCode.REFUSED, wait);
     },
   };

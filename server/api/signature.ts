@@ -29,6 +29,14 @@ export function mgtFaceMs(mgt: string): number | null {
 const ZONE_BEHIND_MS = 12 * 3600_000;
 const ZONE_AHEAD_MS = 14 * 3600_000;
 
+/**
+ * How long a used signature must be remembered: first used when its device time was as far ahead as allowed,
+ * it passes the time check until that time is as far behind as allowed.
+ */
+export function replayKeepSeconds(skewSeconds: number): number {
+  return (ZONE_BEHIND_MS + ZONE_AHEAD_MS) / 1000 + 2 * skewSeconds;
+}
+
 export type SignatureVerdict = 'ok' | 'malformed' | 'stale' | 'forged';
 
 /** Checks a signed call: the form of `mgt`/`sgt`, the device time within every zone plus `skewSeconds`, the digest. */

@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createTestApp, encodeFields, type TestApp } from '../testing/testApp.js';
 import { RateLimiter } from './RateLimiter.js';
+import { MemoryWindowStore } from './windowStore.js';
 import { playerAction, type Action } from './context.js';
 import { registerApi } from './dispatch.js';
 import { ok } from './reply.js';
@@ -21,7 +22,7 @@ beforeAll(async () => {
     granted++;
     return ok(null, '领取成功');
   });
-  await registerApi(app, { settings: t.settings, db: t.db, clock: t.clock, services: { sms: new OutboxSmsSender(t.db, t.clock), limiter: new RateLimiter() } }, new Map([['seed', new Map([['grant', grant]])]]));
+  await registerApi(app, { settings: t.settings, db: t.db, clock: t.clock, services: { sms: new OutboxSmsSender(t.db, t.clock), limiter: new RateLimiter(new MemoryWindowStore()) } }, new Map([['seed', new Map([['grant', grant]])]]));
 });
 afterAll(async () => {
   await app.close();

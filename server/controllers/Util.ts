@@ -5,7 +5,7 @@ import { newCaptcha } from '../accounts/captcha.js';
 export const actions: Controller<'Util'> = {
   /** A single-use picture captcha for the registration and reset forms. */
   getCaptcha: publicAction(async (ctx) => {
-    ctx.limit(`captcha:ip:${ctx.ip}`, ctx.settings.limitCaptchaPerIp, '操作太快，请稍后再试');
+    await ctx.limit(`captcha:ip:${ctx.ip}`, ctx.settings.limitCaptchaPerIp, '操作太快，请稍后再试');
     return ok(await newCaptcha(ctx.db, ctx.clock.nowSeconds(), ctx.settings.captchaTtlSeconds));
   }),
 };

@@ -61,9 +61,9 @@ export const actions: Controller<'auth'> = {
     const { settings, db } = ctx;
     const username = ctx.fields.text('username', { max: 64, refusal: AUTH_TEXT.mobile });
     const password = ctx.fields.text('password', { max: 100, refusal: FORM_TEXT.password });
-    ctx.limit(`login:ip:${ctx.ip}`, settings.limitLoginPerIp, AUTH_TEXT.tooMany);
+    await ctx.limit(`login:ip:${ctx.ip}`, settings.limitLoginPerIp, AUTH_TEXT.tooMany);
     if (!MOBILE.test(username)) throw new Refusal(ResultText.WRONG_LOGIN);
-    ctx.limit(`login:mobile:${username}`, settings.limitLoginPerAccount, AUTH_TEXT.tooMany);
+    await ctx.limit(`login:mobile:${username}`, settings.limitLoginPerAccount, AUTH_TEXT.tooMany);
     const now = ctx.clock.nowSeconds();
     const player = await playerByMobile(ctx, username);
     const locked = async (id: number) => new Refusal(AUTH_TEXT.locked(Math.ceil(((await lockEnd(db, id, now)) - now) / 60)));
@@ -105,7 +105,7 @@ export const actions: Controller<'auth'> = {
       });
     }
     const smsCode = smsCodeField(ctx);
-    ctx.limit(`register:ip:${ctx.ip}`, ctx.settings.limitRegisterPerIp, AUTH_TEXT.registerTooMany);
+    await ctx.limit(`register:ip:${ctx.ip}`, ctx.settings.limitRegisterPerIp, AUTH_TEXT.registerTooMany);
     const referrerId = await referrer(ctx);
     await taken();
     const now = ctx.clock.nowSeconds();
@@ -142,7 +142,7 @@ export const actions: Controller<'auth'> = {
       });
     }
     const smsCode = smsCodeField(ctx);
-    ctx.limit(`reset:ip:${ctx.ip}`, ctx.settings.limitResetPerIp, AUTH_TEXT.resetTooMany);
+    await ctx.limit(`reset:ip:${ctx.ip}`, ctx.settings.limitResetPerIp, AUTH_TEXT.resetTooMany);
     const player = await known();
     const now = ctx.clock.nowSeconds();
     await useSmsCode(ctx.db, mobile, 'forget', smsCode, now, ctx.settings.smsCodeAttempts);

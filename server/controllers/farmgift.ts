@@ -14,10 +14,10 @@ function giftId(ctx: PlayerContext): number {
 }
 
 /** The typed code; lookups and redemptions are rate-limited per player. */
-function codeField(ctx: PlayerContext): string {
+async function codeField(ctx: PlayerContext): Promise<string> {
   const key = ctx.fields.text('key', { max: 64, allowEmpty: true, refusal: CODE_TEXT.notFound });
   if (key.trim() === '') throw new Refusal(CODE_TEXT.empty);
-  ctx.limit(`giftCode:${ctx.playerId}`, ctx.settings.limitCodeLookups);
+  await ctx.limit(`giftCode:${ctx.playerId}`, ctx.settings.limitCodeLookups);
   return key;
 }
 
@@ -31,10 +31,10 @@ export const actions: Controller<'farmgift'> = {
     return ok(record, GIFT_TEXT.receivedOk, { udata: { diamonds } });
   }),
 
-  search: playerAction(async (ctx) => ok(await lookUpCode(ctx.db, ctx.playerId, codeField(ctx)))),
+  search: playerAction(async (ctx) => ok(await lookUpCode(ctx.db, ctx.playerId, await codeField(ctx)))),
 
   exchange: playerAction(async (ctx) => {
-    const key = codeField(ctx);
+    const key = await codeField(ctx);
     return ok(await redeemCode(ctx.db, `${ctx.c}/${ctx.a}`, ctx.playerId, key, ctx.clock.nowSeconds()), REDEEM_TEXT.redeemed);
   }),
 };

@@ -27,7 +27,7 @@ export const actions: Controller<'player'> = {
 
   /** A player by id, or `data` null when there is none (the page's "查无此人"). */
   findPlayer: playerAction(async (ctx) => {
-    ctx.limit(`findPlayer:${ctx.playerId}`, ctx.settings.limitFindPlayer, FRIEND_TEXT.tooFast);
+    await ctx.limit(`findPlayer:${ctx.playerId}`, ctx.settings.limitFindPlayer, FRIEND_TEXT.tooFast);
     const uid = ctx.fields.int('uid', { min: 1, max: ID_MAX, refusal: FRIEND_TEXT.badId });
     const p = await ctx.db.selectFrom('player').select(['id', 'nickname', 'house_lv', 'diamonds']).where('id', '=', uid).where('role_created_at', 'is not', null).executeTakeFirst();
     if (!p) return ok(null);
@@ -36,7 +36,7 @@ export const actions: Controller<'player'> = {
   }),
 
   addPlayer: playerAction(async (ctx) => {
-    ctx.limit(`addPlayer:${ctx.playerId}`, ctx.settings.limitAddPlayer, FRIEND_TEXT.tooFast);
+    await ctx.limit(`addPlayer:${ctx.playerId}`, ctx.settings.limitAddPlayer, FRIEND_TEXT.tooFast);
     const uid = ctx.fields.int('uid', { min: 1, max: ID_MAX, refusal: FRIEND_TEXT.badId });
     const target = await ctx.db.selectFrom('player').select('id').where('id', '=', uid).where('role_created_at', 'is not', null).executeTakeFirst();
     if (!target) throw new Refusal(ResultText.NO_SUCH_USER);

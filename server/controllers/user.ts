@@ -90,7 +90,7 @@ export const actions: Controller<'user'> = {
   getAuthInfo: playerAction(async (ctx) => ok(await authInfo(ctx.db, ctx.playerId, ctx.settings))),
 
   userAuth: playerAction(async (ctx) => {
-    ctx.limit(`userAuth:${ctx.playerId}`, VERIFY_LIMIT);
+    await ctx.limit(`userAuth:${ctx.playerId}`, VERIFY_LIMIT);
     const name = ctx.fields.text('real_name', { max: 64, refusal: '姓名为空或非法' });
     const card = ctx.fields.text('id_card', { max: 40, refusal: '身份证为空或非法' });
     const result = await verifyByCard(ctx.db, ctx.playerId, name, card, new Date(ctx.clock.nowMs()), ctx.settings);
@@ -98,7 +98,7 @@ export const actions: Controller<'user'> = {
   }),
 
   alipayOrder: playerAction(async (ctx) => {
-    ctx.limit(`alipayOrder:${ctx.playerId}`, VERIFY_LIMIT);
+    await ctx.limit(`alipayOrder:${ctx.playerId}`, VERIFY_LIMIT);
     const channel = paymentChannelFor(ctx.settings, ctx.db);
     return ok(await createIdentityOrder(ctx.db, ctx.playerId, ctx.settings, channel, ctx.clock.nowSeconds()));
   }),

@@ -5,6 +5,7 @@ import { m001Meta } from './migrations/001_meta.js';
 import { m002Accounts } from './migrations/002_accounts.js';
 import { m100Farm } from './migrations/100_farm.js';
 import { m200Guard } from './migrations/200_guard.js';
+import { m220SharedState } from './migrations/220_shared_state.js';
 import { m300Ledger } from './migrations/300_ledger.js';
 import { m301Economy } from './migrations/301_economy.js';
 import { m440FarmLog } from './migrations/440_farm_log.js';
@@ -17,6 +18,7 @@ const migrations: Record<string, Migration> = {
   '002_accounts': m002Accounts,
   '100_farm': m100Farm,
   '200_guard': m200Guard,
+  '220_shared_state': m220SharedState,
   '300_ledger': m300Ledger,
   '301_economy': m301Economy,
   '440_farm_log': m440FarmLog,

@@ -4,6 +4,7 @@ import SQLite from 'better-sqlite3';
 import pg from 'pg';
 import { Kysely, PostgresDialect } from 'kysely';
 import { CachedSqliteDialect } from './sqliteDialect.js';
+import { namedStatementPool } from './namedStatements.js';
 import { SettingError } from '../settings.js';
 import type { Database } from './schema.js';
 
@@ -20,6 +21,8 @@ pg.types.setTypeParser(20, (v: string) => Number(v));
 export interface OpenOptions {
   /** PostgreSQL only: the schema to work in (tests give each file its own). */
   schema?: string;
+  /** PostgreSQL only: connections of the pool (PG_POOL_SIZE). */
+  poolSize?: number;
   /** PostgreSQL only: the name the connections show in `pg_stat_activity`. */
   applicationName?: string;
   /**
@@ -67,7 +70,7 @@ export async function openDatabase(url: string, options: OpenOptions = {}): Prom
     const pgOptions = `-c statement_timeout=10000${schema ? ` -c search_path=${schema}` : ''}`;
     const pool = new pg.Pool({
       connectionString: url,
-      max: 20,
+      max: options.poolSize ?? 20,
       options: pgOptions,
       application_name: options.applicationName ?? 'velkaris',
       connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
@@ -80,7 +83,7 @@ export async function openDatabase(url: string, options: OpenOptions = {}): Prom
       await pool.end().catch(() => undefined);
       throw new SettingError('DATABASE_URL', `cannot connect to PostgreSQL: ${(err as Error).message}`);
     }
-    return { db: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }), kind: 'postgres' };
+    return { db: new Kysely<Database>({ dialect: new PostgresDialect({ pool: namedStatementPool(pool) }) }), kind: 'postgres' };
   }
   throw new SettingError('DATABASE_URL', `must start with sqlite: or postgres://, got "${url}"`);
 }

@@ -1,8 +1,8 @@
-import type { Compilable, CompiledQuery, Kysely } from 'kysely';
+import type { Compilable, CompiledQuery, Kysely, QueryResult } from 'kysely';
 import type { Database } from './schema.js';
 
-// Queries that run on every poll are built and compiled once per dialect and then only run with
-// new parameters; Kysely's builder and compiler cost more than SQLite's answer to a key lookup.
+// Queries that run on every poll and every farm call are built and compiled once per dialect and then only
+// run with new parameters; Kysely's builder and compiler cost more than SQLite's answer to a key lookup.
 
 /** Stands in for the `index`-th argument while the query is built. */
 class Slot {
@@ -18,12 +18,17 @@ interface Template {
   constants: unknown[];
 }
 
+/** Every prepared query's builder, for the check that each one runs on an index. */
+export const preparedBuilders: ((db: Kysely<Database>, ...args: never[]) => Compilable<unknown>)[] = [];
+
 /**
- * A select whose arguments are values (never names or SQL): `build` is called once per dialect
- * with stand-ins for the arguments; each run binds the real ones. `build` must use every argument
- * as a value of the query (`where(col, op, arg)`, `limit(arg)`), which is checked when it compiles.
+ * A query whose arguments are values (never names or SQL): `build` is called once per dialect with stand-ins
+ * for the arguments; each run binds the real ones. `build` must use every argument as a value of the query
+ * (`where(col, op, arg)`, `set({col: arg})`, `limit(arg)`), which is checked when it compiles. Gives the rows
+ * (of a select or a `returning`) and the number of rows a write changed.
  */
-export function preparedSelect<A extends readonly unknown[], R>(build: (db: Kysely<Database>, ...args: A) => Compilable<R>): (db: Kysely<Database>, ...args: A) => Promise<R[]> {
+export function preparedQuery<A extends readonly unknown[], R>(build: (db: Kysely<Database>, ...args: A) => Compilable<R>): (db: Kysely<Database>, ...args: A) => Promise<QueryResult<R>> {
+  preparedBuilders.push(build as unknown as (db: Kysely<Database>, ...args: never[]) => Compilable<unknown>);
   // Keyed by the dialect's adapter, which a database and its transactions share.
   const templates = new WeakMap<object, Template>();
   const templateFor = (db: Kysely<Database>, arity: number): Template => {
@@ -38,10 +43,21 @@ export function preparedSelect<A extends readonly unknown[], R>(build: (db: Kyse
     templates.set(key, t);
     return t;
   };
-  return async (db, ...args) => {
+  return (db, ...args) => {
     const t = templateFor(db, args.length);
     const parameters = t.slots.map((s, i) => (s < 0 ? t.constants[i] : args[s]));
-    const result = await db.executeQuery<R>({ sql: t.sql, query: t.query, queryId: t.queryId, parameters });
-    return result.rows;
+    return db.executeQuery<R>({ sql: t.sql, query: t.query, queryId: t.queryId, parameters });
   };
+}
+
+/** A prepared select (see preparedQuery): its rows. */
+export function preparedSelect<A extends readonly unknown[], R>(build: (db: Kysely<Database>, ...args: A) => Compilable<R>): (db: Kysely<Database>, ...args: A) => Promise<R[]> {
+  const run = preparedQuery(build);
+  return async (db, ...args) => (await run(db, ...args)).rows;
+}
+
+/** A prepared write (see preparedQuery): the number of rows it changed. */
+export function preparedWrite<A extends readonly unknown[]>(build: (db: Kysely<Database>, ...args: A) => Compilable<unknown>): (db: Kysely<Database>, ...args: A) => Promise<number> {
+  const run = preparedQuery(build);
+  return async (db, ...args) => Number((await run(db, ...args)).numAffectedRows ?? 0n);
 }

@@ -78,6 +78,19 @@ export interface SmsOutboxTable {
 }
 
 /** Signatures already used by calls that grant things (replay record). */
+export interface RateWindowTable {
+  key: string;
+  hits: number;
+  /** End of the window, ms. */
+  ends_at: number;
+}
+
+export interface TimedJobTable {
+  name: string;
+  /** When the job is next due, ms. */
+  next_at: number;
+}
+
 export interface SignatureUseTable {
   sgt: string;
   used_at: number;
@@ -137,6 +150,8 @@ export interface Database {
   sms_code: SmsCodeTable;
   sms_outbox: SmsOutboxTable;
   signature_use: SignatureUseTable;
+  rate_window: RateWindowTable;
+  timed_job: TimedJobTable;
   plot: PlotTable;
   goods: GoodsTable;
   god: GodTable;

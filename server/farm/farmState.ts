@@ -1,4 +1,4 @@
-import type { Selectable } from 'kysely';
+import { sql, type Selectable } from 'kysely';
 import { Refusal } from '../api/Refusal.js';
 import type { Db, Trx } from '../db/transaction.js';
 import { preparedSelect } from '../db/prepared.js';
@@ -86,7 +86,19 @@ export async function saveFarmState(trx: Trx, playerId: number, before: FarmStat
   if (Number(result.numUpdatedRows) !== 1) throw new Refusal('操作太快，请稍后再试');
 }
 
-/** Counts one sowing; atomic, so sowings on two plots at once never refuse each other. */
-export async function countSowing(trx: Trx, playerId: number): Promise<void> {
-  await trx.updateTable('farm_state').set((eb) => ({ sowings: eb('sowings', '+', 1) })).where('player_id', '=', playerId).execute();
+const sowingCount = preparedSelect((db, playerId: number) =>
+  db
+    .insertInto('farm_state')
+    .values({ player_id: playerId, free_dog_at: null, sowings: 1 })
+    .onConflict((oc) => oc.column('player_id').doUpdateSet({ sowings: sql<number>`farm_state.sowings + 1` }))
+    .returning('sowings'),
+);
+
+/**
+ * Counts one sowing and gives the count with it (1: the player's first); one atomic statement, so sowings
+ * on two plots at once never refuse each other and only one of them is the first.
+ */
+export async function countSowing(trx: Trx, playerId: number): Promise<number> {
+  const [row] = await sowingCount(trx, playerId);
+  return row.sowings;
 }

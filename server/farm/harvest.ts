@@ -12,7 +12,7 @@ import type { Rng } from '../rules/random.js';
 import type { PartialPet } from '../../protocol/ServerReply.js';
 import { applyLedger, goods } from '../ledger/ledger.js';
 import type { GodState } from './gods.js';
-import { loadCurrentPet, partialPetOf, trySavePet } from './pets.js';
+import { loadCurrentPet, partialPetOf, trySavePet, type StoredPet } from './pets.js';
 import { savePlot, type StoredPlot } from './plots.js';
 
 export interface Harvested {
@@ -28,9 +28,10 @@ export interface Harvested {
 /**
  * Harvests a ripe plot and books crops and drops, in the caller's transaction. The plot write is
  * conditional on the version read, so of two harvests of one plot only the first books anything.
- * Writes the harvest's line to the farm log (`byDog`: the dog's automatic harvest).
+ * Writes the harvest's line to the farm log (`byDog`: the dog's automatic harvest). `current`: the pet on the
+ * farm when the caller read it in this transaction already (null: none).
  */
-export async function harvestPlot(trx: Trx, callName: string, playerId: number, stored: StoredPlot, now: number, rng: Rng, gods: GodState, byDog = false): Promise<Harvested> {
+export async function harvestPlot(trx: Trx, callName: string, playerId: number, stored: StoredPlot, now: number, rng: Rng, gods: GodState, byDog = false, current?: StoredPet | null): Promise<Harvested> {
   const p = stored.plot;
   requireRipe(p, now);
   const output = ownerHarvest(harvestYield(p, rng, gods.guard, gods.harvestUntil > now), stored.stolen);
@@ -54,7 +55,8 @@ export async function harvestPlot(trx: Trx, callName: string, playerId: number, 
     named(GoodsType.PROPS, Prop.SEED, drops.seeds),
   ];
   await writeFarmLog(trx, playerId, LogLine.harvest(named(GoodsType.FRUIT, cropId, output), dropped, byDog), now);
-  const pet = await loadCurrentPet(trx, playerId);
+  // The pet as the caller read it in this transaction, or read now.
+  const pet = current === undefined ? await loadCurrentPet(trx, playerId) : current;
   let dog: PartialPet | undefined;
   if (pet) {
     // The dog tires by the harvest unless another call changed it meanwhile; the harvest stands.

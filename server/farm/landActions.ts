@@ -10,10 +10,11 @@ import { applyRoseHeart, cleared, cure, farmItem, fertilise, requireClearable, s
 import type { Rng } from '../rules/random.js';
 import { applyLedger, goods } from '../ledger/ledger.js';
 import { goodsCount } from './goodsStore.js';
-import { loadGods, type GodState } from './gods.js';
+import type { GodState } from './gods.js';
 import { harvestPlot, type Harvested } from './harvest.js';
-import { countSowing, loadFarmState } from './farmState.js';
+import { countSowing } from './farmState.js';
 import { loadOpenPlot, savePlot, type StoredPlot } from './plots.js';
+import type { StoredPet } from './pets.js';
 
 /** What a plot action works with. */
 export interface FarmCall {
@@ -31,13 +32,13 @@ interface Open {
   gods: GodState;
   verified: boolean;
   houseLv: number;
+  pet: StoredPet | null;
 }
 
 async function onPlot<T>(call: FarmCall, landId: number, work: (o: Open) => Promise<T>): Promise<T> {
   return inTransaction(call.db, async (trx) => {
-    const { houseLv, verified, ...stored } = await loadOpenPlot(trx, call.playerId, landId);
-    const gods = await loadGods(trx, call.playerId);
-    return work({ trx, stored, gods, verified, houseLv });
+    const { houseLv, verified, gods, pet, ...stored } = await loadOpenPlot(trx, call.playerId, landId);
+    return work({ trx, stored, gods, verified, houseLv, pet });
   });
 }
 
@@ -55,13 +56,12 @@ export async function sowPlot(call: FarmCall, landId: number): Promise<PlotData>
   return onPlot(call, landId, async ({ trx, stored, gods, verified, houseLv }) => {
     if (!verified) throw new Refusal('请先完成实名认证');
     if (stored.plot.cropId !== 0) throw new Refusal('这块土地上已经有作物了，请先铲除');
-    const state = await loadFarmState(trx, call.playerId);
-    const crop = drawCrop(call.rng, stored.plot.level, houseLv, state.sowings === 0);
-    const after = sow(stored.plot, crop, call.now, call.rng);
     const cost = NEW_PLAYER.seedingCostNum;
     await applyLedger(trx, call.name, [{ playerId: call.playerId, asset: goods(GoodsType.PROPS, Prop.SEED), amount: -cost, reason: 'sow', shortage: `种子不足，需要${cost}个种子`, shortageCode: -1 }], call.now);
+    const first = (await countSowing(trx, call.playerId)) === 1;
+    const crop = drawCrop(call.rng, stored.plot.level, houseLv, first);
+    const after = sow(stored.plot, crop, call.now, call.rng);
     await savePlot(trx, call.playerId, stored, after);
-    await countSowing(trx, call.playerId);
     return reply(call, after, gods);
   });
 }
@@ -71,8 +71,8 @@ export interface HarvestReply extends PlotData {
 }
 
 export async function harvestLand(call: FarmCall, landId: number): Promise<HarvestReply> {
-  return onPlot(call, landId, async ({ trx, stored, gods }) => {
-    const harvested = await harvestPlot(trx, call.name, call.playerId, stored, call.now, call.rng, gods);
+  return onPlot(call, landId, async ({ trx, stored, gods, pet }) => {
+    const harvested = await harvestPlot(trx, call.name, call.playerId, stored, call.now, call.rng, gods, false, pet);
     return { ...reply(call, harvested.plot, gods), harvested };
   });
 }

@@ -2,7 +2,7 @@ import type { PetRecord } from '../../protocol/home.js';
 import type { PartialPet } from '../../protocol/ServerReply.js';
 import { Refusal } from '../api/Refusal.js';
 import type { Db, Trx } from '../db/transaction.js';
-import { preparedSelect } from '../db/prepared.js';
+import { preparedSelect, preparedWrite } from '../db/prepared.js';
 import { expMax, isMaxLevel, score, staminaAt, type Pet } from '../rules/pet.js';
 import './tables.js';
 
@@ -27,7 +27,12 @@ const currentPetRows = preparedSelect((db, playerId: number) =>
 
 export async function loadCurrentPet(db: Db | Trx, playerId: number): Promise<StoredPet | undefined> {
   const [row] = await currentPetRows(db, playerId);
-  return row ? { pet: { ...(JSON.parse(row.data) as Omit<Pet, 'id'>), id: row.id }, version: row.version } : undefined;
+  return row ? storedPetOf(row.id, row.data, row.version) : undefined;
+}
+
+/** A pet from its row's columns. */
+export function storedPetOf(id: number, data: string, version: number): StoredPet {
+  return { pet: { ...(JSON.parse(data) as Omit<Pet, 'id'>), id }, version };
 }
 
 export async function loadPet(db: Db | Trx, playerId: number, petId: number): Promise<StoredPet | undefined> {
@@ -47,15 +52,12 @@ export async function insertPet(trx: Trx, playerId: number, pet: Pet, now: numbe
 
 /** Writes the pet if unchanged since read; false when another call changed it first. */
 export async function trySavePet(trx: Trx, playerId: number, before: StoredPet, after: Pet): Promise<boolean> {
-  const result = await trx
-    .updateTable('pet')
-    .set({ data: dataOf(after), version: before.version + 1 })
-    .where('id', '=', before.pet.id)
-    .where('player_id', '=', playerId)
-    .where('version', '=', before.version)
-    .executeTakeFirst();
-  return Number(result.numUpdatedRows) === 1;
+  return (await writePet(trx, dataOf(after), before.version + 1, before.pet.id, playerId, before.version)) === 1;
 }
+
+const writePet = preparedWrite((db, data: string, nextVersion: number, petId: number, playerId: number, version: number) =>
+  db.updateTable('pet').set({ data, version: nextVersion }).where('id', '=', petId).where('player_id', '=', playerId).where('version', '=', version),
+);
 
 export async function savePet(trx: Trx, playerId: number, before: StoredPet, after: Pet): Promise<void> {
   if (!(await trySavePet(trx, playerId, before, after))) throw new Refusal('操作太快，请稍后再试');

@@ -10,7 +10,11 @@ const NO_CACHE = {
   expires: '0',
 };
 
-/** The built game page at /game/, its resources, and the app shell at / (the game page until the shell is built). */
+/**
+ * The built game page at /game/, its resources, and the app shell at / (the game page until the shell is built).
+ * A file's precompressed copy (`file.br`, `file.gz`, made by the build and the resource generator) goes to a
+ * browser that accepts it.
+ */
 export async function registerStatic(app: FastifyInstance, settings: Settings): Promise<void> {
   const dist = resolve(settings.distDir);
   const gamePage = resolve(dist, 'game/page');
@@ -18,6 +22,7 @@ export async function registerStatic(app: FastifyInstance, settings: Settings): 
   await app.register(fastifyStatic, {
     root: resolve(dist, 'assets'),
     prefix: '/assets/',
+    preCompressed: true,
     immutable: true,
     maxAge: '365d',
   });
@@ -25,12 +30,14 @@ export async function registerStatic(app: FastifyInstance, settings: Settings): 
     root: resolve(settings.resourceDir),
     prefix: '/game/resource/',
     decorateReply: false,
+    preCompressed: true,
     maxAge: '1h',
   });
   await app.register(fastifyStatic, {
     root: gamePage,
     prefix: '/game/',
     decorateReply: false,
+    preCompressed: true,
     index: ['index.html'],
     cacheControl: false,
     setHeaders: (res) => {
@@ -39,7 +46,7 @@ export async function registerStatic(app: FastifyInstance, settings: Settings): 
   });
   app.get('/game', (_req, res) => res.redirect('/game/'));
   if (existsSync(resolve(shellPage, 'index.html'))) {
-    await app.register(fastifyStatic, { root: shellPage, prefix: '/', decorateReply: false, cacheControl: false });
+    await app.register(fastifyStatic, { root: shellPage, prefix: '/', decorateReply: false, preCompressed: true, cacheControl: false });
   } else {
     app.get('/', (_req, res) => res.redirect('/game/'));
   }

@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerReply } from '../../protocol/ServerReply.js';
 import { buildApp } from '../app/buildApp.js';
 import { RateLimiter } from '../api/RateLimiter.js';
+import { windowStoreFor } from '../api/windowStore.js';
 import { mgtOf, signatureOf } from '../api/signature.js';
 import { ManualClock } from '../clock/Clock.js';
 import { openDatabase } from '../db/openDatabase.js';
@@ -127,7 +128,7 @@ export async function createTestApp(env: Record<string, string> = {}, options: T
   }
   const clock = new ManualClock();
   let rng: Rng = Math.random;
-  const services = { sms: smsSenderFor(settings.smsSender, db, clock), limiter: new RateLimiter(), rng: () => rng() };
+  const services = { sms: smsSenderFor(settings.smsSender, db, clock), limiter: new RateLimiter(windowStoreFor(db)), rng: () => rng() };
   const app = await buildApp({ settings, db, clock, services, logStream: options.logStream });
 
   const t: TestApp = {

@@ -6,6 +6,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { parseXml } from '../../engine/ui/xml/parseXml.js';
 import { listSkins } from './skinFiles.js';
+import { compressedCopies } from '../precompress.js';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const SKIN_DIR = join(ROOT, 'game/skins');
@@ -47,6 +48,8 @@ export function collectTheme(skinDir: string): { skins: Record<string, string>; 
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
   const theme = collectTheme(SKIN_DIR);
-  writeFileSync(OUT, `${JSON.stringify(theme, null, 1)}\n`);
+  const bytes = Buffer.from(`${JSON.stringify(theme, null, 1)}\n`);
+  writeFileSync(OUT, bytes);
+  for (const c of compressedCopies(bytes)) writeFileSync(OUT + c.ext, c.bytes);
   console.log(`${relative(ROOT, OUT)}: ${theme.exmls.length} skins, ${Object.keys(theme.skins).length} default skins`);
 }

@@ -13,7 +13,9 @@ import { manifest } from './manifest.js';
 import { shellFiles } from './manifestShell.js';
 import { checkFonts } from './render.js';
 import { resetIds } from './svg.js';
+import { compressedCopies, compresses, decompressed, type Encoding } from '../precompress.js';
 import { resourceTable } from './table.js';
+import { toWoff2 } from './woff2.js';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const RESOURCE_DIR = join(ROOT, 'game', 'resource');
@@ -22,7 +24,7 @@ export const SHELL_STATIC_DIR = join(ROOT, 'shell', 'static');
 /** The Apache 2.0 text as Debian ships it (base-files). */
 const APACHE_LICENSE = '/usr/share/common-licenses/Apache-2.0';
 /** Files under game/resource that other tools write. */
-const FOREIGN = new Set(['default.thm.json']);
+const FOREIGN = new Set(['default.thm.json', 'default.thm.json.br', 'default.thm.json.gz']);
 
 function walk(dir: string): string[] {
   if (!existsSync(dir)) return [];
@@ -54,9 +56,15 @@ export function generateAll(): OutFile[] {
   }
   const table = resourceTable(entries, subkeys);
   files.push({ url: 'default.res.json', bytes: Buffer.from(JSON.stringify(table, null, 1) + '\n') });
+  // The page loads the WOFF2; the TTF stays for the table's key and for browsers without WOFF2.
+  const ttf = files.find((f) => f.url === 'fonts/huakang.ttf');
+  if (ttf) files.push({ url: 'fonts/huakang.woff2', bytes: toWoff2(ttf.bytes) });
   files.push({ url: 'fonts/huakang-LICENSE.txt', bytes: Buffer.from(oflText()) });
   files.push({ url: 'LICENSES.md', bytes: Buffer.from(licences([...usedEmoji].sort())) });
   files.push({ url: 'NOTO-EMOJI-LICENSE.txt', bytes: Buffer.concat([Buffer.from('Noto Emoji, Copyright Google Inc., licensed as follows.\n\n'), readFileSync(APACHE_LICENSE)]) });
+  for (const f of [...files]) {
+    if (compresses(f.url, f.bytes.length)) for (const c of compressedCopies(f.bytes)) files.push({ url: f.url + c.ext, bytes: c.bytes });
+  }
   const urls = new Set<string>();
   for (const f of files) {
     if (urls.has(f.url)) throw new Error(`two recipes write ${f.url}`);
@@ -65,13 +73,27 @@ export function generateAll(): OutFile[] {
   return files;
 }
 
+const ENCODED = /\.(br|gz)$/;
+
+/** Compressed copies match by their content: another zlib build may pick other bytes for it. */
+function sameContent(f: OutFile, committed: Buffer): boolean {
+  const enc = ENCODED.exec(f.url);
+  if (!enc) return committed.equals(f.bytes);
+  const ext = `.${enc[1]}` as Encoding;
+  try {
+    return decompressed(ext, committed).equals(decompressed(ext, f.bytes));
+  } catch {
+    return false;
+  }
+}
+
 /** Compares freshly made files with the committed ones under `dir`; lists every difference. */
 function check(dir: string, files: OutFile[]): number {
   const made = new Set(files.map((f) => f.url));
   let bad = 0;
   for (const f of files) {
     const p = join(dir, f.url);
-    if (!existsSync(p) || !readFileSync(p).equals(f.bytes)) {
+    if (!existsSync(p) || !sameContent(f, readFileSync(p))) {
       console.error(`assets: ${f.url} differs from a fresh run`);
       bad++;
     }
@@ -97,7 +119,7 @@ function write(dir: string, files: OutFile[]): number {
   for (const f of files) {
     const p = join(dir, f.url);
     mkdirSync(dirname(p), { recursive: true });
-    if (existsSync(p) && readFileSync(p).equals(f.bytes)) continue;
+    if (existsSync(p) && sameContent(f, readFileSync(p))) continue;
     writeFileSync(p, f.bytes);
     changed++;
   }

@@ -45,8 +45,11 @@ export class PageStack implements NavigationKit {
     history.pushState({ depth: this.frames.length }, '');
   }
 
+  /** Closes the top page at once (a web view's own history cannot hold it open), then drops its history entry. */
   navigateBack(): void {
-    if (this.frames.length > 1) history.back();
+    if (this.frames.length <= 1) return;
+    this.popTo(this.frames.length - 1);
+    history.back();
   }
 
   private push(url: string): boolean {

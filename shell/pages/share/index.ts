@@ -2,6 +2,7 @@ import { APP_CONFIG } from '../../appConfig';
 import type { Kit, ShellPage } from '../../kit/Kit';
 import { showLoadingFor } from '../loading';
 import { PosterRenderer } from './posterRenderer';
+import { copyLink, savePoster } from './shareActions';
 import { IMG, shareState, type ShareState } from './shareState';
 
 /** The invitation-poster page: the poster with the player's head, name, code and link, with copy and save. */
@@ -51,23 +52,11 @@ export class SharePage implements ShellPage {
   }
 
   handleCopy(): void {
-    this.kit.clipboard.setClipboardData(
-      this.state.linkUrl,
-      () => undefined,
-      () => this.kit.feedback.showToast({ title: '复制失败', icon: 'none', duration: 2000 }),
-    );
+    copyLink(this.kit, this.state.linkUrl);
   }
 
   handleSave(): void {
-    const refused = (err: unknown): void => this.kit.feedback.showModal({ title: '保存图片到相册失败', content: JSON.stringify(err), showCancel: false });
-    this.renderer.toTempFilePath('image/jpeg', 1).then((filePath) => {
-      console.log('poster: saved to', filePath);
-      this.kit.album.saveImageToPhotosAlbum(
-        filePath,
-        () => this.kit.feedback.showToast({ title: '图片保存成功，请到手机相册查看', icon: 'none', position: 'center' }),
-        refused,
-      );
-    }, (err: unknown) => refused({ errMsg: String(err) }));
+    void savePoster(this.kit, () => this.renderer.toTempFilePath('image/jpeg', 1));
   }
 }
 
