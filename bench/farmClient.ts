@@ -41,7 +41,7 @@ async function main(): Promise<void> {
     const flights = Math.max(...runs.map((r) => r.flights));
     console.log(`farm benchmark (client): ${FRAMES} frames × ${ROUNDS} rounds, canvas renderer, headless Chromium`);
     const crops = Math.min(...runs.map((r) => r.crops));
-    const dog = runs.every((r) => r.dog) ? 'the dog' : 'no dog (pet view not registered)';
+    const dog = runs.every((r) => r.dog) ? 'the dog' : 'no dog';
     console.log(`scene: 12 growing plots with troubles (${crops} crop pictures drawn), house, doghouse, ${dog}, heads-up layer, harvest icons every 300 ms`);
     console.log(`median ms/frame ${percentile(all, 50).toFixed(2)}   p95 ms/frame ${percentile(all, 95).toFixed(2)}   icons in flight at most ${flights}`);
     console.log(`frame budget at 60 fps: 16.67 ms → p95 ${percentile(all, 95) < 16.67 ? 'within' : 'NOT within'} budget`);

@@ -1,6 +1,9 @@
 import '../../engine/ui/kitClasses';
 // Row classes that skins of the theme name must be registered before the theme loads.
 import '../../game/scene/auth/AccountItem';
+// The dog view the farm scene shows for the current pet, and the pet panels its skins name as elements.
+import '../../game/layer/panel/pet/Pet';
+import '../../game/layer/panel/pet/PetInfoPanel';
 import type { Renderer } from 'pixi.js';
 import { Engine } from '../../engine/app/Engine';
 import { resources } from '../../engine/res/ResourceManager';
@@ -28,7 +31,7 @@ import { LandDataManager } from '../../game/scene/game/LandDataManager';
 export interface FarmRunResult {
   frameMs: number[];
   flights: number;
-  /** whether a dog view stood on the farm (the pet view class is registered by the pet feature) */
+  /** whether the dog stood on the farm */
   dog: boolean;
   /** crops whose picture was drawn */
   crops: number;

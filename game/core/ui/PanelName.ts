@@ -8,6 +8,8 @@ import type { Lenient } from '../../../protocol/Lenient';
 export interface PanelNames {
   AlipayBindPanel: undefined;
   BuildingPanel: undefined;
+  /** The list to show once the offers have arrived (0 gods, 1 pet food, 2 diamonds). */
+  ExchangePanel: number | undefined;
   ExchangeCdkPanel: undefined;
   FriendAddPanel: undefined;
   FriendPanel: undefined;

@@ -176,6 +176,9 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
   private makeDogGroup(): Group {
     const group = new Group();
     group.name = 'groupDog';
+    // Sized 0 × 0 like the house group, so the bottom margin puts the dog 50 px below it, whatever it holds.
+    group.width = 0;
+    group.height = 0;
     group.x = -50;
     group.bottom = -50;
     group.touchThrough = true;

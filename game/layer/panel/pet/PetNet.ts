@@ -7,6 +7,7 @@ import type { AnyReply } from '../../../core/net/PageReply';
 import { request, toastReply } from '../../../core/net/request';
 import { GoodsVo } from '../../../common/GoodsVo';
 import { WareHouseDataManager } from '../warehouse/WareHouseDataManager';
+import { WareHouseNet } from '../warehouse/WareHouseNet';
 import { PetDataManager } from './PetDataManager';
 import type { PetRecord } from './PetVo';
 
@@ -55,6 +56,8 @@ export class PetNet {
       const food = Number(reply.data?.food) || 0;
       const goods = new GoodsVo({ cId: 14, type: 10, tName: '狗粮', num: 1, depict: '狗粮' });
       WareHouseDataManager.instance.addPropsWhenShopBuy(goods, food);
+      // The feed slots read the food the server gave, not the booked copy: reload the list at once.
+      WareHouseNet.instance.list();
       toast(reply);
       callback?.(reply);
     });

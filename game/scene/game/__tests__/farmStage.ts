@@ -1,6 +1,8 @@
 import type { TestStage } from '../../../../engine/testing';
 import { setCurrentTheme, type Theme } from '../../../../engine/ui';
 import { clientStage, skinTheme } from '../../../core/testing/clientStage';
+// Classes the pet panels' skins name as elements.
+import '../../../layer/panel/pet/PetInfoPanel';
 
 /** The skin folders the farm's screens use. */
 const FOLDERS = ['common', 'widgets', 'game', 'panel'];

@@ -116,15 +116,21 @@ describe('PetNet', () => {
     expect(store.curPet?.id).toBe(4);
   });
 
-  it('books the free dog\'s food as pet food 14', async () => {
+  it('books the free dog\'s food as pet food 14, then takes the server\'s warehouse list', async () => {
     WareHouseDataManager.instance.serverInit([]);
-    FakeApi.handler = () => ({ code: 0, msg: '领取成功', data: { food: 10 } });
+    FakeApi.hold = true;
+    FakeApi.handler = (f) => (f.a === 'addDog' ? { code: 0, msg: '领取成功', data: { food: 10 } } : { code: 0, data: [{ cId: 1, type: 10, tName: '普通狗粮', num: 10 }] });
     let called = false;
     PetNet.instance.getFree(() => (called = true));
+    FakeApi.held.shift()?.();
     await flush();
     expect(called).toBe(true);
     expect(WareHouseDataManager.instance.getGoodsVoCount(10, 14)).toBe(10);
     expect(WareHouseDataManager.instance.getGoodsVo(10, 14)?.name).toBe('狗粮');
+    expect(FakeApi.calls()).toEqual(['dog/addDog', 'user/warehouse']);
+    FakeApi.held.shift()?.();
+    await flush();
+    expect(WareHouseDataManager.instance.getGoodsVoCount(10, 1)).toBe(10);
   });
 
   it('pauses and resumes a skill with the same request', () => {

@@ -1,0 +1,58 @@
+import type { Group } from '../../../../engine/ui/components/Group';
+import { ClassRegistry } from '../../../core/app/ClassRegistry';
+import { EventManager } from '../../../core/events/EventManager';
+import { EventName } from '../../../core/events/EventName';
+import { PanelBase } from '../../../core/ui/PanelBase';
+import { PetDataManager } from './PetDataManager';
+import { PetListItem } from './PetListItem';
+import { PetNet } from './PetNet';
+
+const FRAME_WIDTH = 640;
+const FRAME_HEIGHT = 740;
+
+/** The kennel, opened by tapping the doghouse: one row per pet, where another pet can be let out. */
+export class PetListPanel extends PanelBase {
+  itemNode!: Group;
+  readonly rows: PetListItem[] = [];
+
+  constructor() {
+    super();
+    this.isFullScreen = true;
+    this.skinName = 'PetListPanelSkin';
+  }
+
+  protected override createChildren(): void {
+    super.createChildren();
+    this.commonPanel?.setPanelWidth(FRAME_WIDTH);
+    this.commonPanel?.setPanelHeight(FRAME_HEIGHT);
+    this.commonPanel?.setTitle('petlist_title_png');
+    this.commonPanel?.setTitleIcon('petlist_icon_png');
+    this.load();
+  }
+
+  protected override onAdded(): void {
+    super.onAdded();
+    EventManager.instance.addEvent(EventName.PETLIST_GETINFO, this.load, this);
+  }
+
+  protected override onRemoved(): void {
+    EventManager.instance.removeEvent(EventName.PETLIST_GETINFO, this.load, this);
+    super.onRemoved();
+  }
+
+  /** Loads the pets; whatever the answer, the rows are made anew from the store, all at the origin. */
+  load(): void {
+    PetNet.instance.getInfo(() => {
+      for (const row of this.rows.splice(0)) row.removeFromParent();
+      for (const pet of PetDataManager.instance.petData) {
+        const row = new PetListItem();
+        row.data = pet;
+        row.x = row.y = 0;
+        this.rows.push(row);
+        this.itemNode.addChild(row);
+      }
+    });
+  }
+}
+
+ClassRegistry.register('PetListPanel', PetListPanel);
