@@ -23,7 +23,7 @@ declare global {
 const SHOTS = join(import.meta.dirname, '..', 'artifacts', 'screenshots');
 const MOBILE = '13788887777';
 const PASSWORD = '135790';
-const HUNGRY_LINES = (JSON.parse(readFileSync(join(import.meta.dirname, '..', 'game', 'resource', 'config', 'petBubble.json'), 'utf8')) as { hungry: string[] }).hungry;
+const LINES = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'game', 'resource', 'config', 'petBubble.json'), 'utf8')) as Record<'hungry' | 'idle', string[]>;
 
 describe('the dog in Chromium against the real server', () => {
   let server: TestServer;
@@ -63,6 +63,15 @@ describe('the dog in Chromium against the real server', () => {
   async function closePanel(): Promise<void> {
     await tap({ skinId: 'btnClose' });
     await page.waitForFunction(() => (window.__velkarisTest?.find({ skinId: 'btnClose', visibleOnly: false }) ?? []).length === 0, undefined, { timeout: 10_000 });
+  }
+
+  /** Waits until the dog's bubble stands fully grown with one of the lines. */
+  async function saying(lines: string[], timeout: number): Promise<void> {
+    await page.waitForFunction(
+      (l) => (window.__velkarisTest?.find({ skinId: 'labelContent' }) ?? []).some((n) => l.includes(n.text ?? '') && n.stage.width > 150),
+      lines,
+      { timeout, polling: 100 },
+    );
   }
 
   async function waitToast(text: string): Promise<void> {
@@ -112,7 +121,7 @@ describe('the dog in Chromium against the real server', () => {
     await shot('dog-kennel.png');
     await closePanel();
     await page.evaluate(() => window.__velkarisTest?.waitFor({ name: 'dogClip' }, 10_000));
-    await page.waitForFunction(() => (window.__velkarisTest?.find({ skinId: 'labelContent' }) ?? []).some((n) => n.text !== ''), undefined, { timeout: 10_000 });
+    await saying(LINES.idle, 10_000);
     await shot('dog-idle.png');
   }, 90_000);
 
@@ -149,11 +158,7 @@ describe('the dog in Chromium against the real server', () => {
   it('lies hungry once the server clock has moved on and the farm has polled', async () => {
     // 90 stamina, one lost every 2 hours: hungry (10) after 160 hours, within the login's 7 days.
     await api.advance(80 * 2 * 3600 + 600);
-    await page.waitForFunction(
-      (lines) => (window.__velkarisTest?.find({ skinId: 'labelContent' }) ?? []).some((n) => lines.includes(n.text ?? '')),
-      HUNGRY_LINES,
-      { timeout: 90_000, polling: 500 },
-    );
+    await saying(LINES.hungry, 90_000);
     await shot('dog-hungry.png');
     await page.setViewportSize({ width: 640, height: 1138 });
     await settled({ name: 'dogHouse' });
