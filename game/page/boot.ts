@@ -1,12 +1,12 @@
-import { Engine, installTestHook, TextField } from '../../engine';
-import { BuildSettings } from '../core/app/BuildSettings';
+import { Engine, TextField } from '../../engine';
+import { TEST_HOOKS } from '../core/app/BuildSettings';
 import { Main } from '../core/app/Main';
 import { NativeSavant } from '../core/platform/NativeSavant';
-import { installClientTestHook } from './clientTestHook';
 import { startFeatures } from './features';
 import { installPageFunctions } from './installPageFunctions';
 import { standinPlatform } from './platform/standins/standinPlatform';
 import { showStartFailure } from './startFailure';
+import { installTestHooks } from './testHooks';
 import { wechatReloadTarget } from './wechatReload';
 
 interface PlayerSettings {
@@ -50,10 +50,7 @@ async function boot(): Promise<void> {
   });
   const main = new Main(engine.stage);
   main.onStartFailed = (what) => showStartFailure(player, what);
-  if (BuildSettings.testHooks) {
-    installTestHook(engine);
-    installClientTestHook();
-  }
+  if (TEST_HOOKS) installTestHooks(engine);
   engine.stage.addChild(main);
 }
 

@@ -2,7 +2,6 @@ import { clock, type EngineEvent, type TouchEvent, Tween } from '../../../engine
 import { ArrayCollection, type Button, type CheckBox, type Group, type Image, type List, type TextInput, UIEvent } from '../../../engine/ui';
 import { DataManager } from '../../common/DataManager';
 import { Player } from '../../common/Player';
-import { BuildSettings } from '../../core/app/BuildSettings';
 import { ClassRegistry } from '../../core/app/ClassRegistry';
 import { Const } from '../../core/app/Const';
 import { EventManager } from '../../core/events/EventManager';
@@ -22,7 +21,6 @@ import { RegScene } from './RegScene';
 import { RememberedAccounts } from './RememberedAccounts';
 import { SecureCredentialStore } from './SecureCredentialStore';
 import { loginFormError } from './SignInChecks';
-import { installSignInTestHook } from './signInTestHook';
 
 /** The first scene: mobile and password, the remembered accounts, links to registration and reset. */
 export class LoginScene extends SceneBase {
@@ -181,4 +179,3 @@ export class LoginScene extends SceneBase {
 }
 
 ClassRegistry.register('LoginScene', LoginScene);
-if (BuildSettings.testHooks) installSignInTestHook();

@@ -21,7 +21,7 @@ import { PetNet } from '../../layer/panel/pet/PetNet';
 import type { PetVo } from '../../layer/panel/pet/PetVo';
 import { RealNameGate } from '../../layer/panel/realname/RealNameGate';
 import { BubbleTip } from '../../layer/tips/BubbleTip';
-import { BuildSettings } from '../../core/app/BuildSettings';
+import { TEST_HOOKS } from '../../core/app/BuildSettings';
 import { AnnonceQueue, SYS_BANNER_WIDTH, sysScrollDuration, type AnnonceDisplay, type NormalStyle } from './AnnonceQueue';
 import { FarmRefresh } from './FarmRefresh';
 import { GameTopLayer } from './GameTopLayer';
@@ -123,7 +123,7 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
     this.gameView.x = 280;
     this.gameView.y = GameConfig.curHeight() - 460;
     this.addChild(this.gameView);
-    if (BuildSettings.testHooks && !this.isOther) installFarmTestHook(this.gameView);
+    if (TEST_HOOKS && !this.isOther) installFarmTestHook(this.gameView);
     this.addChild(this.imgFenceFront);
     this.imgFenceFront.touchEnabled = false;
     this.imgFenceBack.touchEnabled = false;

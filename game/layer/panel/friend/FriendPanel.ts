@@ -1,6 +1,5 @@
 import type { DisplayObject, TouchEvent } from '../../../../engine';
 import type { Button, Group, Label, List } from '../../../../engine/ui';
-import { BuildSettings } from '../../../core/app/BuildSettings';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import { HttpClient } from '../../../core/net/HttpClient';
 import { PanelBase } from '../../../core/ui/PanelBase';
@@ -10,7 +9,6 @@ import { PageTurner } from '../../../common/PageTurner';
 import { Tab } from '../../../common/Tab';
 import { FriendAddPanel } from './FriendAddPanel';
 import { FriendItemRender } from './FriendItemRender';
-import { installFriendTestHook } from './friendTestHook';
 
 const FRAME_W = 594;
 const FRAME_H = 842;
@@ -83,4 +81,3 @@ export class FriendPanel extends PanelBase {
 }
 
 ClassRegistry.register('FriendPanel', FriendPanel);
-if (BuildSettings.testHooks) installFriendTestHook();
