@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 // `npm test`: type check, lint, the import graph, unit tests, server tests (SQLite, then PostgreSQL when
-// TEST_DATABASE_URL is set), the test build of the page, and the browser tests.
+// TEST_DATABASE_URL is set), the production build's check for test hooks, the test build of the page, and the browser tests.
 // The closing line is the summary of every test run.
 
 interface Counts { passed: number; failed: number; skipped: number }
@@ -46,6 +46,7 @@ const pgUrl = process.env.TEST_DATABASE_URL;
 if (pgUrl) vitest('server tests on PostgreSQL', 'server', { VELKARIS_TEST_DB: pgUrl });
 else if (ci) missing('PostgreSQL (TEST_DATABASE_URL)', 'apt-get install -y postgresql && pg_ctlcluster 15 main start, then set TEST_DATABASE_URL');
 else console.log('\n(TEST_DATABASE_URL is not set: the server tests ran on SQLite only)');
+run('production bundle without test hooks', 'npx', ['tsx', 'tools/checkProdBundle.ts']);
 if (run('test build of the pages', 'npx', ['vite', 'build', '--outDir', 'dist-e2e', '--logLevel', 'warn'], { VELKARIS_TEST_HOOKS: '1' })) {
   vitest('browser tests', 'e2e', { DIST_DIR: 'dist-e2e' });
 }
