@@ -11,6 +11,7 @@ import type { HomeCalls } from './home.js';
 import type { LandCalls } from './land.js';
 import type { LogCalls } from './log.js';
 import type { McardCalls } from './mcard.js';
+import type { MinigameCalls } from './minigame.js';
 import type { MessageCalls } from './message.js';
 import type { PlayerCalls } from './player.js';
 import type { RankingCalls } from './ranking.js';
@@ -18,6 +19,7 @@ import type { SeedCalls } from './seed.js';
 import type { BalanceData, PartialPet } from './ServerReply.js';
 import type { SignCalls } from './sign.js';
 import type { UserCalls } from './user.js';
+import type { UserteamCalls } from './userteam.js';
 import type { UtilCalls } from './Util.js';
 
 /**
@@ -52,6 +54,8 @@ export interface Calls {
   cardtrader: Table<CardtraderCalls>;
   seed: Table<SeedCalls>;
   sign: Table<SignCalls>;
+  userteam: Table<UserteamCalls>;
+  minigame: Table<MinigameCalls>;
 }
 
 export type { FieldValue, NoFields, Signed } from './fields.js';

@@ -9,4 +9,6 @@ export type PlayerCalls = {
   findPlayer: { fields: { uid: number }; data: PlayerRankRecord | null };
   /** Sends a friend request. */
   addPlayer: { fields: { uid: number }; data: null };
+  /** Renames the player. */
+  nicknameSet: { fields: { nickname: string }; data: null };
 };

@@ -1,6 +1,7 @@
 import type { NoFields, Signed } from './fields.js';
 import type { ChestCheckData, ChestOpenData, HouseInfoData, LandUpInfoData, SaveLandUpData } from './farmWorld.js';
 import type { GoodsRecord } from './home.js';
+import type { TeamData, WealthData } from './team.js';
 
 /** `data` of `user/getAuthInfo`: the identity record, the card number with its middle masked. */
 export interface AuthInfo {
@@ -11,6 +12,9 @@ export interface AuthInfo {
 }
 
 type Chest = { tId: number; mark: string };
+
+/** The code step (`type` "verifycode") or the change (`smsCode`) of a password form; `username` is the own phone. */
+type PasswordChange = { username: string; password: string; rePassword: string } & ({ type: 'verifycode' } | { smsCode: string });
 
 export type UserCalls = {
   warehouse: { fields: NoFields; data: GoodsRecord[] };
@@ -36,4 +40,15 @@ export type UserCalls = {
   addFixedSeed: { fields: Signed; data: null };
   /** The seed gift of a month-card holder, without the video. */
   addFixedSeedVip: { fields: Signed; data: null };
+  wealth: { fields: NoFields; data: WealthData };
+  socialInfoSet: { fields: { wechat: string; tencent: string }; data: null };
+  /** The address of the community group's picture. */
+  getQCrowdUrl: { fields: NoFields; data: string };
+  /** The login password; on the code step a refusal may carry the seconds to wait. */
+  modifyPwd: { fields: PasswordChange; data: number | null };
+  /** The six-digit payment password. */
+  modifyPayPwd: { fields: PasswordChange; data: number | null };
+  team: { fields: NoFields; data: TeamData };
+  /** A short-lived token for the mini-game, good for one call that names the player. */
+  gameToken: { fields: NoFields; data: { userToken: string } };
 };

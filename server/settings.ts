@@ -58,6 +58,15 @@ export interface Settings {
   limitFindPlayer: RateLimit;
   /** `player/addPlayer` per player. */
   limitAddPlayer: RateLimit;
+  /** Login and payment password changes (the submit with an SMS code) per player. */
+  limitPasswordChange: RateLimit;
+  /** Lifetime of a mini-game token (`userToken`), seconds. */
+  miniGameTokenSeconds: number;
+  /** Address of the community group's picture (`user/getQCrowdUrl`). */
+  qqGroupPictureUrl: string;
+  /** The referral campaign's period (`ranking/rankTeamOne`): start and end, seconds since 1970; 0 for open. */
+  campaignStart: number;
+  campaignEnd: number;
   /** API requests handled at once; more are answered with HTTP 502 at once. */
   maxInFlight: number;
   /** Server processes sharing the port (PostgreSQL only; SQLite always runs one). */
@@ -245,6 +254,11 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     limitCaptchaPerIp: rate(env, 'LIMIT_CAPTCHA_PER_IP', { count: 60, seconds: 600 }),
     limitFindPlayer: rate(env, 'LIMIT_FIND_PLAYER', { count: 30, seconds: 600 }),
     limitAddPlayer: rate(env, 'LIMIT_ADD_PLAYER', { count: 20, seconds: 600 }),
+    limitPasswordChange: rate(env, 'LIMIT_PASSWORD_CHANGE', { count: 10, seconds: 3600 }),
+    miniGameTokenSeconds: int(env, 'MINIGAME_TOKEN_SECONDS', 300, 10, 3600),
+    qqGroupPictureUrl: env.QQ_GROUP_PICTURE_URL || `${publicOrigin}/game/resource/assets/services/qqGroup.png`,
+    campaignStart: int(env, 'CAMPAIGN_START', 0, 0, 2 ** 40),
+    campaignEnd: int(env, 'CAMPAIGN_END', 0, 0, 2 ** 40),
     maxInFlight: int(env, 'MAX_IN_FLIGHT', 1024, 1, 100000),
     workers: int(env, 'WORKERS', 1, 1, 64),
     hashThreads: int(env, 'HASH_THREADS', availableParallelism(), 1, 256),

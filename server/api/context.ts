@@ -56,6 +56,8 @@ export interface RequestContext {
 /** The context of an action that needs a login: the player is always the token's player. */
 export interface PlayerContext extends RequestContext {
   readonly playerId: number;
+  /** The login token the call came with (a password change keeps this one session). */
+  readonly token: string;
 }
 
 /** An action: who may call it, and what it does. `R` is the reply it may give. */

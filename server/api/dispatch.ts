@@ -92,10 +92,11 @@ function makeContext(deps: AppDeps, request: FastifyRequest, c: string, a: strin
 async function runAction(deps: AppDeps, request: FastifyRequest, action: Action, ctx: RequestContext, log: ApiLog): Promise<ActionReply> {
   try {
     if (action.access === 'public') return await action.run(ctx);
-    const token = request.headers.token;
-    const playerId = await playerOfToken(deps.db, typeof token === 'string' ? token : undefined, deps.clock.nowSeconds(), deps.clock.nowMs());
+    const header = request.headers.token;
+    const token = typeof header === 'string' ? header : undefined;
+    const playerId = await playerOfToken(deps.db, token, deps.clock.nowSeconds(), deps.clock.nowMs());
     log.player = playerId;
-    const pctx: PlayerContext = { ...ctx, playerId };
+    const pctx: PlayerContext = { ...ctx, playerId, token: token ?? '' };
     return await action.run(pctx);
   } catch (err) {
     if (err instanceof Refusal) return refuse(err.msg, err.data, err.code);

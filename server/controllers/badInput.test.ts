@@ -41,7 +41,7 @@ const TEXT_ATTACKS = [LONG, "' OR '1'='1", '"; DROP TABLE player; --', '<script>
 const NUMBER_ATTACKS = ['NaN', '1.5', '-1', '1e3', ' 1', '0x1', LONG, "1' OR '1'='1", ''];
 
 async function snapshot(): Promise<string> {
-  const players = await t.db.selectFrom('player').select(['id', 'mobile', 'nickname', 'avatar', 'password_hash', 'diamonds', 'house_lv', 'role_created_at', 'referrer_id']).orderBy('id').execute();
+  const players = await t.db.selectFrom('player').select(['id', 'mobile', 'nickname', 'avatar', 'password_hash', 'pay_password_hash', 'wechat', 'tencent', 'diamonds', 'house_lv', 'role_created_at', 'referrer_id']).orderBy('id').execute();
   const goods = await t.db.selectFrom('goods').select(['player_id', 'type', 'goods_id', 'num']).orderBy('player_id').orderBy('type').orderBy('goods_id').execute();
   const pets = await t.db.selectFrom('pet').select(['id', 'player_id', 'data', 'version']).orderBy('id').execute();
   const farms = await t.db.selectFrom('farm_state').selectAll().orderBy('player_id').execute();
@@ -53,7 +53,9 @@ async function snapshot(): Promise<string> {
   const codes = await t.db.selectFrom('gift_code').selectAll().orderBy('digest').execute();
   const friends = await t.db.selectFrom('friendship').selectAll().orderBy('id').execute();
   const steals = await t.db.selectFrom('steal_day').selectAll().orderBy('player_id').execute();
-  return JSON.stringify({ players, goods, pets, farms, log, friends, steals, cards, claims, daily, packs, codes });
+  const miniGameTokens = await t.db.selectFrom('minigame_token').selectAll().orderBy('token_hash').execute();
+  const smsCodes = await t.db.selectFrom('sms_code').select(['mobile', 'purpose', 'used', 'attempts']).orderBy('id').execute();
+  return JSON.stringify({ players, goods, pets, farms, log, friends, steals, cards, claims, daily, packs, codes, miniGameTokens, smsCodes });
 }
 
 function variants(base: Fields, textFields: string[], numberFields: string[]): { name: string; fields: Fields }[] {
@@ -171,6 +173,21 @@ function cases(): Case[] {
   add('add a player', variants({ c: 'player', a: 'addPlayer', uid: String(owner.id) }, [], ['uid']), roleless.token);
   add('add oneself', [{ name: 'own id', fields: { c: 'player', a: 'addPlayer', uid: String(owner.id) } }], owner.token);
   for (const a of ['rankTeam', 'rankFriend', 'rankPlayer']) add(`ranking ${a}`, variants({ c: 'ranking', a, page: '1' }, [], ['page']), owner.token);
+  // Player services: a rename to a taken name, contacts, the password forms, the team lists, the mini-game.
+  add('nicknameSet', variants({ c: 'player', a: 'nicknameSet', nickname: '邻居' }, ['nickname'], []), owner.token);
+  add('nicknameSet without a role', [{ name: 'free name', fields: { c: 'player', a: 'nicknameSet', nickname: '无角色' } }], roleless.token);
+  add('socialInfoSet', variants({ c: 'user', a: 'socialInfoSet', wechat: 'farmer_01', tencent: '123456' }, ['wechat', 'tencent'], []), owner.token);
+  for (const [a, password] of [['modifyPwd', 'newpass1'], ['modifyPayPwd', '246810']]) {
+    const form = { c: 'user', a, username: owner.mobile, password, rePassword: password };
+    add(`${a} code step`, variants({ ...form, type: 'verifycode' }, ['username', 'password', 'rePassword', 'type'], []), owner.token);
+    add(`${a} submit`, variants({ ...form, smsCode: '123456' }, ['username', 'password', 'smsCode'], []), owner.token);
+    add(`${a} for another phone`, [{ name: 'stranger', fields: { ...form, username: '13700000003', type: 'verifycode' } }], owner.token);
+  }
+  add('userteam teamcount', variants({ c: 'userteam', a: 'teamcount', level: '1' }, [], ['level']), owner.token);
+  add('userteam list', variants({ c: 'userteam', a: 'list', level: '1', page: '0' }, [], ['level', 'page']), owner.token);
+  add('userteam level 4', [{ name: 'level 4', fields: { c: 'userteam', a: 'teamcount', level: '4' } }], owner.token);
+  add('minigame player', variants({ c: 'minigame', a: 'player', userToken: 'f'.repeat(64) }, ['userToken'], []));
+  add('minigame player with the login token', [{ name: 'login token', fields: { c: 'minigame', a: 'player', userToken: owner.token } }]);
   add('log list page 0', [{ name: 'page 0', fields: { c: 'log', a: 'list', page: '0' } }], owner.token);
   for (const token of [undefined, '', 'quorblenat', 'f'.repeat(64), `${owner.token} `, owner.token.toUpperCase()]) {
     add(`token ${JSON.stringify(token?.slice(0, 8))}`, [
@@ -185,6 +202,12 @@ function cases(): Case[] {
       { name: 'player/findPlayer', fields: { c: 'player', a: 'findPlayer', uid: String(owner.id) } },
       { name: 'player/hailList', fields: { c: 'player', a: 'hailList', page: '1' } },
       { name: 'ranking/rankFriend', fields: { c: 'ranking', a: 'rankFriend', page: '1' } },
+      { name: 'ranking/rankTeamOne', fields: { c: 'ranking', a: 'rankTeamOne' } },
+      { name: 'player/nicknameSet', fields: { c: 'player', a: 'nicknameSet', nickname: '偷名' } },
+      ...['wealth', 'team', 'getQCrowdUrl', 'gameToken'].map((a) => ({ name: `user/${a}`, fields: { c: 'user', a } })),
+      { name: 'user/socialInfoSet', fields: { c: 'user', a: 'socialInfoSet', wechat: 'farmer_01', tencent: '123456' } },
+      ...['modifyPwd', 'modifyPayPwd'].map((a) => ({ name: `user/${a}`, fields: { c: 'user', a, username: owner.mobile, password: '246810', rePassword: '246810', type: 'verifycode' } })),
+      ...['teamcount', 'list'].map((a) => ({ name: `userteam/${a}`, fields: { c: 'userteam', a, level: '1', page: '0' } })),
       ...everyDogCall.map((a) => ({ name: `dog/${a}`, fields: dog(a, { type: '1', nums: '1', id: own }) })),
       ...everyEconomyCall.map((fields) => ({ name: `${fields.c}/${fields.a}`, fields })),
     ], token);

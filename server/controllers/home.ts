@@ -2,21 +2,16 @@ import { ResultText } from '../../protocol/ResultCode.js';
 import { playerAction, type Controller } from '../api/context.js';
 import { Refusal } from '../api/Refusal.js';
 import { ok } from '../api/reply.js';
+import { nicknameField } from '../accounts/nickname.js';
 import { isUniqueViolation } from '../db/dialect.js';
 import { claimPack, PACK_TEXT } from '../economy/packs.js';
 import { loadHomeData, loadVisitData } from '../home/homeData.js';
 
 export const ROLE_TEXT = {
   created: '创建角色成功',
-  noName: '请输入名称',
-  tooLong: '输入的名称太长了',
-  badName: '名称含有不能使用的字符',
   avatar: '请选择头像',
   exists: '角色已创建',
 } as const;
-
-/** Longest nickname in UTF-16 units, as the page counts. */
-export const NICKNAME_MAX = 7;
 
 export const actions: Controller<'home'> = {
   /** The own farm's home data, or with `ownerId` the farm of the player visited. */
@@ -36,10 +31,7 @@ export const actions: Controller<'home'> = {
   /** Names the player and picks the head, once. */
   createRole: playerAction(async (ctx) => {
     const avatar = ctx.fields.int('avatarId', { min: 1, max: 6, refusal: ROLE_TEXT.avatar });
-    const nickname = ctx.fields.text('nickname', { max: 200, allowEmpty: true, refusal: ROLE_TEXT.badName });
-    if (nickname.trim() === '') throw new Refusal(ROLE_TEXT.noName);
-    if (nickname.length > NICKNAME_MAX) throw new Refusal(ROLE_TEXT.tooLong);
-    if (nickname !== nickname.trim()) throw new Refusal(ROLE_TEXT.badName);
+    const nickname = nicknameField(ctx.fields);
     try {
       const done = await ctx.db
         .updateTable('player')

@@ -6,7 +6,7 @@ import type { PlayerRankRecord, RankData } from '../../protocol/community.js';
 
 let t: TestApp;
 beforeAll(async () => {
-  t = await createTestApp({ LIMIT_FIND_PLAYER: '5/600' });
+  t = await createTestApp({ LIMIT_FIND_PLAYER: '5/600', LIMIT_ADD_PLAYER: '3/600' });
 }, 60_000);
 afterAll(async () => t.close());
 
@@ -66,6 +66,15 @@ describe('friend requests', () => {
     const roleless = await t.player({ nickname: null });
     const uid = who === 'self' ? a.id : who === 'roleless' ? roleless.id : 999_999;
     expect(await add(a, uid)).toMatchObject({ code: 1, msg });
+  });
+
+  it('are rate-limited per sender', async () => {
+    const sender = await t.player();
+    const targets = [await t.player(), await t.player(), await t.player(), await t.player()];
+    const codes = [];
+    for (const target of targets) codes.push((await add(sender, target.id)).code);
+    expect(codes).toEqual([0, 0, 0, 1]);
+    expect((await hails(t, targets[3])).list).toEqual([]);
   });
 
   it('stop at the friend limit on either side', async () => {

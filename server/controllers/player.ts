@@ -3,13 +3,17 @@ import { playerAction, type Controller } from '../api/context.js';
 import { ok } from '../api/reply.js';
 import { Refusal } from '../api/Refusal.js';
 import { ResultText } from '../../protocol/ResultCode.js';
+import { nicknameField } from '../accounts/nickname.js';
+import { isUniqueViolation } from '../db/dialect.js';
 import { FRIEND_TEXT } from '../rules/friends.js';
 import { answerRequest, friendPage, requestFriend } from '../social/friends.js';
 import { playerPlace } from '../social/rankings.js';
 
-// Friends: the list with requests, answering a request, finding a player by id, sending a request.
+// Friends: the list with requests, answering a request, finding a player by id, sending a request; renaming.
 
 const ID_MAX = 2 ** 31 - 1;
+
+const RENAME_TEXT = { renamed: '修改成功', noRole: '请先创建角色' } as const;
 const HAIL_TYPES = ['add', 'reject'] as const;
 
 export const actions: Controller<'player'> = {
@@ -33,6 +37,19 @@ export const actions: Controller<'player'> = {
     if (!p) return ok(null);
     const data: PlayerRankRecord = { uid: p.id, rank: await playerPlace(ctx.db, p.id), userName: p.nickname ?? '', level: p.house_lv, diamonds: p.diamonds };
     return ok(data);
+  }),
+
+  /** Renames the player under the role's name rules; names are unique. */
+  nicknameSet: playerAction(async (ctx) => {
+    const nickname = nicknameField(ctx.fields);
+    try {
+      const done = await ctx.db.updateTable('player').set({ nickname }).where('id', '=', ctx.playerId).where('role_created_at', 'is not', null).executeTakeFirst();
+      if (done.numUpdatedRows === 0n) throw new Refusal(RENAME_TEXT.noRole);
+    } catch (err) {
+      if (isUniqueViolation(err)) throw new Refusal(ResultText.NICKNAME_TAKEN);
+      throw err;
+    }
+    return ok(null, RENAME_TEXT.renamed);
   }),
 
   addPlayer: playerAction(async (ctx) => {

@@ -13,9 +13,16 @@ import type { ChestCheckData, ChestOpenData, HouseInfoData, LandUpInfoData, Save
 import { diamondsOf, warehouseRecords } from '../farm/warehouse.js';
 import { authInfo, createIdentityOrder, verifyByCard, verifyByPayment } from '../identity/identity.js';
 import { paymentChannelFor } from '../payment/channelFor.js';
-import { isPayAccount, isWechat } from '../rules/identity.js';
+import { isPayAccount, isQq, isWechat } from '../rules/identity.js';
+import { passwordForm } from '../accounts/passwordChange.js';
+import { issueMiniGameToken } from '../accounts/miniGameTokens.js';
+import { teamRecord } from '../social/team.js';
+import { wealthRecord } from '../social/wealth.js';
 
 const VERIFY_LIMIT = { count: 10, seconds: 600 };
+const GAME_TOKEN_LIMIT = { count: 30, seconds: 600 };
+
+const SOCIAL_TEXT = { wechat: '微信号格式不正确', qq: 'QQ号格式不正确', saved: '保存成功' } as const;
 
 /** A seed-gift claim: signed with the player's id, each signature once. */
 function seedClaim(vip: boolean): Action<ReplyOf<'user/addFixedSeed'>> {
@@ -125,5 +132,31 @@ export const actions: Controller<'user'> = {
     if (!isWechat(value)) throw new Refusal('微信号格式不正确');
     await ctx.db.updateTable('player').set({ wechat: value }).where('id', '=', ctx.playerId).execute();
     return ok(null, '保存成功');
+  }),
+
+  /** The own profile and wealth: the diamonds, then every fruit held (the five the page shows always). */
+  wealth: playerAction(async (ctx) => ok(await wealthRecord(ctx.db, ctx.playerId))),
+
+  /** The WeChat and QQ contacts, stored as typed when they have a contact's form. */
+  socialInfoSet: playerAction(async (ctx) => {
+    const wechat = ctx.fields.text('wechat', { max: 32, refusal: SOCIAL_TEXT.wechat });
+    const tencent = ctx.fields.text('tencent', { max: 16, refusal: SOCIAL_TEXT.qq });
+    if (!isWechat(wechat)) throw new Refusal(SOCIAL_TEXT.wechat);
+    if (!isQq(tencent)) throw new Refusal(SOCIAL_TEXT.qq);
+    await ctx.db.updateTable('player').set({ wechat, tencent }).where('id', '=', ctx.playerId).execute();
+    return ok(null, SOCIAL_TEXT.saved);
+  }),
+
+  getQCrowdUrl: playerAction(async (ctx) => ok(ctx.settings.qqGroupPictureUrl)),
+
+  modifyPwd: passwordForm('modifyPwd'),
+  modifyPayPwd: passwordForm('modifyPayPwd'),
+
+  team: playerAction(async (ctx) => ok(await teamRecord(ctx.db, ctx.playerId, ctx.clock.nowSeconds()))),
+
+  /** A mini-game token for the game centre's link: never the login token, which must not leave for an outside host. */
+  gameToken: playerAction(async (ctx) => {
+    await ctx.limit(`gameToken:${ctx.playerId}`, GAME_TOKEN_LIMIT);
+    return ok({ userToken: await issueMiniGameToken(ctx.db, ctx.playerId, ctx.clock.nowSeconds(), ctx.settings.miniGameTokenSeconds) });
   }),
 };

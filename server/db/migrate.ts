@@ -10,6 +10,7 @@ import { m300Ledger } from './migrations/300_ledger.js';
 import { m301Economy } from './migrations/301_economy.js';
 import { m440FarmLog } from './migrations/440_farm_log.js';
 import { m441Social } from './migrations/441_social.js';
+import { m460Services } from './migrations/460_services.js';
 
 // The migrations list, in order. Add a new file under migrations/ and one line here;
 // never change a migration that has shipped.
@@ -23,6 +24,7 @@ const migrations: Record<string, Migration> = {
   '301_economy': m301Economy,
   '440_farm_log': m440FarmLog,
   '441_social': m441Social,
+  '460_services': m460Services,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };

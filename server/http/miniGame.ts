@@ -1,11 +1,12 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 // A stand-in of the outside mini-game that the shell opens: it reads `userToken` from its address (never
-// showing it) and leaves by posting {type: "exit"} to the page that hosts it.
+// showing it), spends it on the one call that names the player, shows the nickname, and leaves by posting
+// {type: "exit"} to the page that hosts it.
 
 const HEADERS = {
   'referrer-policy': 'no-referrer',
-  'content-security-policy': "default-src 'none'; script-src 'self'; style-src 'self'; base-uri 'none'; form-action 'none'",
+  'content-security-policy': "default-src 'none'; script-src 'self'; style-src 'self'; connect-src 'self'; base-uri 'none'; form-action 'none'",
   'x-content-type-options': 'nosniff',
   'cache-control': 'no-store',
 } as const;
@@ -41,7 +42,23 @@ button{margin-top:24px;padding:12px 40px;font-size:18px;border:0;border-radius:2
 const SCRIPT = `(function () {
   'use strict';
   var token = new URLSearchParams(location.search).get('userToken') || '';
-  document.getElementById('player').textContent = token ? '已登录' : '未登录';
+  var player = document.getElementById('player');
+  function show(text, state) {
+    player.textContent = text;
+    player.setAttribute('data-state', state);
+  }
+  if (!token) show('未登录', 'none');
+  else {
+    show('登录中…', 'loading');
+    var body = new URLSearchParams({ c: 'minigame', a: 'player', userToken: token });
+    fetch('/game.api', { method: 'POST', body: body, credentials: 'omit', referrerPolicy: 'no-referrer' })
+      .then(function (res) { return res.json(); })
+      .then(function (reply) {
+        if (reply.code === 0 && reply.data) show('玩家：' + reply.data.nickname, 'ready');
+        else show(reply.msg || '未登录', 'refused');
+      })
+      .catch(function () { show('网络错误', 'refused'); });
+  }
   function hostOrigin() {
     if (location.ancestorOrigins && location.ancestorOrigins.length) return location.ancestorOrigins[0];
     try { return document.referrer ? new URL(document.referrer).origin : ''; } catch (e) { return ''; }

@@ -58,3 +58,8 @@ export function isPayAccount(account: string): boolean {
 export function isWechat(contact: string): boolean {
   return /^[A-Za-z][-_A-Za-z0-9]{5,19}$/.test(contact) || /^1\d{10}$/.test(contact);
 }
+
+/** QQ number: 5 to 11 digits, not starting with 0. */
+export function isQq(contact: string): boolean {
+  return /^[1-9]\d{4,10}$/.test(contact);
+}

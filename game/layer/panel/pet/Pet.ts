@@ -51,7 +51,10 @@ export class Pet extends DisplayObject {
   /** Picks a line index below n. */
   static random: (n: number) => number = (n) => Math.floor(Math.random() * n);
 
+  /** The dog kind the clip shows: always 1. */
   readonly curDogId = 1;
+  /** The pet kind this view was made for; the farm makes a new view only when it changes. */
+  readonly kind: number;
   readonly clip: FrameClip | null;
   readonly bubble = new BubbleTip();
   readonly bubbleTexts: BubbleTexts;
@@ -60,9 +63,10 @@ export class Pet extends DisplayObject {
   /** True while an animation cycle runs. */
   busy = false;
 
-  /** The kind passed in is not used: the clip always shows dog kind 1. */
-  constructor(_kind?: number) {
+  /** The clip shows dog kind 1 whatever the kind. */
+  constructor(kind = 1) {
     super();
+    this.kind = kind;
     this.name = 'pet';
     this.touchEnabled = true;
     const texture = Res.getRes('dog1_png') as Texture | undefined;
@@ -79,7 +83,7 @@ export class Pet extends DisplayObject {
   }
 
   get dogId(): number {
-    return this.curDogId;
+    return this.kind;
   }
 
   updateState(pet: PetVo): void {

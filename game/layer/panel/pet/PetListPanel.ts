@@ -40,14 +40,13 @@ export class PetListPanel extends PanelBase {
     super.onRemoved();
   }
 
-  /** Loads the pets; whatever the answer, the rows are made anew from the store, all at the origin. */
+  /** Loads the pets; whatever the answer, the rows are made anew from the store, one under another. */
   load(): void {
     PetNet.instance.getInfo(() => {
       for (const row of this.rows.splice(0)) row.removeFromParent();
       for (const pet of PetDataManager.instance.petData) {
         const row = new PetListItem();
         row.data = pet;
-        row.x = row.y = 0;
         this.rows.push(row);
         this.itemNode.addChild(row);
       }

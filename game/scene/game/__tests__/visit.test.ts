@@ -12,6 +12,8 @@ import { WareHouseDataManager } from '../../../layer/panel/warehouse/WareHouseDa
 import { GameScene } from '../GameScene';
 import { LandDataManager } from '../LandDataManager';
 import { OtherPlayer } from '../OtherPlayer';
+import { CoolMenu } from '../CoolMenu';
+import { PlantCdTip } from '../PlantCdTip';
 import { FakeApi, flush, type Fields } from './FakeApi';
 import { farmStage } from './farmStage';
 
@@ -109,6 +111,21 @@ describe('farm visits', () => {
     expect(visited.dogHouse.visible).toBe(false);
     ts.advance(200);
     expect([visited.dogHouse.visible, visited.curDog?.dogId]).toEqual([true, 1]);
+  });
+
+  it('shows a visited crop\'s tip on a long press and opens no plot menu on a tap', async () => {
+    await enter(42);
+    ts.advance(300);
+    const view = scenes()[1].gameView;
+    const c = view.landCenterPosArr[0];
+    const p = view.localToGlobal(c.x, c.y);
+    ts.tap(p.x, p.y);
+    expect(CoolMenu.instance.onStage).toBe(false);
+    ts.touchBegin(p.x, p.y);
+    ts.advance(400);
+    expect(PlantCdTip.instance.onStage).toBe(true);
+    expect(PlantCdTip.instance.labelName.text).toContain('苹果');
+    ts.touchEnd(p.x, p.y);
   });
 
   it('steals with the visited id, shows the answer and reloads nothing', async () => {

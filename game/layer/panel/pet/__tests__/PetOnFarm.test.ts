@@ -60,6 +60,17 @@ describe('the dog on the own farm', () => {
     expect(dog.dogState).toBe('hungry');
   });
 
+  it('keeps one view for a pet of another kind across updates, drawn as dog kind 1', () => {
+    const store = PetDataManager.instance;
+    store.serverInit([petRecord({ typeId: 2 })]);
+    EventManager.instance.dispatch(EventName.DOG_UPDATE, store.curPet);
+    const dog = scene.curDog as Pet;
+    expect([dog.dogId, dog.curDogId]).toEqual([2, 1]);
+    EventManager.instance.dispatch(EventName.DOG_UPDATE, store.curPet);
+    expect(scene.curDog).toBe(dog);
+    expect(scene.groupDog.children).toEqual([dog]);
+  });
+
   it('opens the pet panel on a tap on the dog and the kennel on a tap on the doghouse', () => {
     const b = (scene.curDog as Pet).clip!.getBounds();
     ts.tap(b.x + b.width / 2, b.y + b.height / 2);

@@ -17,6 +17,7 @@ import { WareHouseDataManager } from '../../warehouse/WareHouseDataManager';
 import { PetDataManager } from '../PetDataManager';
 import { typedAmount } from '../PetDetailPanel';
 import { PetInfoPanel } from '../PetInfoPanel';
+import { PetListItem } from '../PetListItem';
 import { PetListPanel } from '../PetListPanel';
 import type { PetRecord } from '../PetVo';
 import { BETTER_COLOR, SAME_COLOR, WORSE_COLOR } from '../petTexts';
@@ -373,15 +374,14 @@ describe('pet panels', () => {
       return panel;
     }
 
-    it('keeps one row per pet over two loads, all at the origin, the last pet on top', async () => {
+    it('keeps one row per pet over two loads, one under another', async () => {
       const panel = openKennel();
       await flush();
       EventManager.instance.dispatch(EventName.PETLIST_GETINFO);
       await flush();
       ts.frame();
-      expect(panel.itemNode.children).toHaveLength(2);
-      expect(panel.rows.map((r) => [r.x, r.y, r.labelName.text])).toEqual([[0, 0, '旺财'], [0, 0, '小黑']]);
-      expect(panel.itemNode.children.at(-1)).toBe(panel.rows[1]);
+      expect(panel.itemNode.children.filter((c) => c instanceof PetListItem)).toEqual(panel.rows);
+      expect(panel.rows.map((r) => [r.x, r.y, r.labelName.text])).toEqual([[0, 0, '旺财'], [0, 244, '小黑']]);
       const row = panel.rows[1];
       expect([row.labelLv.text, row.head.labelNum.text, row.head.imgIcon.source, row.btnDrop.visible]).toEqual(['Lv.4', 'x1', '6_8_png', false]);
       expect(row.head.data?.desc).toBe('我的宠物');
@@ -412,6 +412,7 @@ describe('pet panels', () => {
     it('keeps the rows of a refused switch', async () => {
       const panel = openKennel();
       await flush();
+      ts.frame();
       handler = () => ({ code: 1, msg: '没有这只宠物' });
       tap(panel.rows[1].btnSwitch);
       await flush();
