@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_PAYMENT_STANDIN_KEY, DEFAULT_SIGN_KEY, loadSettings } from './settings.js';
+import { DEFAULT_SIGN_KEY, loadSettings, refuseBuiltInKeys } from './settings.js';
+import { startServer } from './startServer.js';
 
 const OWN_SIGN_KEY = 'k'.repeat(320);
 
@@ -11,10 +12,13 @@ describe('built-in keys', () => {
     ['production with both keys set', { NODE_ENV: 'production', SIGN_KEY: OWN_SIGN_KEY, PAYMENT_STANDIN_KEY: 'own' }, null],
     ['development with neither', {}, null],
   ])('%s', (_name, env, refusal) => {
-    if (refusal === null) {
-      const s = loadSettings(env);
-      expect(s.signKey).toBe(env.SIGN_KEY ?? DEFAULT_SIGN_KEY);
-      expect(s.paymentStandInKey).toBe(env.PAYMENT_STANDIN_KEY ?? DEFAULT_PAYMENT_STANDIN_KEY);
-    } else expect(() => loadSettings(env)).toThrow(refusal);
+    const settings = loadSettings(env);
+    if (refusal === null) expect(() => refuseBuiltInKeys(settings)).not.toThrow();
+    else expect(() => refuseBuiltInKeys(settings)).toThrow(refusal);
+  });
+
+  it('stop a production server before it opens the database', async () => {
+    const settings = loadSettings({ NODE_ENV: 'production', DATABASE_URL: 'sqlite:/nonexistent/dir/never.db' });
+    await expect(startServer(settings)).rejects.toThrow('SIGN_KEY: is the built-in development key');
   });
 });

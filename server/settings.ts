@@ -119,13 +119,19 @@ export const DEFAULT_SIGN_KEY = (() => {
 /** The stand-in payment channel's built-in key (development and tests). */
 export const DEFAULT_PAYMENT_STANDIN_KEY = 'velkaris-standin-payment-key';
 
-/** A secret setting: its value, or the built-in default, which production refuses. */
-function secret(env: NodeJS.ProcessEnv, name: string, fallback: string, production: boolean): string {
-  const value = env[name] || fallback;
-  if (production && value === fallback) {
-    throw new SettingError(name, 'is the built-in development key; set your own when NODE_ENV is production');
+/**
+ * A production server does not start with a built-in key (the page build, which reads the same settings, may):
+ * throws naming the first such setting.
+ */
+export function refuseBuiltInKeys(settings: Settings): void {
+  if (!settings.production) return;
+  const builtIn: Array<[string, boolean]> = [
+    ['SIGN_KEY', settings.signKey === DEFAULT_SIGN_KEY],
+    ['PAYMENT_STANDIN_KEY', settings.paymentStandInKey === DEFAULT_PAYMENT_STANDIN_KEY],
+  ];
+  for (const [name, isBuiltIn] of builtIn) {
+    if (isBuiltIn) throw new SettingError(name, 'is the built-in development key; set your own when NODE_ENV is production');
   }
-  return value;
 }
 
 function int(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number, max: number): number {
@@ -208,7 +214,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const production = env.NODE_ENV === 'production';
   const testControls = flag(env, 'TEST_CONTROLS');
   if (testControls && production) throw new SettingError('TEST_CONTROLS', 'must not be set when NODE_ENV is production');
-  const signKey = secret(env, 'SIGN_KEY', DEFAULT_SIGN_KEY, production);
+  const signKey = env.SIGN_KEY || DEFAULT_SIGN_KEY;
   if (!/^[A-Za-z0-9]{320}$/.test(signKey)) throw new SettingError('SIGN_KEY', 'must be exactly 320 ASCII letters and digits');
   const publicOrigin = origin(env, 'PUBLIC_ORIGIN', `http://localhost:${port === 0 ? 8080 : port}`);
   const smsSender = env.SMS_SENDER || 'outbox';
@@ -271,7 +277,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     identityRoad: choice(env, 'IDENTITY_ROAD', ['free', 'paid'] as const, 'free'),
     identityFeeFen: int(env, 'IDENTITY_FEE_FEN', 100, 1, 100000),
     paymentChannel: choice(env, 'PAYMENT_CHANNEL', ['standin'] as const, 'standin'),
-    paymentStandInKey: secret(env, 'PAYMENT_STANDIN_KEY', DEFAULT_PAYMENT_STANDIN_KEY, production),
+    paymentStandInKey: env.PAYMENT_STANDIN_KEY || DEFAULT_PAYMENT_STANDIN_KEY,
     codeSellersFile: env.CODE_SELLERS_FILE || 'config/code-sellers.json',
     updatePack: updatePack(env),
     limitCodeLookups: rate(env, 'LIMIT_CODE_LOOKUPS', { count: 10, seconds: 60 }),
