@@ -1,10 +1,10 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
-import { loadSettings } from './server/settings.js';
+import { loadPageSettings } from './server/settings.js';
 import { compressedCopies, compresses } from './tools/precompress.js';
 
-const settings = loadSettings();
+const settings = loadPageSettings();
 
 /** Writes `file.br` and `file.gz` beside every built file that compresses; the server sends them to browsers that accept them. */
 function precompress(): Plugin {

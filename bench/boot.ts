@@ -12,8 +12,9 @@ import { percentile } from './stats.js';
 // Boot benchmark: time from navigation to the first scene on the stage, and the bytes downloaded before it
 // (transferred on the wire and decoded), in headless Chromium against the local server; median of several cold
 // runs. Side by side: a browser that accepts no compression (the plain files, as every file was served before the
-// build precompressed them) and one that accepts gzip and brotli, as phones do. Uses game/resource when it is
-// there, else the browser tests' fixture resources. Run: npx tsx bench/boot.ts
+// build precompressed them) and one that accepts gzip and brotli, as phones do; each on loopback and on a phone
+// link (40 ms round trip, 12 Mbit/s down). Uses game/resource when it is there, else the browser tests' fixture
+// resources. Run: npx tsx bench/boot.ts
 
 declare global {
   interface Window {
@@ -32,12 +33,16 @@ interface Run {
   files: Map<string, { transferred: number; decoded: number; encoding: string }>;
 }
 
-async function bootOnce(browser: Browser, server: TestServer, acceptEncoding: string | undefined): Promise<Run> {
+/** A phone on a good mobile network. */
+const PHONE_LINK = { offline: false, latency: 40, downloadThroughput: (12_000_000 / 8) | 0, uploadThroughput: (3_000_000 / 8) | 0 };
+
+async function bootOnce(browser: Browser, server: TestServer, acceptEncoding: string | undefined, phoneLink: boolean): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 480, height: 800 }, ...(acceptEncoding ? { extraHTTPHeaders: { 'accept-encoding': acceptEncoding } } : {}) });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (phoneLink) await cdp.send('Network.emulateNetworkConditions', PHONE_LINK);
   const urls = new Map<string, { url: string; encoding: string }>();
   const decoded = new Map<string, number>();
   const files: Run['files'] = new Map();
@@ -85,13 +90,15 @@ async function main(): Promise<void> {
   const server = await startTestServer({ DIST_DIR: dist, RESOURCE_DIR: resourceDir });
   const browser = await launchChromium();
   const modes = [
-    { name: 'no compression accepted (identity)', accept: 'identity' },
-    { name: 'gzip, deflate, br accepted (a phone)', accept: undefined },
+    { name: 'loopback, no compression accepted (identity)', accept: 'identity', link: false },
+    { name: 'loopback, gzip, deflate, br accepted', accept: undefined, link: false },
+    { name: 'phone link, no compression accepted (identity)', accept: 'identity', link: true },
+    { name: 'phone link, gzip, deflate, br accepted', accept: undefined, link: true },
   ];
   const results: { name: string; runs: Run[] }[] = modes.map((m) => ({ name: m.name, runs: [] }));
   try {
     // Interleaved, so that load on the machine falls on both alike.
-    for (let i = 0; i < RUNS; i++) for (let m = 0; m < modes.length; m++) results[m].runs.push(await bootOnce(browser, server, modes[m].accept));
+    for (let i = 0; i < RUNS; i++) for (let m = 0; m < modes.length; m++) results[m].runs.push(await bootOnce(browser, server, modes[m].accept, modes[m].link));
   } finally {
     await browser.close();
     await server.close();
@@ -105,14 +112,14 @@ async function main(): Promise<void> {
     const times = r.runs.map((x) => x.ms);
     console.log(`| ${r.name} | ${percentile(times, 50)} (${Math.min(...times)}–${Math.max(...times)}) | ${kib(percentile(r.runs.map((x) => x.transferred), 50))} | ${kib(percentile(r.runs.map((x) => x.decoded), 50))} |`);
   }
-  const phone = median(results[1].runs);
-  console.log('\nlargest files before the first scene (phone):');
+  const phone = median(results[3].runs);
+  console.log('\nlargest files before the first scene (compression accepted):');
   const top = [...phone.files.entries()].sort((a, b) => b[1].transferred - a[1].transferred).slice(0, 12);
   for (const [path, f] of top) console.log(`  ${kib(f.transferred).padStart(8)} KiB on the wire, ${kib(f.decoded).padStart(8)} KiB decoded ${f.encoding.padEnd(3)} ${path}`);
-  const phoneKib = percentile(results[1].runs.map((x) => x.transferred), 50) / 1024;
-  const plainMs = percentile(results[0].runs.map((x) => x.ms), 50);
-  const phoneMs = percentile(results[1].runs.map((x) => x.ms), 50);
-  console.log(`\nbytes before the login screen: ${phoneKib.toFixed(0)} KiB (goal ≤ ${GOAL_KIB} KiB; ${BEFORE}); first scene ${phoneMs} ms vs ${plainMs} ms uncompressed (goal: no later)`);
+  const phoneKib = percentile(results[3].runs.map((x) => x.transferred), 50) / 1024;
+  const ms = (i: number) => percentile(results[i].runs.map((x) => x.ms), 50);
+  console.log(`\nbytes before the login screen: ${phoneKib.toFixed(0)} KiB (goal ≤ ${GOAL_KIB} KiB; ${BEFORE})`);
+  console.log(`first scene on a phone link: ${ms(3)} ms, ${ms(2)} ms uncompressed (goal: no later); on loopback ${ms(1)} ms, ${ms(0)} ms uncompressed`);
 }
 
 await main();

@@ -163,5 +163,9 @@ describe('the dog in Chromium against the real server', () => {
     await page.setViewportSize({ width: 640, height: 1138 });
     await settled({ name: 'dogHouse' });
     await shot('dog-hungry-tall.png');
+    await page.evaluate(() => window.__velkarisTest?.tap({ name: 'dogClip' }));
+    await settled({ skinId: 'btnFeed' });
+    expect(await textOf('labelHp')).toBe('10/105');
+    await shot('pet-detail-tall.png');
   }, 120_000);
 });

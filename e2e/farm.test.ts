@@ -112,15 +112,16 @@ describe('the farm in Chromium against the real server', () => {
     await input.blur();
   }
 
-  async function waitPlot(n: number, test: string, timeout = 45_000): Promise<void> {
-    await page.waitForFunction(
-      ({ i, t }) => {
-        const plot = window.__velkarisFarm?.plot(i);
-        return plot ? (new Function('p', `return ${t}`) as (p: unknown) => boolean)(plot) : false;
-      },
-      { i: n, t: test },
-      { timeout, polling: 250 },
-    );
+  type PlotState = NonNullable<ReturnType<FarmTestHook['plot']>>;
+
+  /** Waits until plot `n` passes `test`, read from the page (the page's policy allows no code from strings). */
+  async function waitPlot(n: number, test: (p: PlotState) => boolean, timeout = 45_000): Promise<void> {
+    await expect
+      .poll(async () => {
+        const plot = await page.evaluate((i) => window.__velkarisFarm?.plot(i) ?? null, n);
+        return plot !== null && test(plot);
+      }, { timeout, interval: 250 })
+      .toBe(true);
   }
 
   async function waitToast(text: string): Promise<void> {
@@ -180,12 +181,12 @@ describe('the farm in Chromium against the real server', () => {
     await tapPlot(0);
     await tapNamed('menu_plant');
     await waitToast('种植成功');
-    await waitPlot(0, 'p.phase === 0 && p.plantId > 0');
+    await waitPlot(0, (p) => p.phase === 0 && p.plantId > 0);
   });
 
   it('waters the drought that shows in the sprout phase', async () => {
     await control('clock/advance?seconds=45', 'POST');
-    await waitPlot(0, 'p.phase === 1 && p.dry');
+    await waitPlot(0, (p) => p.phase === 1 && p.dry);
     await page.waitForTimeout(1500);
     await shot('farm.png');
     await tapPlot(0);
@@ -193,12 +194,12 @@ describe('the farm in Chromium against the real server', () => {
     await page.waitForTimeout(400);
     await shot('farm-menu.png');
     await tapNamed('menu_put_water');
-    await waitPlot(0, '!p.dry', 10_000);
+    await waitPlot(0, (p) => !p.dry, 10_000);
   }, 90_000);
 
   it('harvests the ripe crop, names the goods and shows them in the warehouse', async () => {
     await control('clock/advance?seconds=300', 'POST');
-    await waitPlot(0, 'p.phase === 3');
+    await waitPlot(0, (p) => p.phase === 3);
     await page.waitForTimeout(500);
     await tapPlot(0);
     await page.evaluate(() => window.__velkarisTest?.waitFor({ name: 'menu_gain' }));
@@ -208,7 +209,7 @@ describe('the farm in Chromium against the real server', () => {
     const toast = await page.evaluate(() => window.__velkarisFarm?.toast() ?? '');
     const harvested = Number(/萝卜x(\d+)/.exec(toast)?.[1]);
     expect(harvested).toBeGreaterThan(0);
-    await waitPlot(0, 'p.phase === 4');
+    await waitPlot(0, (p) => p.phase === 4);
     await page.waitForTimeout(1500);
     await page.evaluate(() => window.__velkarisFarm?.openWarehouse());
     await page.waitForFunction(

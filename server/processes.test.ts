@@ -9,6 +9,7 @@ import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase } from './db/openDatabase.js';
 import { migrate } from './db/migrate.js';
+import { loadSettings } from './settings.js';
 
 // WORKERS=2 on PostgreSQL: two real server processes on one port and one database.
 
@@ -53,7 +54,7 @@ describe.skipIf(!onPostgres)('two server processes on one PostgreSQL database', 
     await inTurn(async (c) => {
       await c.query(`CREATE SCHEMA ${schema}`);
       const { db } = await openDatabase(target, { schema });
-      await migrate(db, schema);
+      await migrate(db, loadSettings({}), schema);
       await db.destroy();
     });
     const url = new URL(target);

@@ -86,7 +86,7 @@ export async function runServer(settings: Settings, notice: (line: string) => vo
   }
   const { db } = await openDatabase(settings.databaseUrl);
   try {
-    await migrate(db);
+    await migrate(db, settings);
   } finally {
     await db.destroy();
   }

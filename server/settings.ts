@@ -23,6 +23,8 @@ export interface Settings {
   allowedOrigins: string[];
   /** Public address of this server's web pages and pictures, without a trailing slash. */
   publicOrigin: string;
+  /** Origin of the app shell that frames the game page; empty means this server's own origin. */
+  shellOrigin: string;
   distDir: string;
   resourceDir: string;
   /** The app shell's pictures, served at /static/. */
@@ -94,6 +96,10 @@ export interface Settings {
   paymentChannel: 'standin';
   /** Key the stand-in platform signs its order strings with. */
   paymentStandInKey: string;
+  /** AES-256-GCM key that seals legal names and ID-card numbers (32 bytes). */
+  dataKey: Buffer;
+  /** HMAC-SHA-256 key of the card digests, SMS codes and captcha answers (32 bytes). */
+  digestKey: Buffer;
   /** JSON file of the gift-code sellers (`cardtrader/index`); a missing file lists none. */
   codeSellersFile: string;
   /** Name of the update pack players may take once ("give"); empty: none is on offer. */
@@ -101,6 +107,12 @@ export interface Settings {
   /** Gift-code lookups and redemptions per player. */
   limitCodeLookups: RateLimit;
 }
+
+/** Development keys of DATA_KEY and DIGEST_KEY; production refuses to start with them or without a key. */
+export const DEVELOPMENT_KEYS = {
+  DATA_KEY: 'db23c72f000a7be468d6457996841ee7ff210aaeed23ec3c1e6a55d06d2cb23c',
+  DIGEST_KEY: 'a0e5edeb682b19ddf2153032d6d5747255cced08690ffae7351fb07643cd5d22',
+} as const;
 
 export class SettingError extends Error {
   constructor(readonly setting: string, message: string) {
@@ -166,6 +178,15 @@ function choice<T extends string>(env: NodeJS.ProcessEnv, name: string, values: 
   if (raw === undefined || raw === '') return fallback;
   if (!(values as readonly string[]).includes(raw)) throw new SettingError(name, `must be one of ${values.join(', ')}, got "${raw}"`);
   return raw as T;
+}
+
+function secretKey(env: NodeJS.ProcessEnv, name: keyof typeof DEVELOPMENT_KEYS, production: boolean): Buffer {
+  const raw = env[name] ?? '';
+  const help = 'a key of 64 hex digits (for example from `openssl rand -hex 32`)';
+  if (raw === '' && production) throw new SettingError(name, `must be set when NODE_ENV is production: ${help}`);
+  if (raw !== '' && !/^[0-9a-fA-F]{64}$/.test(raw)) throw new SettingError(name, `must be ${help}`);
+  if (production && raw.toLowerCase() === DEVELOPMENT_KEYS[name]) throw new SettingError(name, 'must not be the development key when NODE_ENV is production');
+  return Buffer.from(raw || DEVELOPMENT_KEYS[name], 'hex');
 }
 
 function list(raw: string | undefined): string[] {
@@ -234,6 +255,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     apiOrigin: env.API_ORIGIN || '',
     allowedOrigins: list(env.ALLOWED_ORIGINS),
     publicOrigin,
+    shellOrigin: origin(env, 'SHELL_ORIGIN', ''),
     distDir: env.DIST_DIR || 'dist',
     resourceDir: env.RESOURCE_DIR || 'game/resource',
     shellStaticDir: env.SHELL_STATIC_DIR || 'shell/static',
@@ -278,8 +300,18 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     identityFeeFen: int(env, 'IDENTITY_FEE_FEN', 100, 1, 100000),
     paymentChannel: choice(env, 'PAYMENT_CHANNEL', ['standin'] as const, 'standin'),
     paymentStandInKey: env.PAYMENT_STANDIN_KEY || DEFAULT_PAYMENT_STANDIN_KEY,
+    dataKey: secretKey(env, 'DATA_KEY', production),
+    digestKey: secretKey(env, 'DIGEST_KEY', production),
     codeSellersFile: env.CODE_SELLERS_FILE || 'config/code-sellers.json',
     updatePack: updatePack(env),
     limitCodeLookups: rate(env, 'LIMIT_CODE_LOOKUPS', { count: 10, seconds: 60 }),
   };
+}
+
+/**
+ * The settings the page build reads. The bundler runs in production mode; the server's own production
+ * requirements (its keys) are not the page's, so they are read as in development.
+ */
+export function loadPageSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  return loadSettings({ ...env, NODE_ENV: 'development' });
 }

@@ -1,3 +1,4 @@
+import { CaptchaAnswers } from './accounts/captcha.js';
 import { setHashThreads } from './accounts/hashPool.js';
 import { buildApp } from './app/buildApp.js';
 import { RateLimiter } from './api/RateLimiter.js';
@@ -27,14 +28,14 @@ export async function startServer(settings: Settings, options: { migrated?: bool
   let logLost = (err: Error) => console.warn(`velkaris: database connection lost: ${err.message}`);
   const { db } = await openDatabase(settings.databaseUrl, { poolSize: settings.pgPoolSize, onConnectionLost: (err) => logLost(err) });
   try {
-    if (!options.migrated) await migrate(db);
+    if (!options.migrated) await migrate(db, settings);
   } catch (err) {
     await db.destroy();
     throw err;
   }
   setHashThreads(settings.hashThreads);
   const clock = new SystemClock();
-  const app = await buildApp({ settings, db, clock, services: { sms: smsSenderFor(settings.smsSender, db, clock), limiter: new RateLimiter(windowStoreFor(db)) } });
+  const app = await buildApp({ settings, db, clock, services: { sms: smsSenderFor(settings.smsSender, db, clock), limiter: new RateLimiter(windowStoreFor(db)), ...(settings.testControls ? { captchaAnswers: new CaptchaAnswers() } : {}) } });
   logLost = (err) => app.log.warn({ err: err.message }, 'database connection lost');
   try {
     await app.listen({ host: settings.host, port: settings.port });

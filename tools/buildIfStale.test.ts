@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loadSettings } from '../server/settings.js';
+import { loadPageSettings } from '../server/settings.js';
 import { buildEnv } from './buildIfStale.js';
 
 describe('the page build started by npm start', () => {
@@ -9,6 +9,6 @@ describe('the page build started by npm start', () => {
   ])('with %j builds the test hook %s and loads its settings under the bundler’s production mode', (env, hooks) => {
     const built: NodeJS.ProcessEnv = { ...buildEnv(env), NODE_ENV: 'production' };
     expect(built.VELKARIS_TEST_HOOKS).toBe(hooks);
-    expect(() => loadSettings(built)).not.toThrow();
+    expect(() => loadPageSettings(built)).not.toThrow();
   });
 });

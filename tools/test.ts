@@ -46,6 +46,9 @@ const pgUrl = process.env.TEST_DATABASE_URL;
 if (pgUrl) vitest('server tests on PostgreSQL', 'server', { VELKARIS_TEST_DB: pgUrl });
 else if (ci) missing('PostgreSQL (TEST_DATABASE_URL)', 'apt-get install -y postgresql && pg_ctlcluster 15 main start, then set TEST_DATABASE_URL');
 else console.log('\n(TEST_DATABASE_URL is not set: the server tests ran on SQLite only)');
+// A minute of simulated players on the real server, then the database's consistency.
+run('soak on SQLite', 'npx', ['tsx', 'tools/soak/soak.ts', '--players', '20', '--minutes', '1']);
+if (pgUrl) run('soak on PostgreSQL', 'npx', ['tsx', 'tools/soak/soak.ts', '--players', '20', '--minutes', '1', '--database', pgUrl]);
 run('production bundle without test hooks', 'npx', ['tsx', 'tools/checkProdBundle.ts']);
 if (run('test build of the pages', 'npx', ['vite', 'build', '--outDir', 'dist-e2e', '--logLevel', 'warn'], { VELKARIS_TEST_HOOKS: '1' })) {
   vitest('browser tests', 'e2e', { DIST_DIR: 'dist-e2e' });

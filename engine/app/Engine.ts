@@ -1,4 +1,6 @@
 import { autoDetectRenderer, type Renderer } from 'pixi.js';
+// Shader and uniform code without generated functions, so that the page runs under a policy without 'unsafe-eval'.
+import 'pixi.js/unsafe-eval';
 import { EngineEvent } from '../events/EngineEvent.js';
 import { StageEvent } from '../display/DisplayObject.js';
 import { flushLayouts } from '../display/layoutQueue.js';

@@ -33,6 +33,9 @@ async function boot(): Promise<void> {
     return;
   }
   TextField.defaultFontFamily = 'huakang';
+  // The web font comes in parts (resource/fonts/huakang.css), each fetched when a label first draws one of its
+  // characters; labels drawn meanwhile with a fallback are drawn again once a part is there.
+  document.fonts?.addEventListener('loadingdone', () => TextField.invalidateAll());
   installPageFunctions(window, standinPlatform);
   startFeatures();
   (window as unknown as { NativeSavant: typeof NativeSavant }).NativeSavant = NativeSavant;

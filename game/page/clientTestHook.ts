@@ -1,4 +1,5 @@
-import { ResourceEvent, resources } from '../../engine';
+import type { Container } from 'pixi.js';
+import { findObjects, hitTest, type HookQuery, ResourceEvent, resources, Tween } from '../../engine';
 import type { ServerReply } from '../../protocol/ServerReply';
 import { DateTimer } from '../core/time/DateTimer';
 import { GameLayerManager } from '../core/ui/GameLayerManager';
@@ -25,6 +26,11 @@ export interface ClientTestHook {
   destroyWebView(n: number): void;
   alert(title: string, subtext: string, withCancel: boolean): void;
   post(fields: ApiFields, resolveAlways?: boolean): Promise<{ outcome: 'resolved' | 'rejected'; reply: ServerReply }>;
+  /**
+   * True when objects match the query, neither they nor anything they sit in is moving (no tween), and, for one that
+   * takes touches, a touch at the first one's centre reaches it (nothing lies over it).
+   */
+  still(query: HookQuery): boolean;
 }
 
 declare global {
@@ -43,6 +49,20 @@ export function installClientTestHook(): void {
       return root ? root.children.map((c) => c.label ?? '') : [];
     },
     hasScene: () => SceneManager.instance.getCurrentScene() !== null,
+    still: (query) => {
+      const root = GameLayerManager.instance.gameLayer.parent as Container | null;
+      const found = root ? findObjects(root, query) : [];
+      if (!root || found.length === 0) return false;
+      const moving = found.some((o) => {
+        for (let p: Container | null = o; p; p = p.parent) if (Tween.count(p) > 0) return true;
+        return false;
+      });
+      if (moving) return false;
+      if (!found[0].touchEnabled) return true;
+      const b = found[0].getBounds();
+      for (let hit: Container | null = hitTest(root, b.x + b.width / 2, b.y + b.height / 2); hit; hit = hit.parent) if (hit === found[0]) return true;
+      return false;
+    },
     sceneOnStage: () => SceneManager.instance.getCurrentScene()?.onStage === true,
     serverNow: () => DateTimer.instance.now,
     setToken: (token) => LocalStorage.set('userInfo', { token }),

@@ -50,7 +50,7 @@ export function passwordForm(kind: Kind): Action<ReplyOf<`user/${Kind}`>> {
     const smsCode = f.text('smsCode', { max: 16, refusal: FORM_TEXT.smsCode }).trim();
     await ctx.limit(`${kind}:player:${ctx.playerId}`, ctx.settings.limitPasswordChange, PASSWORD_TEXT.tooMany);
     const now = ctx.clock.nowSeconds();
-    await useSmsCode(ctx.db, mobile, kind, smsCode, now, ctx.settings.smsCodeAttempts);
+    await useSmsCode(ctx.db, ctx.settings, mobile, kind, smsCode, now, ctx.settings.smsCodeAttempts);
     const hash = await hashPassword(password);
     if (kind === 'modifyPayPwd') {
       await ctx.db.updateTable('player').set({ pay_password_hash: hash }).where('id', '=', ctx.playerId).execute();

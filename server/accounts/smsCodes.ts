@@ -1,12 +1,13 @@
-import { createHash, randomInt } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 import type { RequestContext } from '../api/context.js';
 import { Refusal } from '../api/Refusal.js';
 import { lockGuard } from '../db/guard.js';
+import { keyedDigest, type SecretKeys } from '../secrets/secrets.js';
 import { inTransaction, type Db } from '../db/transaction.js';
 import { ResultText } from '../../protocol/ResultCode.js';
 
 // SMS codes: six digits, bound to the mobile and the purpose, short-lived, few attempts,
-// stored as a digest only. Only the newest code of a mobile and purpose counts.
+// stored as a keyed digest only. Only the newest code of a mobile and purpose counts.
 
 export type SmsPurpose = 'register' | 'forget' | 'modifyPwd' | 'modifyPayPwd';
 
@@ -20,8 +21,8 @@ export const SMS_TEXT = {
   tooMany: '短信验证码错误次数过多，请重新获取',
 } as const;
 
-function digest(purpose: string, mobile: string, code: string): string {
-  return createHash('sha256').update(`${purpose}:${mobile}:${code}`, 'utf8').digest('hex');
+function digest(keys: SecretKeys, purpose: string, mobile: string, code: string): string {
+  return keyedDigest(keys, 'sms', purpose, mobile, code);
 }
 
 /**
@@ -58,7 +59,7 @@ export async function sendSmsCode(ctx: RequestContext, mobile: string, purpose: 
     await trx.updateTable('sms_code').set({ used: 1 }).where('mobile', '=', mobile).where('purpose', '=', purpose).where('used', '=', 0).execute();
     const row = await trx
       .insertInto('sms_code')
-      .values({ mobile, purpose, code_hash: digest(purpose, mobile, code), created_at: now, expires_at: now + settings.smsCodeTtlSeconds })
+      .values({ mobile, purpose, code_hash: digest(settings, purpose, mobile, code), created_at: now, expires_at: now + settings.smsCodeTtlSeconds })
       .returning('id')
       .executeTakeFirstOrThrow();
     return row.id;
@@ -78,7 +79,7 @@ export async function sendSmsCode(ctx: RequestContext, mobile: string, purpose: 
  * of the code's attempts with a conditional update, before the code is compared, so parallel wrong
  * tries can never exceed `maxAttempts`. Of several requests with the same right code, exactly one passes.
  */
-export async function useSmsCode(db: Db, mobile: string, purpose: SmsPurpose, code: string, now: number, maxAttempts: number): Promise<void> {
+export async function useSmsCode(db: Db, keys: SecretKeys, mobile: string, purpose: SmsPurpose, code: string, now: number, maxAttempts: number): Promise<void> {
   const row = await db
     .selectFrom('sms_code')
     .select(['id', 'code_hash'])
@@ -102,7 +103,7 @@ export async function useSmsCode(db: Db, mobile: string, purpose: SmsPurpose, co
     const after = await db.selectFrom('sms_code').select(['used', 'expires_at']).where('id', '=', row.id).executeTakeFirst();
     throw new Refusal(after && after.used === 0 && after.expires_at > now ? SMS_TEXT.tooMany : SMS_TEXT.expired);
   }
-  if (!/^\d{6}$/.test(code) || digest(purpose, mobile, code) !== row.code_hash) {
+  if (!/^\d{6}$/.test(code) || digest(keys, purpose, mobile, code) !== row.code_hash) {
     throw new Refusal(taken.attempts >= maxAttempts ? SMS_TEXT.tooMany : SMS_TEXT.wrong);
   }
   const used = await db.updateTable('sms_code').set({ used: 1 }).where('id', '=', row.id).where('used', '=', 0).executeTakeFirst();

@@ -1,4 +1,5 @@
 import type { FastifyBaseLogger } from 'fastify';
+import type { CaptchaAnswers } from '../accounts/captcha.js';
 import type { Clock } from '../clock/Clock.js';
 import type { Db, Trx } from '../db/transaction.js';
 import type { RateLimit, Settings } from '../settings.js';
@@ -15,6 +16,8 @@ export interface Services {
   limiter: RateLimiter;
   /** The random source of the server's draws (chest rewards); Math.random when absent. */
   rng?: Rng;
+  /** The open captchas' answers, kept only with the test controls (their only reader). */
+  captchaAnswers?: CaptchaAnswers;
 }
 
 /** What the server is built from (startServer makes them; tests pass their own). */

@@ -2,6 +2,7 @@ import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import type { AppDeps } from '../api/context.js';
 import { registerApi } from '../api/dispatch.js';
 import { loadControllers, type ControllerTable } from '../api/loadControllers.js';
+import { registerSecurityHeaders } from '../http/securityHeaders.js';
 import { registerMiniGame } from '../http/miniGame.js';
 import { registerShell } from '../http/shell.js';
 import { registerStatic } from '../http/static.js';
@@ -32,6 +33,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     if (!log) return;
     request.log.info({ c: log.c, a: log.a, code: log.code, player: log.player, status: reply.statusCode, ms: Math.round(reply.elapsedTime) }, 'api');
   });
+  await registerSecurityHeaders(app, settings);
   cachedControllers ??= loadControllers();
   await registerApi(app, deps, await cachedControllers);
   await registerWebPages(app, settings);

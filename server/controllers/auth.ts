@@ -36,7 +36,7 @@ async function codeStep(ctx: RequestContext, mobile: string, purpose: SmsPurpose
   const f = ctx.fields;
   const captchaId = f.text('captchaId', { max: 64, refusal: FORM_TEXT.captchaWrong });
   const captchaValue = f.text('captchaValue', { max: 16, refusal: FORM_TEXT.captcha });
-  if (!(await useCaptcha(ctx.db, captchaId, captchaValue, ctx.clock.nowSeconds()))) throw new Refusal(FORM_TEXT.captchaWrong);
+  if (!(await useCaptcha(ctx.db, ctx.settings, captchaId, captchaValue, ctx.clock.nowSeconds(), ctx.services.captchaAnswers))) throw new Refusal(FORM_TEXT.captchaWrong);
   await precheck();
   await sendSmsCode(ctx, mobile, purpose);
   return ok(null, SMS_TEXT.sent);
@@ -109,7 +109,7 @@ export const actions: Controller<'auth'> = {
     const referrerId = await referrer(ctx);
     await taken();
     const now = ctx.clock.nowSeconds();
-    await useSmsCode(ctx.db, mobile, 'register', smsCode, now, ctx.settings.smsCodeAttempts);
+    await useSmsCode(ctx.db, ctx.settings, mobile, 'register', smsCode, now, ctx.settings.smsCodeAttempts);
     const hash = await hashPassword(password);
     try {
       await inTransaction(ctx.db, async (trx) => {
@@ -145,7 +145,7 @@ export const actions: Controller<'auth'> = {
     await ctx.limit(`reset:ip:${ctx.ip}`, ctx.settings.limitResetPerIp, AUTH_TEXT.resetTooMany);
     const player = await known();
     const now = ctx.clock.nowSeconds();
-    await useSmsCode(ctx.db, mobile, 'forget', smsCode, now, ctx.settings.smsCodeAttempts);
+    await useSmsCode(ctx.db, ctx.settings, mobile, 'forget', smsCode, now, ctx.settings.smsCodeAttempts);
     const hash = await hashPassword(password);
     await inTransaction(ctx.db, async (trx) => {
       await trx.updateTable('player').set({ password_hash: hash, failed_logins: 0, locked_until: 0 }).where('id', '=', player.id).execute();

@@ -3,6 +3,7 @@ import { ManualClock } from '../clock/Clock.js';
 import { createTestApp, type TestApp, type TestPlayer } from '../testing/testApp.js';
 import type { TeamData, TeamMember } from '../../protocol/team.js';
 import { TEAM_PAGE_SIZE, maskLegalName } from '../rules/team.js';
+import { seal } from '../secrets/secrets.js';
 
 let t: TestApp;
 beforeAll(async () => {
@@ -53,7 +54,7 @@ describe('the referral team', () => {
     const names = [['王五', '王*'], ['李小龙', '李*龙'], ['欧阳小明', '欧**明']];
     for (const [name] of names) {
       const m = await recruit(boss);
-      await t.db.insertInto('identity').values({ player_id: m.id, road: 'free', real_name: name, id_card: null, verified_at: 0 }).execute();
+      await t.db.insertInto('identity').values({ player_id: m.id, road: 'free', real_name_sealed: seal(t.settings, name), id_card_sealed: null, id_card_digest: null, verified_at: 0 }).execute();
     }
     const unverified = await recruit(boss);
     const list = await page(boss, 1, 0);

@@ -12,6 +12,6 @@ export const actions: Controller<'userteam'> = {
   list: playerAction(async (ctx) => {
     const lv = level(ctx);
     const page = ctx.fields.int('page', { min: 0, max: 100_000, refusal: '页码错误' });
-    return ok({ list: await memberPage(ctx.db, ctx.playerId, lv, page) });
+    return ok({ list: await memberPage(ctx.db, ctx.settings, ctx.playerId, lv, page) });
   }),
 };

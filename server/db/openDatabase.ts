@@ -67,7 +67,9 @@ export async function openDatabase(url: string, options: OpenOptions = {}): Prom
     const schema = options.schema;
     if (schema !== undefined && !/^[a-z_][a-z0-9_]{0,62}$/.test(schema)) throw new Error(`bad schema name "${schema}"`);
     // A statement that waits longer than 10 s (a lock held elsewhere) is cancelled and the call answered 502.
-    const pgOptions = `-c statement_timeout=10000${schema ? ` -c search_path=${schema}` : ''}`;
+    // Options given in the URL (`?options=-c search_path=…`, as libpq reads them) come after ours.
+    const urlOptions = new URL(url).searchParams.get('options');
+    const pgOptions = `-c statement_timeout=10000${schema ? ` -c search_path=${schema}` : ''}${urlOptions ? ` ${urlOptions}` : ''}`;
     const pool = new pg.Pool({
       connectionString: url,
       max: options.poolSize ?? 20,

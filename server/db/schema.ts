@@ -52,7 +52,8 @@ export interface SessionTable {
 
 export interface CaptchaTable {
   id: string;
-  answer: string;
+  /** Keyed digest (DIGEST_KEY) of the id and the answer; the answer itself is never stored. */
+  answer_digest: string;
   expires_at: number;
 }
 
@@ -61,7 +62,7 @@ export interface SmsCodeTable {
   mobile: string;
   /** "register", "forget", … */
   purpose: string;
-  /** SHA-256 of purpose, mobile and code. */
+  /** Keyed digest (DIGEST_KEY) of purpose, mobile and code. */
   code_hash: string;
   created_at: number;
   expires_at: number;

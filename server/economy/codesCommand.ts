@@ -39,7 +39,7 @@ async function main(): Promise<void> {
   const sellers = await loadSellers(settings.codeSellersFile);
   const { db } = await openDatabase(settings.databaseUrl);
   try {
-    await migrate(db);
+    await migrate(db, settings);
     const codes = await makeCodes(db, request.pack, request.count, Math.floor(Date.now() / 1000));
     const name = LAND_PACKS.get(request.pack)?.name ?? DIAMOND_GIFT.name;
     console.log(`${codes.length} codes of pack ${request.pack} (${name}); they are shown only now:`);

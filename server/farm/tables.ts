@@ -46,14 +46,18 @@ export interface PetTable {
   created_at: number;
 }
 
-/** Verified identities; names and card numbers are personal data: never logged, shown only to the owner. */
+/**
+ * Verified identities; names and card numbers are personal data: sealed (AES-256-GCM, DATA_KEY), never
+ * logged, shown only to the owner.
+ */
 export interface IdentityTable {
   player_id: number;
   /** "free" (name and card) or "paid" (a paid order). */
   road: string;
-  real_name: string | null;
-  /** Unique: one account per card. */
-  id_card: string | null;
+  real_name_sealed: string | null;
+  id_card_sealed: string | null;
+  /** Keyed digest of the card number (DIGEST_KEY); unique: one account per card. */
+  id_card_digest: string | null;
   verified_at: number;
 }
 

@@ -85,6 +85,24 @@ describe('test controls', () => {
       await t.close();
     }
   });
+
+  it('give a player goods and diamonds through the ledger, and refuse an unknown player or a bad count', async () => {
+    const t = await createTestApp({ TEST_CONTROLS: '1' });
+    try {
+      const p = await t.player({ mobile: '13600000002' });
+      const grant = (q: string) => t.app.inject({ method: 'POST', url: `/test-controls/grant?${q}` });
+      expect((await grant('mobile=13600000002&type=4&id=5&num=2')).statusCode).toBe(200);
+      expect((await grant('mobile=13600000002&type=999&id=999&num=30')).statusCode).toBe(200);
+      for (const bad of ['mobile=13600000009&type=4&id=5&num=2', 'mobile=13600000002&type=4&id=5&num=-1', 'mobile=13600000002&type=4&id=5']) {
+        expect((await grant(bad)).statusCode).toBe(400);
+      }
+      const goods = await t.db.selectFrom('goods').select('num').where('player_id', '=', p.id).where('type', '=', 4).where('goods_id', '=', 5).executeTakeFirstOrThrow();
+      const player = await t.db.selectFrom('player').select('diamonds').where('id', '=', p.id).executeTakeFirstOrThrow();
+      expect([goods.num, player.diamonds]).toEqual([2, 30]);
+    } finally {
+      await t.close();
+    }
+  });
 });
 
 describe('logs', () => {

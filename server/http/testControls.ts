@@ -38,8 +38,8 @@ export async function registerTestControls(app: FastifyInstance, deps: AppDeps):
   });
   app.get(`${TEST_CONTROLS_PREFIX}/captcha`, async (request, reply) => {
     const id = (request.query as Record<string, unknown>).id;
-    const row = typeof id === 'string' ? await db.selectFrom('captcha').select('answer').where('id', '=', id).executeTakeFirst() : undefined;
-    if (!row) return reply.status(404).send({ error: 'no such captcha' });
-    return { answer: row.answer };
+    const answer = typeof id === 'string' ? deps.services.captchaAnswers?.answerOf(id) : undefined;
+    if (answer === undefined) return reply.status(404).send({ error: 'no such captcha' });
+    return { answer };
   });
 }

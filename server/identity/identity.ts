@@ -5,11 +5,13 @@ import { isUniqueViolation } from '../db/dialect.js';
 import { inTransaction, type Db, type Trx } from '../db/transaction.js';
 import { isIdCard, isLegalName, maskIdCard, normaliseIdCard, normaliseName } from '../rules/identity.js';
 import type { Settings } from '../settings.js';
+import { keyedDigest, seal, unseal } from '../secrets/secrets.js';
 import type { PaymentChannel } from '../payment/PaymentChannel.js';
 import '../farm/tables.js';
 
 // Identity verification: the free road (name and card number) and the paid road (a paid order).
-// Names and card numbers are personal data: stored, never logged, shown back only to their owner.
+// Names and card numbers are personal data: stored sealed, never logged, shown back only to their owner;
+// the one-account-per-card rule compares keyed digests of the card.
 
 async function isVerified(db: Db | Trx, playerId: number): Promise<boolean> {
   const row = await db.selectFrom('player').select('is_real').where('id', '=', playerId).executeTakeFirst();
@@ -20,12 +22,12 @@ async function isVerified(db: Db | Trx, playerId: number): Promise<boolean> {
 export async function authInfo(db: Db, playerId: number, settings: Settings): Promise<AuthInfo> {
   const [verified, row] = await Promise.all([
     isVerified(db, playerId),
-    db.selectFrom('identity').select(['real_name', 'id_card']).where('player_id', '=', playerId).executeTakeFirst(),
+    db.selectFrom('identity').select(['real_name_sealed', 'id_card_sealed']).where('player_id', '=', playerId).executeTakeFirst(),
   ]);
   return {
     is_pay: settings.identityRoad === 'paid' && !verified ? 0 : 1,
-    real_name: row?.real_name ?? '',
-    id_card: row?.id_card ? maskIdCard(row.id_card) : '',
+    real_name: row?.real_name_sealed ? unseal(settings, row.real_name_sealed) : '',
+    id_card: row?.id_card_sealed ? maskIdCard(unseal(settings, row.id_card_sealed)) : '',
   };
 }
 
@@ -43,7 +45,10 @@ export async function verifyByCard(db: Db, playerId: number, rawName: string, ra
   if (!isIdCard(card, now)) throw new Refusal('身份证为空或非法');
   try {
     await inTransaction(db, async (trx) => {
-      await trx.insertInto('identity').values({ player_id: playerId, road: 'free', real_name: name, id_card: card, verified_at: Math.floor(now.getTime() / 1000) }).execute();
+      await trx
+        .insertInto('identity')
+        .values({ player_id: playerId, road: 'free', real_name_sealed: seal(settings, name), id_card_sealed: seal(settings, card), id_card_digest: keyedDigest(settings, 'id_card', card), verified_at: Math.floor(now.getTime() / 1000) })
+        .execute();
       await markVerified(trx, playerId);
     });
   } catch (err) {
@@ -92,7 +97,7 @@ export async function verifyByPayment(db: Db, playerId: number, channel: Payment
       if (Number(used.numUpdatedRows) !== 1) throw new Refusal('订单已使用');
       await trx
         .insertInto('identity')
-        .values({ player_id: playerId, road: 'paid', real_name: null, id_card: null, verified_at: now })
+        .values({ player_id: playerId, road: 'paid', real_name_sealed: null, id_card_sealed: null, id_card_digest: null, verified_at: now })
         .onConflict((oc) => oc.column('player_id').doNothing())
         .execute();
       await markVerified(trx, playerId);

@@ -12,7 +12,7 @@ async function main(): Promise<void> {
   const settings = loadSettings();
   const { db } = await openDatabase(settings.databaseUrl);
   try {
-    await migrate(db);
+    await migrate(db, settings);
     const differences = await ledgerDifferences(db);
     for (const d of differences) console.log(`player ${d.playerId} ${d.asset}: balance ${d.balance}, ledger ${d.ledgerSum}`);
     if (differences.length > 0) process.exitCode = 1;

@@ -52,7 +52,7 @@ async function main(): Promise<void> {
   const settings = loadSettings();
   const { db } = await openDatabase(settings.databaseUrl);
   try {
-    await migrate(db);
+    await migrate(db, settings);
     const id = await publish(db, a);
     console.log(`announcement ${id} queued; the server shows it from its next poll`);
   } finally {

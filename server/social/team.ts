@@ -7,6 +7,7 @@ import { CONTRIBUTION_IDS, maskLegalName, NO_CONTACT, PROMOTER_TITLES, TEAM_PAGE
 import { GoodsType } from '../home/goodsTable.js';
 import '../farm/tables.js';
 import '../ledger/tables.js';
+import { unseal, type SecretKeys } from '../secrets/secrets.js';
 
 // The referral team of a player: everyone below the player in the referral tree, by generation (1 the
 // direct recruits, 2 theirs, 3 everyone further down). A member counts once it has a role (a farm);
@@ -39,11 +40,11 @@ export async function memberCount(db: Db, me: number, level: TeamLevel): Promise
 }
 
 /** One page (from 0) of a generation, newest member first; legal names masked, null when not verified. */
-export async function memberPage(db: Db, me: number, level: TeamLevel, page: number): Promise<TeamMember[]> {
+export async function memberPage(db: Db, keys: SecretKeys, me: number, level: TeamLevel, page: number): Promise<TeamMember[]> {
   const rows = await downline(db, me)
     .where('downline.gen', '=', level)
     .leftJoin('identity as i', 'i.player_id', 'm.id')
-    .select(['m.id', 'm.nickname', 'm.house_lv', 'm.diamonds', 'i.real_name'])
+    .select(['m.id', 'm.nickname', 'm.house_lv', 'm.diamonds', 'i.real_name_sealed'])
     .orderBy('m.id', 'desc')
     .limit(TEAM_PAGE_SIZE)
     .offset(page * TEAM_PAGE_SIZE)
@@ -52,7 +53,7 @@ export async function memberPage(db: Db, me: number, level: TeamLevel, page: num
     nickname: r.nickname ?? '',
     grade: r.house_lv,
     diamonds: r.diamonds,
-    realname: r.real_name ? maskLegalName(r.real_name) : null,
+    realname: r.real_name_sealed ? maskLegalName(unseal(keys, r.real_name_sealed)) : null,
     uid: r.id,
   }));
 }

@@ -15,6 +15,7 @@ import { migrate } from '../db/migrate.js';
 import { inTransaction, type Db } from '../db/transaction.js';
 import { loadSettings, type Settings } from '../settings.js';
 import { smsSenderFor } from '../sms/SmsSender.js';
+import { CaptchaAnswers } from '../accounts/captcha.js';
 import { hashPassword } from '../accounts/passwords.js';
 import { createPlayer } from '../accounts/players.js';
 import { forgetSessions, issueToken } from '../accounts/sessions.js';
@@ -84,6 +85,8 @@ export interface TestAppOptions {
   via?: (url: URL) => URL;
   /** PostgreSQL only: told when one of the server's pooled connections breaks. */
   onConnectionLost?: (err: Error) => void;
+  /** Tests of a migration: the database is first migrated up to (not including) `migration`, then `seed` writes old rows. */
+  olderRows?: { migration: string; seed: (db: Db) => Promise<void> };
 }
 
 export async function createTestApp(env: Record<string, string> = {}, options: TestAppOptions = {}): Promise<TestApp> {
@@ -122,13 +125,18 @@ export async function createTestApp(env: Record<string, string> = {}, options: T
   const settings = loadSettings({ LOG_LEVEL: 'silent', DATABASE_URL: databaseUrl, ...env });
   const { db } = await openDatabase(databaseUrl, { schema, applicationName: schema, onConnectionLost: options.onConnectionLost });
   try {
-    await migrate(db, schema);
+    if (options.olderRows) {
+      await migrate(db, settings, schema, options.olderRows.migration);
+      await options.olderRows.seed(db);
+    }
+    await migrate(db, settings, schema);
   } finally {
     await releaseLock();
   }
   const clock = new ManualClock();
   let rng: Rng = Math.random;
-  const services = { sms: smsSenderFor(settings.smsSender, db, clock), limiter: new RateLimiter(windowStoreFor(db)), rng: () => rng() };
+  const captchaAnswers = new CaptchaAnswers();
+  const services = { sms: smsSenderFor(settings.smsSender, db, clock), limiter: new RateLimiter(windowStoreFor(db)), rng: () => rng(), captchaAnswers };
   const app = await buildApp({ settings, db, clock, services, logStream: options.logStream });
 
   const t: TestApp = {
@@ -181,8 +189,9 @@ export async function createTestApp(env: Record<string, string> = {}, options: T
       return m[1];
     },
     async captchaAnswer(captchaId) {
-      const row = await db.selectFrom('captcha').select('answer').where('id', '=', captchaId).executeTakeFirstOrThrow();
-      return row.answer;
+      const answer = captchaAnswers.answerOf(captchaId);
+      if (answer === undefined) throw new Error(`no open captcha ${captchaId}`);
+      return answer;
     },
     useRng(next) {
       rng = next ?? Math.random;

@@ -9,7 +9,7 @@ async function main(): Promise<void> {
   const mobile = process.argv[2];
   const { db } = await openDatabase(settings.databaseUrl);
   try {
-    await migrate(db);
+    await migrate(db, settings);
     let q = db.selectFrom('sms_outbox').select(['mobile', 'text', 'created_at']).orderBy('id', 'desc').limit(20);
     if (mobile) q = q.where('mobile', '=', mobile);
     const rows = (await q.execute()).reverse();

@@ -26,10 +26,13 @@ function walk(dir: string, out: string[]): void {
   }
 }
 
-/** Every non-ASCII character written in the client's code, skins and the given data texts. */
-export function usedChars(root: string, dataTexts: string[]): Set<string> {
+const TESTS = /(\.test\.ts$|(^|\/)(__tests__|testing)\/)/;
+
+/** Every non-ASCII character written in the client's code, skins and the given data texts (`tests`: also in its tests). */
+export function usedChars(root: string, dataTexts: string[], tests = true): Set<string> {
   const files: string[] = [];
   for (const d of SCAN_DIRS) walk(join(root, d), files);
+  if (!tests) files.splice(0, files.length, ...files.filter((f) => !TESTS.test(f)));
   const chars = new Set<string>();
   const add = (t: string): void => {
     for (const ch of t) if ((ch.codePointAt(0) ?? 0) > 0x7f) chars.add(ch);
@@ -46,6 +49,46 @@ const SCREEN_EXTRA = '昵阈';
 export function webFont(root: string, dataTexts: string[]): Buffer {
   const chars = [...gb2312Level1(), ...basicChars(), ...SCREEN_EXTRA, ...usedChars(root, dataTexts)];
   return subsetFont(WEB_FONT_SOURCE, WEB_FONT_FACE, chars);
+}
+
+/**
+ * The first part of the web font: ASCII, Latin-1 (the text measurer draws "|ÉqÅ" in every font it measures) and
+ * the characters the client's own code and skins write (not its tests). The page loads it first; the whole font serves every other
+ * character (names, data texts, typed text) and loads only when such a character is drawn.
+ */
+export function uiFontChars(root: string): string[] {
+  const latin = Array.from({ length: 0x100 - 0x20 }, (_, i) => String.fromCharCode(0x20 + i)).filter((c) => c < '\x7f' || c >= '\xa0');
+  return [...new Set([...latin, ...usedChars(root, [], false)])].sort((a, b) => (a.codePointAt(0) ?? 0) - (b.codePointAt(0) ?? 0));
+}
+
+export function uiFont(chars: string[]): Buffer {
+  return subsetFont(WEB_FONT_SOURCE, WEB_FONT_FACE, chars);
+}
+
+/** A CSS `unicode-range` value for the characters, runs of code points written as ranges. */
+export function unicodeRange(chars: string[]): string {
+  const cps = [...new Set(chars.map((c) => c.codePointAt(0) ?? 0))].sort((a, b) => a - b);
+  const parts: string[] = [];
+  for (let i = 0; i < cps.length; ) {
+    let j = i;
+    while (j + 1 < cps.length && cps[j + 1] === cps[j] + 1) j++;
+    const hex = (n: number) => n.toString(16).toUpperCase();
+    parts.push(j === i ? `U+${hex(cps[i])}` : `U+${hex(cps[i])}-${hex(cps[j])}`);
+    i = j + 1;
+  }
+  return parts.join(',');
+}
+
+/**
+ * The page's font rules: the whole font, then the first part for its characters. Of rules for one family the
+ * last one is tried first, so the whole font is fetched only for a character outside the first part.
+ */
+export function fontFaceCss(uiChars: string[]): string {
+  return [
+    '@font-face{font-family:"huakang";src:url("huakang.woff2") format("woff2"),url("huakang.ttf") format("truetype")}',
+    `@font-face{font-family:"huakang";src:url("huakang-ui.woff2") format("woff2");unicode-range:${unicodeRange(uiChars)}}`,
+    '',
+  ].join('\n');
 }
 
 /** The OFL 1.1 text as Debian ships it with fonts-noto-cjk. */

@@ -7,7 +7,7 @@ import { nameParts } from './tables/randomName.js';
 import { usedEmoji } from './emoji.js';
 import type { OutFile } from './entry.js';
 import { writeArtSheet } from './docs.js';
-import { oflText, webFont } from './font.js';
+import { fontFaceCss, oflText, uiFont, uiFontChars, webFont } from './font.js';
 import { licences } from './licences.js';
 import { manifest } from './manifest.js';
 import { shellFiles } from './manifestShell.js';
@@ -56,9 +56,14 @@ export function generateAll(): OutFile[] {
   }
   const table = resourceTable(entries, subkeys);
   files.push({ url: 'default.res.json', bytes: Buffer.from(JSON.stringify(table, null, 1) + '\n') });
-  // The page loads the WOFF2; the TTF stays for the table's key and for browsers without WOFF2.
+  // The page loads the WOFF2 files by fonts/huakang.css; the TTF stays for the table's key and for browsers without WOFF2.
   const ttf = files.find((f) => f.url === 'fonts/huakang.ttf');
-  if (ttf) files.push({ url: 'fonts/huakang.woff2', bytes: toWoff2(ttf.bytes) });
+  if (ttf) {
+    const ui = uiFontChars(ROOT);
+    files.push({ url: 'fonts/huakang.woff2', bytes: toWoff2(ttf.bytes) });
+    files.push({ url: 'fonts/huakang-ui.woff2', bytes: toWoff2(uiFont(ui)) });
+    files.push({ url: 'fonts/huakang.css', bytes: Buffer.from(fontFaceCss(ui)) });
+  }
   files.push({ url: 'fonts/huakang-LICENSE.txt', bytes: Buffer.from(oflText()) });
   files.push({ url: 'LICENSES.md', bytes: Buffer.from(licences([...usedEmoji].sort())) });
   files.push({ url: 'NOTO-EMOJI-LICENSE.txt', bytes: Buffer.concat([Buffer.from('Noto Emoji, Copyright Google Inc., licensed as follows.\n\n'), readFileSync(APACHE_LICENSE)]) });

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import * as hb from 'harfbuzzjs';
 import { describe, expect, it } from 'vitest';
 import { RES } from './resources.js';
 import { fromWoff2, toWoff2 } from './woff2.js';
@@ -34,5 +35,30 @@ describe('WOFF2', () => {
   it('is what the resources ship beside the TTF', () => {
     const shipped = readFileSync(join(RES, 'fonts/huakang.woff2'));
     expect(tables(fromWoff2(shipped))).toEqual(tables(readFileSync(join(RES, 'fonts/huakang.ttf'))));
+  });
+});
+
+describe('the web font in two parts', () => {
+  const css = readFileSync(join(RES, 'fonts/huakang.css'), 'utf8');
+  const rules = css.trim().split('\n');
+
+  function codePoints(range: string): Set<number> {
+    const out = new Set<number>();
+    for (const part of range.split(',')) {
+      const [a, b] = part.replace('U+', '').split('-').map((h) => parseInt(h, 16));
+      for (let c = a; c <= (b ?? a); c++) out.add(c);
+    }
+    return out;
+  }
+
+  it('names the whole font first and the first part, with exactly its characters, last', () => {
+    expect(rules).toHaveLength(2);
+    expect(rules[0]).toContain('url("huakang.woff2") format("woff2"),url("huakang.ttf") format("truetype")');
+    expect(rules[0]).not.toContain('unicode-range');
+    const range = /unicode-range:([^}]+)}/.exec(rules[1])?.[1] ?? '';
+    expect(rules[1]).toContain('url("huakang-ui.woff2")');
+    const face = new hb.Face(new hb.Blob(fromWoff2(readFileSync(join(RES, 'fonts/huakang-ui.woff2')))), 0);
+    expect(codePoints(range)).toEqual(new Set(face.collectUnicodes()));
+    for (const ch of '登录注册密码账号农场A1|ÉqÅ') expect(codePoints(range).has(ch.codePointAt(0)!), ch).toBe(true);
   });
 });

@@ -159,7 +159,7 @@ export class InputOverlay {
     ].join(';');
     if (style === this.lastStyle) return;
     this.lastStyle = style;
-    this.element.setAttribute('style', style);
+    this.element.style.cssText = style;
   }
 
   private apply(): void {

@@ -7,22 +7,34 @@ import type { Lenient } from '../../../protocol/Lenient';
  */
 export interface PanelNames {
   AlipayBindPanel: undefined;
-  BuildingPanel: undefined;
+  /** The tab shown first: 1 the land tab, else the house tab. */
+  BuildingPanel: number | undefined;
+  CardMerchantPanel: undefined;
+  CdkGiftPanel: undefined;
+  DiamondBusinessPanel: undefined;
+  ExchangeCdkPanel: undefined;
   /** The list to show once the offers have arrived (0 gods, 1 pet food, 2 diamonds). */
   ExchangePanel: number | undefined;
-  ExchangeCdkPanel: undefined;
   FriendAddPanel: undefined;
   FriendPanel: undefined;
+  GameCenterPanel: undefined;
   GetSeedPanel: undefined;
   LogPanel: undefined;
+  MarketPanel: undefined;
   /** The month-card offer (entry 1 of `mcard/config`). */
   MonthCardPanel: Lenient<MonthCardOffer> | undefined;
+  MyTeamPanel: undefined;
   PetInfoPanel: undefined;
   PetListPanel: undefined;
   PublicizeActivePanel: undefined;
+  QqPanel: undefined;
   RankPanel: undefined;
   RealNameHintPanel: undefined;
   RealNamePanel: undefined;
+  SettingPanel: undefined;
+  ShopPanel: undefined;
+  SkinPanel: undefined;
+  SocializeSetting: undefined;
   TraderPanel: undefined;
   /** The transfer fee rate (`home/transferconfig`). */
   TransferPanel: number | string | undefined;

@@ -1,3 +1,4 @@
+import { TouchEvent as EngineTouchEvent } from '../../../engine';
 import { Bitmap, clock, type DisplayObject, Ease, type EngineEvent, StageEvent, type TouchEvent, Tween } from '../../../engine';
 import { Group, type Image as SkinImage, type Label } from '../../../engine/ui';
 import { Texture } from 'pixi.js';
@@ -30,6 +31,14 @@ import { installFarmTestHook } from './farmTestHook';
 import { addHubListeners, removeHubListeners, type HubListeners } from './hubEvents';
 import { openPanel } from '../../core/ui/openPanel';
 import { OtherPlayer } from './OtherPlayer';
+import { GYMenu } from './GYMenu';
+import { MainMenu } from './MainMenu';
+import { God } from './god/God';
+import { GodDataManager } from './god/GodDataManager';
+import type { Point } from 'pixi.js';
+
+/** The god ids, one statue each. */
+const GOD_IDS = [1, 2, 3, 4] as const;
 
 /** The dog view of the farm (built by the pet feature). */
 interface PetView extends DisplayObject {
@@ -78,6 +87,12 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
   btnPublicizeActive!: DisplayObject;
   btnCdkGift!: DisplayObject;
   btnNewGift!: DisplayObject;
+  imgGod1!: SkinImage;
+  imgGod2!: SkinImage;
+  imgGod3!: SkinImage;
+  imgGod4!: SkinImage;
+  /** The statues by god id; absent unless `initGod` built them. */
+  godMap: Map<number, God> | undefined;
 
   readonly imgHouse = new Bitmap();
   readonly dogHouse = new Bitmap('doghouse_png');
@@ -127,6 +142,7 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
     this.addChild(this.imgFenceFront);
     this.imgFenceFront.touchEnabled = false;
     this.imgFenceBack.touchEnabled = false;
+    if (!this.isOther) this.addChild(MainMenu.instance, GYMenu.instance);
     this.gameTopLayer = new GameTopLayer();
     this.gameTopLayer.top = 0;
     this.gameTopLayer.horizontalCenter = 0;
@@ -274,6 +290,7 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
       [EventName.USER_SKIN_CHANGE, this.setFences],
       [EventName.DOG_UPDATE, this.onDogUpdate],
       [EventName.NEW_DOG_HOUSE, this.onNewDogHouse],
+      [EventName.GOD_ACTIVE, this.onGodActive],
       [EventName.PLANT_REAP, this.endGuide],
     ];
   }
@@ -298,6 +315,41 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
   private onHouseChange(e: EngineEvent): void {
     const level = e.data === undefined || e.data === null ? Player.instance.houseLv : Number(e.data);
     this.loadHouse(level);
+  }
+
+  /** Builds a statue per god on its image; the group takes the touches for its images. */
+  initGod(): void {
+    const images = [this.imgGod1, this.imgGod2, this.imgGod3, this.imgGod4];
+    const gods = this.godData;
+    this.godMap = new Map(GOD_IDS.map((id, i) => [id, new God(images[i], gods.get(id))]));
+    this.groupGod.touchChildren = false;
+    this.groupGod.touchThrough = false;
+    if (!this.isOther) this.groupGod.listen(EngineTouchEvent.TOUCH_BEGIN, this.onGodTouchBegan, { owner: this });
+  }
+
+  /** Every statue whose hit box holds the touch point gets the touch. */
+  onGodTouchBegan(e: EngineTouchEvent): void {
+    if (!this.godMap) return;
+    const p: Point = this.groupGod.globalToLocal(e.stageX, e.stageY);
+    for (const god of this.godMap.values()) if (god.boundingBox.contains(p.x, p.y)) god.onTouchBegan(e);
+  }
+
+  /** The gods of this scene's farm: the own, or the visited one's. */
+  private get godData(): typeof GodDataManager.instance.godData {
+    return this.isOther ? OtherPlayer.instance.godData : GodDataManager.instance.godData;
+  }
+
+  updateGodOne(id: number): void {
+    this.godMap?.get(id)?.changeData(this.godData.get(id));
+  }
+
+  updateGodAll(): void {
+    for (const id of GOD_IDS) this.updateGodOne(id);
+  }
+
+  private onGodActive(e: EngineEvent): void {
+    if (e.data === undefined || e.data === null) this.updateGodAll();
+    else this.updateGodOne(Number(e.data));
   }
 
   private onDogUpdate(e: EngineEvent): void {

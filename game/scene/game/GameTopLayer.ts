@@ -1,3 +1,4 @@
+import { Timer, TimerEvent } from '../../../engine';
 import { type DisplayObject, Ease, TouchEvent, Tween } from '../../../engine';
 import type { Group, Image, Label, ToggleButton } from '../../../engine/ui';
 import { AudioManager } from '../../core/audio/AudioManager';
@@ -11,6 +12,8 @@ import { Util } from '../../core/ui/Util';
 import { Player } from '../../common/Player';
 import { RealNameGate } from '../../layer/panel/realname/RealNameGate';
 import { WareHouseDataManager } from '../../layer/panel/warehouse/WareHouseDataManager';
+import { UIUtils } from '../../core/ui/UIUtils';
+import { GodCdTip } from './god/GodCdTip';
 import { GodDataManager } from './god/GodDataManager';
 import { openPanel } from '../../core/ui/openPanel';
 import { OtherPlayer } from './OtherPlayer';
@@ -44,6 +47,8 @@ export class GameTopLayer extends PanelBase {
   btnRank!: DisplayObject;
   btnCommon!: DisplayObject;
   btnShowOrHide!: ToggleButton;
+  /** Redraws the god icon when the harvest god's activation ends. */
+  private godTimer: Timer | undefined;
   /** True on a visited farm; fixed when the layer is built. */
   readonly isOther: boolean;
 
@@ -80,6 +85,11 @@ export class GameTopLayer extends PanelBase {
     this.monthCardBtn.listen(TouchEvent.TOUCH_BEGIN, () => {
       if (RealNameGate.pass()) Player.instance.openMonthCard();
     }, { owner: this });
+    UIUtils.addShortTouch(
+      this.godBtn,
+      (e) => GodCdTip.show(GodDataManager.instance.godData.get(HARVEST_GOD), { x: e.stageX, y: e.stageY }),
+      () => GodCdTip.hide(),
+    );
     this.setGod();
   }
 
@@ -123,9 +133,33 @@ export class GameTopLayer extends PanelBase {
   /** Lit while the harvest god (god 4) is active; a god missing from the table counts as inactive. */
   private setGod(): void {
     const gods = this.isOther ? OtherPlayer.instance.godData : GodDataManager.instance.godData;
-    const active = gods.get(HARVEST_GOD)?.isActive === true;
+    const god = gods.get(HARVEST_GOD);
+    const active = god?.isActive === true;
     this.god1.visible = active;
     this.god0.visible = !active;
+    this.godTimer?.reset();
+    if (!god || !active) return;
+    if (!this.godTimer) {
+      this.godTimer = new Timer(god.leftTime, 1);
+      this.godTimer.listen(TimerEvent.TIMER_COMPLETE, () => this.setGod(), { owner: this });
+    }
+    this.godTimer.delay = god.leftTime;
+    this.godTimer.start();
+  }
+
+  /** Opens the settings panel; no control calls it. */
+  onSetting(): void {
+    openPanel('SettingPanel');
+  }
+
+  /** Opens the friends panel; no control calls it. */
+  onFriend(): void {
+    openPanel('FriendPanel');
+  }
+
+  /** Opens the gift packs; no control calls it. */
+  onCdkGift(): void {
+    openPanel('CdkGiftPanel');
   }
 
   protected override onTouchTap(e: TouchEvent): void {

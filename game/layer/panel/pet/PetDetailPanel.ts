@@ -196,20 +196,22 @@ export class PetDetailPanel extends PanelBase implements Updatable {
     UpdateTicker.instance.remove(this);
   }
 
+  /** The feed button waits for the call to complete, and at least a second, so a slow reply is not fed twice. */
   private feed(): void {
     this.btnFeed.enabled = false;
-    clock.setTimeout(() => (this.btnFeed.enabled = true), FEED_LOCK_MS);
+    const lock = new Promise<void>((done) => clock.setTimeout(done, FEED_LOCK_MS));
     const amount = typedAmount(this.inpNum.text);
     const slot = this.currSelectIndex;
     const food = PetDataManager.instance.foodData[slot];
     const cell = this.foodItems[slot];
-    PetNet.instance.feed(slot, amount, (reply) => {
+    const completed = PetNet.instance.feed(slot, amount, (reply) => {
       const code = Number(reply.code);
       if (code === 0) this.onFed((reply.data ?? {}) as FeedData, food, cell, amount);
       else if (code === 1) {
         Util.alert.show('狗粮不足', '狗粮不足，是否去兑换中心兑换？', () => openPanel('ExchangePanel', TAB_PETFOOD), true);
       }
     });
+    void Promise.all([lock, completed]).then(() => (this.btnFeed.enabled = true));
   }
 
   private onFed(data: FeedData, food: GoodsVo | undefined, cell: FoodItem | undefined, amount: number): void {

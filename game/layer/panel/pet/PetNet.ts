@@ -63,9 +63,10 @@ export class PetNet {
     });
   }
 
-  /** Feeds from slot 0 or 1 (sent as type 1 or 2); the callback gets every reply. */
-  feed(slot: number, amount: number, callback?: PetCallback): void {
-    void HttpClient.instance.post('dog/feedDogFood', { type: slot + 1, nums: amount }, true).then((reply) => {
+  /** Feeds from slot 0 or 1 (sent as type 1 or 2); the callback gets every reply. Gives the call's `completed`. */
+  feed(slot: number, amount: number, callback?: PetCallback): Promise<void> {
+    const call = HttpClient.instance.post('dog/feedDogFood', { type: slot + 1, nums: amount }, true);
+    void call.then((reply) => {
       if (Number(reply.code) === 0) {
         this.replaceDog(reply.data?.dog);
         AudioManager.instance.playEffect(AudioTag.SUCCESS);
@@ -75,6 +76,7 @@ export class PetNet {
       }
       callback?.(reply);
     });
+    return call.completed;
   }
 
   trainning(callback?: PetCallback): void {

@@ -32,6 +32,7 @@ export class WarehousePanel extends PanelBase {
   constructor() {
     super();
     this.skinName = 'WareHouseSkin';
+    this.name = 'warehousePanel';
     this.isFullScreen = true;
   }
 

@@ -124,19 +124,31 @@ describe('pet panels', () => {
       expect(FakeApi.requests.at(-1)).toMatchObject({ c: 'dog', a: 'feedDogFood', type: '0', nums: '1' });
       await flush();
       ts.advance(1000);
+      await flush();
       tap(d.foodItems[1]);
       expect(d.currSelectIndex).toBe(1);
       tap(d.btnFeed);
       expect(FakeApi.requests.at(-1)).toMatchObject({ type: '2' });
     });
 
-    it('locks the feed button for a second', () => {
+    it('locks the feed button for a second, and until a slow reply has come', async () => {
       const d = openInfo().comDetail;
       tap(d.btnFeed);
       expect(d.btnFeed.enabled).toBe(false);
+      await flush();
       ts.advance(999);
+      await flush();
       expect(d.btnFeed.enabled).toBe(false);
       ts.advance(2);
+      await flush();
+      expect(d.btnFeed.enabled).toBe(true);
+      FakeApi.hold = true;
+      tap(d.btnFeed);
+      ts.advance(3000);
+      await flush();
+      expect(d.btnFeed.enabled).toBe(false);
+      FakeApi.held.shift()?.();
+      await flush();
       expect(d.btnFeed.enabled).toBe(true);
     });
 
