@@ -13,7 +13,7 @@ export { Shape } from './display/Shape.js';
 export { ClipData, type ClipFrame } from './display/ClipData.js';
 export { FrameClip, ClipEvent } from './display/FrameClip.js';
 export { parseRichText, type TextRun, type RunStyle } from './display/richText.js';
-export { registerClass, getClassByName, classNamesOf } from './display/classRegistry.js';
+export { registerClass, replaceClass, getClassByName, classNamesOf } from './display/classRegistry.js';
 export { invalidateLater, flushLayouts, type LazyLayout } from './display/layoutQueue.js';
 
 export { TouchEvent } from './input/TouchEvent.js';

@@ -3,13 +3,15 @@ import { DEFAULT_SIGN_KEY, loadSettings, refuseBuiltInKeys } from './settings.js
 import { startServer } from './startServer.js';
 
 const OWN_SIGN_KEY = 'k'.repeat(320);
+/** The other keys production needs, so that only the two under test are missing. */
+const PROD = { NODE_ENV: 'production', DATA_KEY: 'a'.repeat(64), DIGEST_KEY: 'b'.repeat(64) };
 
 describe('built-in keys', () => {
   it.each<[string, NodeJS.ProcessEnv, string | null]>([
-    ['production without SIGN_KEY', { NODE_ENV: 'production', PAYMENT_STANDIN_KEY: 'own' }, 'SIGN_KEY: is the built-in development key'],
-    ['production with the built-in SIGN_KEY spelled out', { NODE_ENV: 'production', SIGN_KEY: DEFAULT_SIGN_KEY, PAYMENT_STANDIN_KEY: 'own' }, 'SIGN_KEY'],
-    ['production without PAYMENT_STANDIN_KEY', { NODE_ENV: 'production', SIGN_KEY: OWN_SIGN_KEY }, 'PAYMENT_STANDIN_KEY: is the built-in development key'],
-    ['production with both keys set', { NODE_ENV: 'production', SIGN_KEY: OWN_SIGN_KEY, PAYMENT_STANDIN_KEY: 'own' }, null],
+    ['production without SIGN_KEY', { ...PROD, PAYMENT_STANDIN_KEY: 'own' }, 'SIGN_KEY: is the built-in development key'],
+    ['production with the built-in SIGN_KEY spelled out', { ...PROD, SIGN_KEY: DEFAULT_SIGN_KEY, PAYMENT_STANDIN_KEY: 'own' }, 'SIGN_KEY'],
+    ['production without PAYMENT_STANDIN_KEY', { ...PROD, SIGN_KEY: OWN_SIGN_KEY }, 'PAYMENT_STANDIN_KEY: is the built-in development key'],
+    ['production with both keys set', { ...PROD, SIGN_KEY: OWN_SIGN_KEY, PAYMENT_STANDIN_KEY: 'own' }, null],
     ['development with neither', {}, null],
   ])('%s', (_name, env, refusal) => {
     const settings = loadSettings(env);
@@ -18,7 +20,7 @@ describe('built-in keys', () => {
   });
 
   it('stop a production server before it opens the database', async () => {
-    const settings = loadSettings({ NODE_ENV: 'production', DATABASE_URL: 'sqlite:/nonexistent/dir/never.db' });
+    const settings = loadSettings({ ...PROD, DATABASE_URL: 'sqlite:/nonexistent/dir/never.db' });
     await expect(startServer(settings)).rejects.toThrow('SIGN_KEY: is the built-in development key');
   });
 });

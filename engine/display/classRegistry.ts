@@ -15,6 +15,12 @@ export function registerClass(name: string, ctor: Ctor): void {
   if (!names.has(ctor)) names.set(ctor, name);
 }
 
+/** Puts `ctor` under `name` in place of the class registered there: for test doubles, never in game code. */
+export function replaceClass(name: string, ctor: Ctor): void {
+  byName.set(name, ctor);
+  names.set(ctor, name);
+}
+
 export function getClassByName(name: string): Ctor | undefined {
   return byName.get(name);
 }

@@ -1,4 +1,4 @@
-import { getClassByName, registerClass } from '../../../engine/index';
+import { getClassByName, registerClass, replaceClass } from '../../../engine/index';
 import type { PanelName } from '../ui/PanelName';
 
 /** The names classes register under: the panels (ui/PanelName.ts) and these. Add a name here. */
@@ -13,6 +13,11 @@ type AnyClass = abstract new (...args: never[]) => object;
 export class ClassRegistry {
   static register(name: ClassName, cls: AnyClass): void {
     registerClass(name, cls);
+  }
+
+  /** A test double under a name, in place of the class registered there (tests only). */
+  static standIn(name: ClassName, cls: AnyClass): void {
+    replaceClass(name, cls);
   }
 
   static get<T extends AnyClass>(name: ClassName): T | undefined {
