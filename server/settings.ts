@@ -60,6 +60,22 @@ export interface Settings {
   limitFindPlayer: RateLimit;
   /** `player/addPlayer` per player. */
   limitAddPlayer: RateLimit;
+  /** `public/puinfo` per player (a lookup tells whether an id exists). */
+  limitPuinfo: RateLimit;
+  /** The seller's fee of a trade order, whole percent of its money (`ktrade_rate`). */
+  tradeFeePercent: number;
+  /** Time a buyer has to report the payment of a trade order, seconds. */
+  tradePaySeconds: number;
+  /** Largest dispute picture, bytes. */
+  tradePictureMaxBytes: number;
+  /** The transfer fee, in hundredths of a percent of the amount (500 = 5 %). */
+  transferFeeBp: number;
+  /** Largest amount of one transfer, diamonds. */
+  transferMax: number;
+  /** A farm owner's pledge, diamonds. */
+  farmOwnerPledge: number;
+  /** The farm-owner fee, in hundredths of a percent of the pledge (2000 = 20 %). */
+  farmOwnerFeeBp: number;
   /** Login and payment password changes (the submit with an SMS code) per player. */
   limitPasswordChange: RateLimit;
   /** Lifetime of a mini-game token (`userToken`), seconds. */
@@ -282,6 +298,14 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     limitCaptchaPerIp: rate(env, 'LIMIT_CAPTCHA_PER_IP', { count: 60, seconds: 600 }),
     limitFindPlayer: rate(env, 'LIMIT_FIND_PLAYER', { count: 30, seconds: 600 }),
     limitAddPlayer: rate(env, 'LIMIT_ADD_PLAYER', { count: 20, seconds: 600 }),
+    limitPuinfo: rate(env, 'LIMIT_PUINFO', { count: 30, seconds: 600 }),
+    tradeFeePercent: int(env, 'TRADE_FEE_PERCENT', 5, 0, 50),
+    tradePaySeconds: int(env, 'TRADE_PAY_SECONDS', 1800, 60, 86400),
+    tradePictureMaxBytes: int(env, 'TRADE_PICTURE_MAX_BYTES', 2 * 1024 * 1024, 1024, 20 * 1024 * 1024),
+    transferFeeBp: int(env, 'TRANSFER_FEE_BP', 500, 0, 5000),
+    transferMax: int(env, 'TRANSFER_MAX', 1_000_000, 1, 1_000_000_000),
+    farmOwnerPledge: int(env, 'FARM_OWNER_PLEDGE', 5000, 1, 100_000_000),
+    farmOwnerFeeBp: int(env, 'FARM_OWNER_FEE_BP', 2000, 0, 10000),
     limitPasswordChange: rate(env, 'LIMIT_PASSWORD_CHANGE', { count: 10, seconds: 3600 }),
     miniGameTokenSeconds: int(env, 'MINIGAME_TOKEN_SECONDS', 300, 10, 3600),
     qqGroupPictureUrl: env.QQ_GROUP_PICTURE_URL || `${publicOrigin}/game/resource/assets/services/qqGroup.png`,

@@ -8,6 +8,7 @@ import { openDatabase } from './db/openDatabase.js';
 import { migrate } from './db/migrate.js';
 import { sweepJob } from './jobs/sweep.js';
 import { refuseBuiltInKeys, SettingError, type Settings } from './settings.js';
+import { pledgeJob } from './trade/pledgeJob.js';
 import { smsSenderFor } from './sms/SmsSender.js';
 
 export interface RunningServer {
@@ -48,7 +49,7 @@ export async function startServer(settings: Settings, options: { migrated?: bool
     if (code === 'EADDRNOTAVAIL' || code === 'ENOTFOUND') throw new SettingError('HOST', `cannot listen on "${settings.host}"`);
     throw err;
   }
-  const jobs = [sweepJob(db, clock, settings, app.log)];
+  const jobs = [sweepJob(db, clock, settings, app.log), pledgeJob(db, clock, app.log)];
   for (const job of jobs) job.start();
   const addr = app.server.address();
   const port = typeof addr === 'object' && addr ? addr.port : settings.port;

@@ -71,7 +71,8 @@ export class FastInput implements Updatable {
     UpdateTicker.instance.add(this);
   }
 
-  private stopRepeat(): void {
+  /** Ends a running long press. */
+  stopRepeat(): void {
     this.longTouchAddEx = 0;
     UpdateTicker.instance.remove(this);
   }

@@ -20,6 +20,7 @@ import { Player } from '../../common/Player';
 import { PetDataManager } from '../../layer/panel/pet/PetDataManager';
 import { PetNet } from '../../layer/panel/pet/PetNet';
 import type { PetVo } from '../../layer/panel/pet/PetVo';
+import { FarmClaims } from './FarmClaims';
 import { RealNameGate } from '../../layer/panel/realname/RealNameGate';
 import { BubbleTip } from '../../layer/tips/BubbleTip';
 import { TEST_HOOKS } from '../../core/app/BuildSettings';
@@ -371,7 +372,10 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
     } else if (t === this.dogHouse) openPanel('PetListPanel');
     else if (t === this.seedBtn) {
       if (RealNameGate.pass()) openPanel('GetSeedPanel');
-    } else if (t === this.newGiftBtn) RealNameGate.pass();
+    } else if (t === this.newGiftBtn) this.onTouchBtnNewGift();
+    else if (t === this.btnGift) this.onTouchBtnGift();
+    else if (t === this.btnIndemnifyGift) this.onTouchBtnIndemnify();
+    else if (t === this.btnSign) this.onTouchBtnDailySign();
     else if (t === this.annonceLabelSys) {
       const link = this.annonce.linkToOpen();
       if (link) HttpClient.instance.openUrl(link);
@@ -381,6 +385,22 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
     else if (t === this.traderBtn) openPanel('TraderPanel');
     else if (t === this.btnPublicizeActive) openPanel('PublicizeActivePanel');
     else if (t === this.transferBtn) this.openTransfer();
+  }
+
+  onTouchBtnNewGift(): void {
+    FarmClaims.newGift(this.newGiftBtn);
+  }
+
+  onTouchBtnGift(): void {
+    FarmClaims.gift(this.btnGift);
+  }
+
+  onTouchBtnIndemnify(): void {
+    FarmClaims.indemnify(this.btnIndemnifyGift);
+  }
+
+  onTouchBtnDailySign(): void {
+    FarmClaims.dailySign(this.btnSign as DisplayObject & { enabled: boolean });
   }
 
   /** Steals from the visited farm; the reply's text is all that shows, nothing is reloaded. */
