@@ -1,6 +1,6 @@
+import type { TestStage } from '../../../../../engine/testing';
+import type { DisplayObject } from '../../../../../engine';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { TestStage } from '../../../../../engine/testing/TestStage';
-import type { DisplayObject } from '../../../../../engine/display/DisplayObject';
 import { UIManager } from '../../../../core/ui/UIManager';
 import { UpdateTicker } from '../../../../core/time/UpdateTicker';
 import { Message } from '../../../../layer/popup/Message';

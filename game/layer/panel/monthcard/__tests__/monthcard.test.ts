@@ -1,7 +1,8 @@
+import type { TestStage } from '../../../../../engine/testing';
+import type { EngineEvent } from '../../../../../engine';
+import { Group } from '../../../../../engine/ui';
 import SparkMD5 from 'spark-md5';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { TestStage } from '../../../../../engine/testing/TestStage';
-import type { EngineEvent } from '../../../../../engine/events/EngineEvent';
 import { DateTimer } from '../../../../core/time/DateTimer';
 import { EventManager } from '../../../../core/events/EventManager';
 import { EventName } from '../../../../core/events/EventName';
@@ -10,7 +11,6 @@ import type { PageFunctions } from '../../../../core/platform/PageFunctions';
 import { Player } from '../../../../common/Player';
 import { FakeApi, flush } from '../../../../scene/game/__tests__/FakeApi';
 import { applyBalance, FarmClaims } from '../../../../scene/game/FarmClaims';
-import { Group } from '../../../../../engine/ui/components/Group';
 import { RealNameHintPanel } from '../../realname/RealNameHintPanel';
 import { economyStage } from '../../exchange/__tests__/economyStage';
 import { GetSeedPanel } from '../GetSeedPanel';
