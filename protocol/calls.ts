@@ -8,16 +8,20 @@ import type { FarmgiftCalls } from './farmgift.js';
 import type { GiftCalls } from './gift.js';
 import type { FieldValue } from './fields.js';
 import type { HomeCalls } from './home.js';
+import type { K_tradeCalls } from './k_trade.js';
 import type { LandCalls } from './land.js';
 import type { LogCalls } from './log.js';
 import type { McardCalls } from './mcard.js';
 import type { MinigameCalls } from './minigame.js';
 import type { MessageCalls } from './message.js';
 import type { PlayerCalls } from './player.js';
+import type { PublicCalls } from './public.js';
 import type { RankingCalls } from './ranking.js';
 import type { SeedCalls } from './seed.js';
 import type { BalanceData, PartialPet } from './ServerReply.js';
 import type { SignCalls } from './sign.js';
+import type { TopMerchantCalls } from './TopMerchant.js';
+import type { TransferCalls } from './transfer.js';
 import type { UserCalls } from './user.js';
 import type { UserteamCalls } from './userteam.js';
 import type { UtilCalls } from './Util.js';
@@ -56,6 +60,10 @@ export interface Calls {
   sign: Table<SignCalls>;
   userteam: Table<UserteamCalls>;
   minigame: Table<MinigameCalls>;
+  k_trade: Table<K_tradeCalls>;
+  TopMerchant: Table<TopMerchantCalls>;
+  public: Table<PublicCalls>;
+  transfer: Table<TransferCalls>;
 }
 
 export type { FieldValue, NoFields, Signed } from './fields.js';

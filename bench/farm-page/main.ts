@@ -4,7 +4,6 @@ import '../../game/scene/auth/AccountItem';
 // The dog view the farm scene shows for the current pet, and the pet panels its skins name as elements.
 import '../../game/layer/panel/pet/Pet';
 import '../../game/layer/panel/pet/PetInfoPanel';
-import '../../game/layer/panel/userCenter/UserInfo';
 import type { Renderer } from 'pixi.js';
 import { Engine } from '../../engine/app/Engine';
 import { resources } from '../../engine/res/ResourceManager';

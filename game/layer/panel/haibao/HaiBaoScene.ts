@@ -1,9 +1,5 @@
-import type { DisplayObject } from '../../../../engine/display/DisplayObject';
-import { TouchEvent } from '../../../../engine/input/TouchEvent';
-import type { Button } from '../../../../engine/ui/components/Button';
-import type { Group } from '../../../../engine/ui/components/Group';
-import type { Image } from '../../../../engine/ui/components/Image';
-import { Tween } from '../../../../engine/time/Tween';
+import { type DisplayObject, TouchEvent, Tween } from '../../../../engine';
+import type { Button, Group, Image } from '../../../../engine/ui';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import { pageFunctions } from '../../../core/platform/PageFunctions';
 import { PanelBase } from '../../../core/ui/PanelBase';

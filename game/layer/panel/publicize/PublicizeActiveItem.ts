@@ -1,4 +1,4 @@
-import type { Label } from '../../../../engine/ui/components/Label';
+import type { Label } from '../../../../engine/ui';
 import { ItemRendererBase } from '../../../core/ui/ItemRendererBase';
 import { directText, type CampaignRow } from './podium';
 

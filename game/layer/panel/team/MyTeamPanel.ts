@@ -1,9 +1,5 @@
-import type { TouchEvent } from '../../../../engine/input/TouchEvent';
-import type { Button } from '../../../../engine/ui/components/Button';
-import type { Group } from '../../../../engine/ui/components/Group';
-import type { Image } from '../../../../engine/ui/components/Image';
-import type { Label } from '../../../../engine/ui/components/Label';
-import type { List } from '../../../../engine/ui/components/List';
+import type { TouchEvent } from '../../../../engine';
+import type { Button, Group, Image, Label, List } from '../../../../engine/ui';
 import type { Lenient } from '../../../../protocol/Lenient';
 import type { TeamData } from '../../../../protocol/team';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';

@@ -1,4 +1,4 @@
-import type { Image } from '../../../../engine/ui/components/Image';
+import type { Image } from '../../../../engine/ui';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import { HttpClient } from '../../../core/net/HttpClient';
 import { PanelBase } from '../../../core/ui/PanelBase';

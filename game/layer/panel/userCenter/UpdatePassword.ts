@@ -1,10 +1,5 @@
-import type { TouchEvent } from '../../../../engine/input/TouchEvent';
-import { TouchEvent as Touch } from '../../../../engine/input/TouchEvent';
-import type { Button } from '../../../../engine/ui/components/Button';
-import { Component } from '../../../../engine/ui/components/Component';
-import type { Group } from '../../../../engine/ui/components/Group';
-import type { Label } from '../../../../engine/ui/components/Label';
-import type { TextInput } from '../../../../engine/ui/components/TextInput';
+import { TouchEvent } from '../../../../engine';
+import { type Button, Component, type Group, type Label, type TextInput } from '../../../../engine/ui';
 import { UpdateAlert } from '../../../layer/popup/UpdateAlert';
 import { HttpClient } from '../../../core/net/HttpClient';
 import { Util } from '../../../core/ui/Util';
@@ -42,7 +37,7 @@ export class UpdatePassword extends Component {
   constructor() {
     super();
     this.skinName = 'UpdatePasswordSkin';
-    this.listen(Touch.TOUCH_TAP, (e: TouchEvent) => {
+    this.listen(TouchEvent.TOUCH_TAP, (e: TouchEvent) => {
       if (e.target === this.getVerifyBtn) this.requestCode();
     }, { owner: this });
   }

@@ -1,7 +1,5 @@
-import type { TouchEvent } from '../../../../engine/input/TouchEvent';
-import type { Button } from '../../../../engine/ui/components/Button';
-import type { Label } from '../../../../engine/ui/components/Label';
-import type { List } from '../../../../engine/ui/components/List';
+import type { TouchEvent } from '../../../../engine';
+import type { Button, Group, Label, List } from '../../../../engine/ui';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import { HttpClient } from '../../../core/net/HttpClient';
 import { PanelBase } from '../../../core/ui/PanelBase';
@@ -9,13 +7,14 @@ import { openPanel } from '../../../core/ui/openPanel';
 import { Util } from '../../../core/ui/Util';
 import { RealNameGate } from '../realname/RealNameGate';
 import { Riches } from './Riches';
-import type { UserInfo } from './UserInfo';
+import { UserInfo } from './UserInfo';
 import { logOut, leaveForLogin } from './logOut';
 import { USER_CENTER_TEXT, VERSION_TEXT, wealthRows } from './userCenterRules';
 
 /** The user centre: the profile card, five wealth counts, rename, social contacts and log out. */
 export class UserCenter extends PanelBase {
-  userInfo!: UserInfo;
+  groupUserInfo!: Group;
+  readonly userInfo = new UserInfo();
   list!: List;
   labelVersion!: Label;
   exitBtn!: Button;
@@ -30,6 +29,7 @@ export class UserCenter extends PanelBase {
 
   protected override createChildren(): void {
     super.createChildren();
+    this.groupUserInfo.addChild(this.userInfo);
     this.labelVersion.text = VERSION_TEXT;
     this.list.itemRenderer = Riches;
     this.list.dataProvider = [];

@@ -1,8 +1,4 @@
-import type { Group } from '../../../../engine/ui/components/Group';
-import type { Image } from '../../../../engine/ui/components/Image';
-import type { Label } from '../../../../engine/ui/components/Label';
-import { Component } from '../../../../engine/ui/components/Component';
-import { registerClass } from '../../../../engine/ui/ClassRegistry';
+import { Component, type Group, type Image, type Label } from '../../../../engine/ui';
 import type { Lenient } from '../../../../protocol/Lenient';
 import type { WealthData } from '../../../../protocol/team';
 import { URLConfig } from '../../../core/res/URLConfig';
@@ -20,6 +16,11 @@ export class UserInfo extends Component {
   groupCardClosed!: Group;
   labelExpire!: Label;
 
+  constructor() {
+    super();
+    this.skinName = 'UserInfoSkin';
+  }
+
   init(data: Lenient<WealthData> | null | undefined): void {
     const player = Player.instance;
     this.imgHead.source = URLConfig.getHead(player.avatar);
@@ -33,5 +34,3 @@ export class UserInfo extends Component {
     this.groupCardClosed.visible = !open;
   }
 }
-
-registerClass('UserInfo', UserInfo);

@@ -1,8 +1,5 @@
-import type { TouchEvent } from '../../../../engine/input/TouchEvent';
-import type { Image } from '../../../../engine/ui/components/Image';
-import type { Label } from '../../../../engine/ui/components/Label';
-import { TouchEvent as Touch } from '../../../../engine/input/TouchEvent';
-import { Component } from '../../../../engine/ui/components/Component';
+import { TouchEvent } from '../../../../engine';
+import { Component, type Image, type Label } from '../../../../engine/ui';
 
 /** A settings row: a picture, a title and a forward arrow; a tap reports the row's place among its parent's children. */
 export class UserSetItem extends Component {
@@ -16,7 +13,7 @@ export class UserSetItem extends Component {
     this.skinName = 'UserSetItemSkin';
     this.touchEnabled = true;
     this.touchChildren = false;
-    this.listen(Touch.TOUCH_TAP, (_e: TouchEvent) => this.callback(this.parent ? this.parent.getChildIndex(this) : 0), { owner: this });
+    this.listen(TouchEvent.TOUCH_TAP, (_e: TouchEvent) => this.callback(this.parent ? this.parent.getChildIndex(this) : 0), { owner: this });
   }
 
   get title(): string {

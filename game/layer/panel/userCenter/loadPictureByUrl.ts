@@ -1,5 +1,5 @@
 import { Texture } from 'pixi.js';
-import type { Image } from '../../../../engine/ui/components/Image';
+import type { Image } from '../../../../engine/ui';
 import { Res } from '../../../core/res/Res';
 
 /** Loads a picture by address into an image; one that does not load leaves the image empty, without a message. */

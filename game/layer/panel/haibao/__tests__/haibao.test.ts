@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { TestStage } from '../../../../../engine/testing/TestStage';
+import type { TestStage } from '../../../../../engine/testing';
 import { UIManager } from '../../../../core/ui/UIManager';
 import { farmStage } from '../../../../scene/game/__tests__/farmStage';
 import { posterAddresses, turned, turnOf } from '../carousel';

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TestStage } from '../../../../../engine/testing/TestStage';
+import type { TestStage } from '../../../../../engine/testing';
 import { NativeId } from '../../../../core/platform/NativeId';
 import { NativeSavant } from '../../../../core/platform/NativeSavant';
 import { UIManager } from '../../../../core/ui/UIManager';

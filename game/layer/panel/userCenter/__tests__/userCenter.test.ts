@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TestStage } from '../../../../../engine/testing/TestStage';
+import type { TestStage } from '../../../../../engine/testing';
 import { EventManager } from '../../../../core/events/EventManager';
 import { EventName } from '../../../../core/events/EventName';
 import { LocalStorage } from '../../../../core/storage/LocalStorage';
