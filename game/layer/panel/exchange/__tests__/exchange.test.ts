@@ -14,7 +14,9 @@ import { ExchangePanel } from '../ExchangePanel';
 import { ExchangePetFoodItem } from '../ExchangePetFoodItem';
 import { ExchangeSkinItem } from '../ExchangeSkinItem';
 import { exchangeCount } from '../ExchangeStepperItem';
-import { ExchangeGodItem } from '../ExchangeGodItem';
+import { ExchangeGodItem, GOD_SPAN_MS } from '../ExchangeGodItem';
+import { GodDataManager } from '../../../../scene/game/god/GodDataManager';
+import { DateTimer } from '../../../../core/time/DateTimer';
 import { economyStage } from './economyStage';
 
 const cost = (cId: number, type: number, num: number, price: number, stock?: number) => ({ cId, type, num, price, stock });
@@ -109,6 +111,16 @@ describe('stepper rows', () => {
     const item = row(ExchangeGodItem, { ...GOD, cost: [cost(13, 3, held, 3)] });
     tap(item.btnMax);
     expect([item.exNum, item.inpNum.text]).toEqual([expected, String(expected)]);
+  });
+
+  it('blesses the god 48 hours per exchange', async () => {
+    FakeApi.handler = () => ({ code: 0, msg: '兑换成功', data: null });
+    const item = row(ExchangeGodItem, GOD);
+    item.inpNum.text = '2';
+    const before = GodDataManager.instance.godData.get(1)?.endTime ?? 0;
+    tap(item.btnEx);
+    await flush();
+    expect((GodDataManager.instance.godData.get(1)?.endTime ?? 0) - Math.max(before, DateTimer.instance.now)).toBe(2 * GOD_SPAN_MS);
   });
 
   it('repeats a held plus every tick up to 999 and leaves the ticker there', () => {
