@@ -144,6 +144,24 @@ export const DEFAULT_SIGN_KEY = (() => {
   return out;
 })();
 
+/** The stand-in payment channel's built-in key (development and tests). */
+export const DEFAULT_PAYMENT_STANDIN_KEY = 'velkaris-standin-payment-key';
+
+/**
+ * A production server does not start with a built-in key (the page build, which reads the same settings, may):
+ * throws naming the first such setting.
+ */
+export function refuseBuiltInKeys(settings: Settings): void {
+  if (!settings.production) return;
+  const builtIn: Array<[string, boolean]> = [
+    ['SIGN_KEY', settings.signKey === DEFAULT_SIGN_KEY],
+    ['PAYMENT_STANDIN_KEY', settings.paymentStandInKey === DEFAULT_PAYMENT_STANDIN_KEY],
+  ];
+  for (const [name, isBuiltIn] of builtIn) {
+    if (isBuiltIn) throw new SettingError(name, 'is the built-in development key; set your own when NODE_ENV is production');
+  }
+}
+
 function int(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number, max: number): number {
   const raw = env[name];
   if (raw === undefined || raw === '') return fallback;
@@ -305,7 +323,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     identityRoad: choice(env, 'IDENTITY_ROAD', ['free', 'paid'] as const, 'free'),
     identityFeeFen: int(env, 'IDENTITY_FEE_FEN', 100, 1, 100000),
     paymentChannel: choice(env, 'PAYMENT_CHANNEL', ['standin'] as const, 'standin'),
-    paymentStandInKey: env.PAYMENT_STANDIN_KEY || 'velkaris-standin-payment-key',
+    paymentStandInKey: env.PAYMENT_STANDIN_KEY || DEFAULT_PAYMENT_STANDIN_KEY,
     dataKey: secretKey(env, 'DATA_KEY', production),
     digestKey: secretKey(env, 'DIGEST_KEY', production),
     codeSellersFile: env.CODE_SELLERS_FILE || 'config/code-sellers.json',

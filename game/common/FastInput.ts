@@ -1,5 +1,5 @@
-import { TouchEvent } from '../../engine/input/TouchEvent';
-import type { Button } from '../../engine/ui/components/Button';
+import { TouchEvent } from '../../engine';
+import type { Button } from '../../engine/ui';
 import { UIUtils, type TextInputLike } from '../core/ui/UIUtils';
 import { UpdateTicker, type Updatable } from '../core/time/UpdateTicker';
 import { Util } from '../core/ui/Util';

@@ -1,5 +1,4 @@
-import type { DisplayObject } from '../../../engine/display/DisplayObject';
-import { clock } from '../../../engine/time/Clock';
+import { clock, type DisplayObject } from '../../../engine';
 import type { PackBalance } from '../../../protocol/economy';
 import type { Lenient } from '../../../protocol/Lenient';
 import { AdTool } from '../../core/platform/AdTool';

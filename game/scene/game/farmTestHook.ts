@@ -1,4 +1,4 @@
-import { Tween } from '../../../engine/time/Tween';
+import { Tween } from '../../../engine';
 import type { Point } from '../../core/app/Const';
 import { UIManager } from '../../core/ui/UIManager';
 import { openPanel } from '../../core/ui/openPanel';

@@ -1,8 +1,5 @@
-import type { TouchEvent } from '../../../../engine/input/TouchEvent';
-import { registerClass } from '../../../../engine/ui/ClassRegistry';
-import type { Button } from '../../../../engine/ui/components/Button';
-import type { Image } from '../../../../engine/ui/components/Image';
-import type { Label } from '../../../../engine/ui/components/Label';
+import { registerClass, type TouchEvent } from '../../../../engine';
+import type { Button, Image, Label } from '../../../../engine/ui';
 import type { SellerRecord } from '../../../../protocol/economy';
 import type { Lenient } from '../../../../protocol/Lenient';
 import { ItemRendererBase } from '../../../core/ui/ItemRendererBase';

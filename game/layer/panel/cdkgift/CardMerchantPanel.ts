@@ -1,5 +1,4 @@
-import type { List } from '../../../../engine/ui/components/List';
-import type { Scroller } from '../../../../engine/ui/components/Scroller';
+import type { List, Scroller } from '../../../../engine/ui';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import { request } from '../../../core/net/request';
 import { PanelBase } from '../../../core/ui/PanelBase';

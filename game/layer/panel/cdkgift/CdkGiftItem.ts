@@ -1,7 +1,5 @@
-import type { TouchEvent } from '../../../../engine/input/TouchEvent';
-import { registerClass } from '../../../../engine/ui/ClassRegistry';
-import type { Button } from '../../../../engine/ui/components/Button';
-import type { Image } from '../../../../engine/ui/components/Image';
+import { registerClass, type TouchEvent } from '../../../../engine';
+import type { Button, Image } from '../../../../engine/ui';
 import { ItemRendererBase } from '../../../core/ui/ItemRendererBase';
 import { UIManager } from '../../../core/ui/UIManager';
 import { CdkGiftModel } from '../../../common/CdkGiftModel';

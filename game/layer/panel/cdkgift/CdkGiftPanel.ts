@@ -1,4 +1,4 @@
-import type { List } from '../../../../engine/ui/components/List';
+import type { List } from '../../../../engine/ui';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import { PanelBase } from '../../../core/ui/PanelBase';
 import './CdkGiftItem';

@@ -1,8 +1,5 @@
-import type { TouchEvent } from '../../../../engine/input/TouchEvent';
-import { registerClass } from '../../../../engine/ui/ClassRegistry';
-import type { Button } from '../../../../engine/ui/components/Button';
-import type { Group } from '../../../../engine/ui/components/Group';
-import type { Label } from '../../../../engine/ui/components/Label';
+import { registerClass, type TouchEvent } from '../../../../engine';
+import type { Button, Group, Label } from '../../../../engine/ui';
 import { EventManager } from '../../../core/events/EventManager';
 import { EventName } from '../../../core/events/EventName';
 import { ItemRendererBase } from '../../../core/ui/ItemRendererBase';

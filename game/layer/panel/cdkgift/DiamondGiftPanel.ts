@@ -1,7 +1,5 @@
-import type { TouchEvent } from '../../../../engine/input/TouchEvent';
-import { clock } from '../../../../engine/time/Clock';
-import type { Button } from '../../../../engine/ui/components/Button';
-import type { List } from '../../../../engine/ui/components/List';
+import { clock, type TouchEvent } from '../../../../engine';
+import type { Button, List } from '../../../../engine/ui';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import { openPanel } from '../../../core/ui/openPanel';
 import { PanelBase } from '../../../core/ui/PanelBase';

@@ -1,5 +1,4 @@
-import { clock } from '../../../../engine/time/Clock';
-import { registerClass } from '../../../../engine/ui/ClassRegistry';
+import { clock, registerClass } from '../../../../engine';
 import type { PageReply } from '../../../core/net/PageReply';
 import { Player } from '../../../common/Player';
 import type { GoodsVo } from '../../../common/GoodsVo';

@@ -1,4 +1,4 @@
-import { registerClass } from '../../../../engine/ui/ClassRegistry';
+import { registerClass } from '../../../../engine';
 import type { GoodsVo } from '../../../common/GoodsVo';
 import { GodDataManager } from '../../../scene/game/god/GodDataManager';
 import { ExchangeStepperItem } from './ExchangeStepperItem';

@@ -1,6 +1,4 @@
-import type { List } from '../../../../engine/ui/components/List';
-import type { Group } from '../../../../engine/ui/components/Group';
-import type { Scroller } from '../../../../engine/ui/components/Scroller';
+import type { Group, List, Scroller } from '../../../../engine/ui';
 import type { ExchangeRecord, GoodsVo } from '../../../common/GoodsVo';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import { request } from '../../../core/net/request';

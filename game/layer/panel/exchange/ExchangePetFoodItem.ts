@@ -1,4 +1,4 @@
-import { registerClass } from '../../../../engine/ui/ClassRegistry';
+import { registerClass } from '../../../../engine';
 import type { PageReply } from '../../../core/net/PageReply';
 import { EventManager } from '../../../core/events/EventManager';
 import { EventName } from '../../../core/events/EventName';

@@ -1,4 +1,4 @@
-import { registerClass } from '../../../../engine/ui/ClassRegistry';
+import { registerClass } from '../../../../engine';
 import { GoodsType } from '../../../common/GoodsType';
 import type { GoodsVo } from '../../../common/GoodsVo';
 import { Player } from '../../../common/Player';

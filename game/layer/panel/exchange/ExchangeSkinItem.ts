@@ -1,9 +1,5 @@
-import type { TouchEvent } from '../../../../engine/input/TouchEvent';
-import { clock } from '../../../../engine/time/Clock';
-import { registerClass } from '../../../../engine/ui/ClassRegistry';
-import type { Button } from '../../../../engine/ui/components/Button';
-import type { Group } from '../../../../engine/ui/components/Group';
-import type { Image } from '../../../../engine/ui/components/Image';
+import { clock, registerClass, type TouchEvent } from '../../../../engine';
+import type { Button, Group, Image } from '../../../../engine/ui';
 import { request } from '../../../core/net/request';
 import { AudioManager } from '../../../core/audio/AudioManager';
 import { AudioTag } from '../../../core/audio/AudioTag';

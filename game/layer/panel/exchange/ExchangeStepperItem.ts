@@ -1,9 +1,5 @@
-import type { TouchEvent } from '../../../../engine/input/TouchEvent';
-import type { Button } from '../../../../engine/ui/components/Button';
-import type { Group } from '../../../../engine/ui/components/Group';
-import type { Label } from '../../../../engine/ui/components/Label';
-import type { TextInput } from '../../../../engine/ui/components/TextInput';
-import { clock } from '../../../../engine/time/Clock';
+import { clock, type TouchEvent } from '../../../../engine';
+import type { Button, Group, Label, TextInput } from '../../../../engine/ui';
 import type { PageReply } from '../../../core/net/PageReply';
 import { request } from '../../../core/net/request';
 import { AudioManager } from '../../../core/audio/AudioManager';

@@ -1,7 +1,5 @@
-import type { TouchEvent } from '../../../../engine/input/TouchEvent';
-import { clock } from '../../../../engine/time/Clock';
-import type { Button } from '../../../../engine/ui/components/Button';
-import type { Label } from '../../../../engine/ui/components/Label';
+import { clock, type TouchEvent } from '../../../../engine';
+import type { Button, Label } from '../../../../engine/ui';
 import { AdTool } from '../../../core/platform/AdTool';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import type { CallKey } from '../../../../protocol/calls';

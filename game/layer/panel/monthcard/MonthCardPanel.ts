@@ -1,6 +1,5 @@
-import type { TouchEvent } from '../../../../engine/input/TouchEvent';
-import type { Button } from '../../../../engine/ui/components/Button';
-import type { Label } from '../../../../engine/ui/components/Label';
+import type { TouchEvent } from '../../../../engine';
+import type { Button, Label } from '../../../../engine/ui';
 import type { MonthCardOffer } from '../../../../protocol/mcard';
 import type { MonthCardRecord } from '../../../../protocol/home';
 import type { Lenient } from '../../../../protocol/Lenient';

@@ -1,6 +1,6 @@
+import type { TestStage } from '../../../../../engine/testing';
+import type { EngineEvent } from '../../../../../engine';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { TestStage } from '../../../../../engine/testing/TestStage';
-import type { EngineEvent } from '../../../../../engine/events/EngineEvent';
 import { EventManager } from '../../../../core/events/EventManager';
 import { EventName } from '../../../../core/events/EventName';
 import { UIManager } from '../../../../core/ui/UIManager';

@@ -1,6 +1,6 @@
+import type { TestStage } from '../../../../../engine/testing';
+import type { DisplayObject } from '../../../../../engine';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { TestStage } from '../../../../../engine/testing/TestStage';
-import type { DisplayObject } from '../../../../../engine/display/DisplayObject';
 import { UIManager } from '../../../../core/ui/UIManager';
 import { UpdateTicker } from '../../../../core/time/UpdateTicker';
 import { Message } from '../../../../layer/popup/Message';
@@ -17,6 +17,8 @@ import { exchangeCount } from '../ExchangeStepperItem';
 import { ExchangeGodItem, GOD_SPAN_MS } from '../ExchangeGodItem';
 import { GodDataManager } from '../../../../scene/game/god/GodDataManager';
 import { DateTimer } from '../../../../core/time/DateTimer';
+import { HashMap } from '../../../../core/storage/HashMap';
+import type { GodVo } from '../../../../scene/game/god/GodVo';
 import { economyStage } from './economyStage';
 
 const cost = (cId: number, type: number, num: number, price: number, stock?: number) => ({ cId, type, num, price, stock });
@@ -117,10 +119,13 @@ describe('stepper rows', () => {
     FakeApi.handler = () => ({ code: 0, msg: '兑换成功', data: null });
     const item = row(ExchangeGodItem, GOD);
     item.inpNum.text = '2';
-    const before = GodDataManager.instance.godData.get(1)?.endTime ?? 0;
+    GodDataManager.instance.godData = new HashMap<GodVo>();
     tap(item.btnEx);
     await flush();
-    expect((GodDataManager.instance.godData.get(1)?.endTime ?? 0) - Math.max(before, DateTimer.instance.now)).toBe(2 * GOD_SPAN_MS);
+    // An inactive god: the end is the server time of the reply plus two spans.
+    const left = (GodDataManager.instance.godData.get(1)?.endTime ?? 0) - DateTimer.instance.now;
+    expect(left).toBeGreaterThan(2 * GOD_SPAN_MS - 1000);
+    expect(left).toBeLessThanOrEqual(2 * GOD_SPAN_MS);
   });
 
   it('repeats a held plus every tick up to 999 and leaves the ticker there', () => {
