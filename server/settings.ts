@@ -259,13 +259,15 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     throw new SettingError('SMS_SENDER', `must be "outbox" or "webhook:https://…", got "${smsSender}"`);
   }
   const logLevel = env.LOG_LEVEL || 'info';
+  const databaseUrl = env.DATABASE_URL || 'sqlite:data/velkaris.db';
+  const workers = int(env, 'WORKERS', 1, 1, 64);
   if (!['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'].includes(logLevel)) {
     throw new SettingError('LOG_LEVEL', `must be one of fatal, error, warn, info, debug, trace, silent, got "${logLevel}"`);
   }
   return {
     host: env.HOST || '0.0.0.0',
     port,
-    databaseUrl: env.DATABASE_URL || 'sqlite:data/velkaris.db',
+    databaseUrl,
     signKey,
     signSkewSeconds: int(env, 'SIGN_SKEW_SECONDS', 600, 0, 86400),
     apiOrigin: env.API_ORIGIN || '',
@@ -312,8 +314,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     campaignStart: int(env, 'CAMPAIGN_START', 0, 0, 2 ** 40),
     campaignEnd: int(env, 'CAMPAIGN_END', 0, 0, 2 ** 40),
     maxInFlight: int(env, 'MAX_IN_FLIGHT', 1024, 1, 100000),
-    workers: int(env, 'WORKERS', 1, 1, 64),
-    hashThreads: int(env, 'HASH_THREADS', availableParallelism(), 1, 256),
+    workers,
+    // The machine's cores shared among the processes (one process only on SQLite).
+    hashThreads: int(env, 'HASH_THREADS', Math.ceil(availableParallelism() / (databaseUrl.startsWith('sqlite:') ? 1 : workers)), 1, 256),
     pgPoolSize: int(env, 'PG_POOL_SIZE', 20, 1, 500),
     shareUrl: queryFreeUrl(env, 'SHARE_URL', `${publicOrigin}/invite`),
     game1Url: queryFreeUrl(env, 'GAME1_URL', `${publicOrigin}/minigame/vostrel/`),
