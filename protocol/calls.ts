@@ -11,6 +11,7 @@ import type { Game_transactionCalls } from './game_transaction.js';
 import type { GiftCalls } from './gift.js';
 import type { FieldValue } from './fields.js';
 import type { HomeCalls } from './home.js';
+import type { K_tradeCalls } from './k_trade.js';
 import type { LandCalls } from './land.js';
 import type { LogCalls } from './log.js';
 import type { McardCalls } from './mcard.js';
@@ -18,11 +19,14 @@ import type { MinigameCalls } from './minigame.js';
 import type { MessageCalls } from './message.js';
 import type { OrderCalls } from './order.js';
 import type { PlayerCalls } from './player.js';
+import type { PublicCalls } from './public.js';
 import type { RankingCalls } from './ranking.js';
 import type { RechargeCalls } from './recharge.js';
 import type { SeedCalls } from './seed.js';
 import type { BalanceData, PartialPet } from './ServerReply.js';
 import type { SignCalls } from './sign.js';
+import type { TopMerchantCalls } from './TopMerchant.js';
+import type { TransferCalls } from './transfer.js';
 import type { UserCalls } from './user.js';
 import type { UserteamCalls } from './userteam.js';
 import type { UtilCalls } from './Util.js';
@@ -68,6 +72,10 @@ export interface Calls {
   background: Table<BackgroundCalls>;
   recharge: Table<RechargeCalls>;
   wallet: Table<WalletCalls>;
+  k_trade: Table<K_tradeCalls>;
+  TopMerchant: Table<TopMerchantCalls>;
+  public: Table<PublicCalls>;
+  transfer: Table<TransferCalls>;
 }
 
 export type { FieldValue, NoFields, Signed } from './fields.js';

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createTestApp, encodeFields, type TestApp, type TestPlayer } from '../testing/testApp.js';
 import { captcha } from '../testing/signIn.js';
+import { provider, trader } from '../testing/trade.js';
+import { publishOffer } from '../trade/providers.js';
 
 // Every sign-in, home and dog action against a table of bad inputs: each gets a ServerReply refusal,
 // never an HTTP error, and no player record changes.
@@ -10,6 +12,8 @@ let owner: TestPlayer;
 let roleless: TestPlayer;
 let ownDogId: number;
 let strangersDogId: number;
+let offerId: number;
+let verifiedTrader: TestPlayer;
 
 /** Takes the free dog and lets it out; gives its id. */
 async function dogOf(p: TestPlayer): Promise<number> {
@@ -25,6 +29,8 @@ beforeAll(async () => {
   roleless = await t.player({ mobile: '13700000002', nickname: null });
   ownDogId = await dogOf(owner);
   strangersDogId = await dogOf(await t.player({ mobile: '13700000003', nickname: '邻居' }));
+  offerId = await publishOffer(t.db, await provider(t), { type: 0, priceMilli: 500, total: 50, min: 5, max: 50 }, t.clock.nowSeconds());
+  verifiedTrader = await trader(t, 20);
 });
 afterAll(async () => t.close());
 
@@ -58,7 +64,15 @@ async function snapshot(): Promise<string> {
   const market = await t.db.selectFrom('market_order').selectAll().orderBy('id').execute();
   const coinOrders = await t.db.selectFrom('coin_order').select(['player_id', 'coins', 'booked']).orderBy('order_no').execute();
   const chainMoves = await t.db.selectFrom('chain_move').selectAll().orderBy('id').execute();
-  return JSON.stringify({ market, coinOrders, chainMoves, players, goods, pets, farms, log, friends, steals, cards, claims, daily, packs, codes, miniGameTokens, smsCodes });
+  const trade = {
+    offers: await t.db.selectFrom('trade_offer').selectAll().orderBy('id').execute(),
+    orders: await t.db.selectFrom('trade_order').select(['id', 'status', 'trade_num']).orderBy('id').execute(),
+    guards: await t.db.selectFrom('trade_guard').selectAll().orderBy('player_id').execute(),
+    owners: await t.db.selectFrom('farm_owner').selectAll().orderBy('id').execute(),
+    farmers: await t.db.selectFrom('hired_farmer').selectAll().orderBy('farmer_id').execute(),
+    applications: await t.db.selectFrom('merchant_application').selectAll().orderBy('player_id').execute(),
+  };
+  return JSON.stringify({ players, goods, pets, farms, log, friends, steals, cards, claims, daily, packs, codes, miniGameTokens, smsCodes, trade, market, coinOrders, chainMoves });
 }
 
 function variants(base: Fields, textFields: string[], numberFields: string[]): { name: string; fields: Fields }[] {
@@ -219,6 +233,27 @@ function cases(): Case[] {
   add('minigame player', variants({ c: 'minigame', a: 'player', userToken: 'f'.repeat(64) }, ['userToken'], []));
   add('minigame player with the login token', [{ name: 'login token', fields: { c: 'minigame', a: 'player', userToken: owner.token } }]);
   add('log list page 0', [{ name: 'page 0', fields: { c: 'log', a: 'list', page: '0' } }], owner.token);
+  // Trade hall, farm owners and transfers: the owner is unverified, holds no diamonds and owns no order.
+  const trade = (c: string, a: string, fields: Fields = {}): Fields => ({ c, a, ...fields });
+  const stranger = String(owner.id + 2);
+  add('createOrder', variants(trade('k_trade', 'createOrder', { id: String(offerId), type: '0', number: '10' }), [], ['id', 'type', 'number']), owner.token);
+  add('createOrder by a trader', variants(trade('k_trade', 'createOrder', { id: String(offerId), type: '0', number: '10' }), [], ['id', 'type', 'number']).filter((v) => !v.name.startsWith('without')), verifiedTrader.token);
+  add('createOrder by a trader', [
+    { name: 'type 2', fields: trade('k_trade', 'createOrder', { id: String(offerId), type: '2', number: '10' }) },
+    { name: 'the other side', fields: trade('k_trade', 'createOrder', { id: String(offerId), type: '1', number: '10' }) },
+    { name: 'number 0', fields: trade('k_trade', 'createOrder', { id: String(offerId), type: '0', number: '0' }) },
+    { name: 'more than held', fields: trade('k_trade', 'createOrder', { id: String(offerId), type: '0', number: '60' }) },
+  ], verifiedTrader.token);
+  for (const a of ['tradeOrderDetail', 'paySuccess']) add(`k_trade ${a}`, variants(trade('k_trade', a, { id: '1' }), [], ['id']), owner.token);
+  add('puinfo', variants(trade('public', 'puinfo', { to_user_id: stranger }), ['to_user_id'], ['to_user_id']), owner.token);
+  add('puinfo of oneself', [{ name: 'own id', fields: trade('public', 'puinfo', { to_user_id: String(owner.id) }) }], owner.token);
+  for (const [c, a] of [['transfer', 'transfer'], ['TopMerchant', 'transfer']]) {
+    add(`${c}/${a}`, variants(trade(c, a, { to_user_id: stranger, number: '1' }), [], ['to_user_id', 'number']), owner.token);
+    add(`${c}/${a}`, [{ name: 'to oneself', fields: trade(c, a, { to_user_id: String(owner.id), number: '1' }) }, { name: 'beyond the balance', fields: trade(c, a, { to_user_id: stranger, number: '1' }) }], owner.token);
+  }
+  add('TopMerchant sublist', variants(trade('TopMerchant', 'sublist', { top: String(owner.id) }), [], ['top']), owner.token);
+  add('TopMerchant applyTop without diamonds', [{ name: 'no diamonds', fields: trade('TopMerchant', 'applyTop') }], owner.token);
+  add('TopMerchant apply', variants(trade('TopMerchant', 'apply', { invitation_code: 'AB12', phone: '13800000000', realname: '张三', idcard: '110105194912310021' }), ['invitation_code', 'phone', 'realname', 'idcard'], []), owner.token);
   for (const token of [undefined, '', 'quorblenat', 'f'.repeat(64), `${owner.token} `, owner.token.toUpperCase()]) {
     add(`token ${JSON.stringify(token?.slice(0, 8))}`, [
       { name: 'home/index', fields: { c: 'home', a: 'index' } },
@@ -241,6 +276,11 @@ function cases(): Case[] {
       ...everyDogCall.map((a) => ({ name: `dog/${a}`, fields: dog(a, { type: '1', nums: '1', id: own }) })),
       ...everyEconomyCall.map((fields) => ({ name: `${fields.c}/${fields.a}`, fields })),
       ...everyShopCall.map((fields) => ({ name: `${fields.c}/${fields.a}`, fields })),
+      ...['registerOrderList', 'createOrder', 'tradeOrderList', 'tradeOrderDetail', 'paySuccess'].map((a) => ({ name: `k_trade/${a}`, fields: { c: 'k_trade', a, id: String(offerId), type: '0', number: '10' } })),
+      ...['list', 'info', 'sublist', 'config', 'applyTop', 'apply', 'transfer'].map((a) => ({ name: `TopMerchant/${a}`, fields: { c: 'TopMerchant', a, top: String(owner.id), to_user_id: String(owner.id), number: '1' } })),
+      { name: 'public/puinfo', fields: { c: 'public', a: 'puinfo', to_user_id: String(owner.id) } },
+      { name: 'transfer/transfer', fields: { c: 'transfer', a: 'transfer', to_user_id: String(owner.id), number: '1' } },
+      { name: 'home/transferconfig', fields: { c: 'home', a: 'transferconfig' } },
     ], token);
   }
   return list;

@@ -1,0 +1,141 @@
+import type { TestStage } from '../../../../../engine/testing';
+import type { EngineEvent } from '../../../../../engine';
+import { Group } from '../../../../../engine/ui';
+import SparkMD5 from 'spark-md5';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DateTimer } from '../../../../core/time/DateTimer';
+import { EventManager } from '../../../../core/events/EventManager';
+import { EventName } from '../../../../core/events/EventName';
+import { UIManager } from '../../../../core/ui/UIManager';
+import type { PageFunctions } from '../../../../core/platform/PageFunctions';
+import { Player } from '../../../../common/Player';
+import { FakeApi, flush } from '../../../../scene/game/__tests__/FakeApi';
+import { applyBalance, FarmClaims } from '../../../../scene/game/FarmClaims';
+import { RealNameHintPanel } from '../../realname/RealNameHintPanel';
+import { economyStage } from '../../exchange/__tests__/economyStage';
+import { GetSeedPanel } from '../GetSeedPanel';
+import { MonthCardPanel } from '../MonthCardPanel';
+
+let ts: TestStage;
+let videos: ((r?: { isEnded: boolean }) => void)[];
+beforeAll(() => {
+  ts = economyStage();
+});
+beforeEach(() => {
+  FakeApi.install();
+  videos = [];
+  const page = globalThis as unknown as Partial<PageFunctions>;
+  page.showAD = (_adpid, onClose) => void videos.push(onClose);
+  page.AD = { load: () => {}, show: () => {} };
+  page.CryptoJSMd5 = (text, callback) => callback(SparkMD5.hash(text));
+  Player.instance.adpids = ['video'];
+  Player.instance.userId = 7;
+  Player.instance.initMonthCard({ sid: 0, exp_time: 0, day_status: null });
+});
+afterEach(() => {
+  for (const p of [...UIManager.instance.panels]) p.hide();
+  ts.advance(1500);
+});
+
+describe('MonthCardPanel', () => {
+  it.each([[299, []], [300, ['mcard/buy']]])('with %i diamonds and a price of "300" sends %j', (held, calls) => {
+    Player.instance.diamond = held;
+    const panel = UIManager.instance.popPanel(MonthCardPanel, { price: { diamonds: '300' } });
+    ts.frame();
+    expect(panel.price.text).toBe('300');
+    panel.buy();
+    expect(FakeApi.calls()).toEqual(calls);
+  });
+
+  it('takes the card record and the balance of a purchase', async () => {
+    Player.instance.diamond = 40;
+    const end = Math.floor(DateTimer.instance.now / 1000) + 86400;
+    FakeApi.handler = () => ({ code: 0, msg: '月卡开通成功', data: [{ sid: 1, exp_time: end, day_status: 1 }], udata: { diamonds: 10 } });
+    const panel = UIManager.instance.popPanel(MonthCardPanel, { price: { diamonds: 30 } });
+    ts.frame();
+    panel.buy();
+    await flush();
+    expect([Player.instance.isMonthCard(), Player.instance.diamond]).toEqual([true, 10]);
+  });
+});
+
+describe('GetSeedPanel', () => {
+  const config = (daySum: number, dayMax = 3) => () => ({ code: 0, msg: '领取成功', data: { everyNum: 5, daySum, dayMax } });
+  const open = async (): Promise<GetSeedPanel> => {
+    const panel = UIManager.instance.popPanel(GetSeedPanel);
+    ts.advance(500);
+    await flush();
+    return panel;
+  };
+  const shown = (p: GetSeedPanel) => [p.adReceiveBtn.visible, p.receiveBtn.visible, p.completeBtn.visible];
+
+  it('shows only the done button once the day\'s claims are taken', async () => {
+    FakeApi.handler = config(3);
+    const panel = await open();
+    expect([panel.seedNum.text, panel.adCount.text, ...shown(panel)]).toEqual(['神秘种子x5', '每日领取种子个数 (3/3)', false, false, true]);
+  });
+
+  it('lets a holder claim without a video, signed, and reloads the counts', async () => {
+    Player.instance.initMonthCard({ sid: 1, exp_time: Math.floor(DateTimer.instance.now / 1000) + 3600, day_status: 1 });
+    FakeApi.handler = config(0);
+    const panel = await open();
+    expect(shown(panel)).toEqual([false, true, false]);
+    ts.tapObject(panel.receiveBtn);
+    await flush();
+    expect(FakeApi.calls()).toEqual(['seed/receiveConfig', 'user/addFixedSeedVip', 'seed/receiveConfig']);
+    expect(FakeApi.requests[1]).toMatchObject({ mgt: expect.stringMatching(/^\d{14}$/), sgt: expect.stringMatching(/^[0-9a-f]{32}$/) });
+    expect(videos).toHaveLength(0);
+  });
+
+  it('claims 1000 ms after a video watched to the end, nothing for one closed early, one video for two quick taps', async () => {
+    FakeApi.handler = config(0);
+    const panel = await open();
+    ts.tapObject(panel.adReceiveBtn);
+    ts.tapObject(panel.adReceiveBtn);
+    expect(videos).toHaveLength(1);
+    videos[0]({ isEnded: false });
+    ts.advance(1500);
+    expect(FakeApi.calls()).toEqual(['seed/receiveConfig']);
+    ts.tapObject(panel.adReceiveBtn);
+    videos[1]({ isEnded: true });
+    ts.advance(990);
+    expect(FakeApi.calls()).toEqual(['seed/receiveConfig']);
+    ts.advance(20);
+    await flush();
+    expect(FakeApi.calls()).toEqual(['seed/receiveConfig', 'user/addFixedSeed', 'seed/receiveConfig']);
+  });
+});
+
+describe('farm claims', () => {
+  it('sends nothing for an unverified player and opens the identity hint', () => {
+    Player.instance.is_real = 0;
+    FarmClaims.newGift(new Group());
+    expect(FakeApi.calls()).toEqual([]);
+    expect(UIManager.instance.panels.some((p) => p instanceof RealNameHintPanel)).toBe(true);
+  });
+
+  it('hides the button, clears the flag and changes no balance for a reply without a record', async () => {
+    Player.instance.is_real = 1;
+    Player.instance.hasNewGift = true;
+    Player.instance.diamond = 3;
+    FakeApi.handler = () => ({ code: 0, msg: '领取成功', data: null });
+    const button = new Group();
+    FarmClaims.newGift(button);
+    await flush();
+    expect([button.visible, Player.instance.hasNewGift, Player.instance.diamond]).toEqual([false, false, 3]);
+  });
+
+  it('sets exactly the totals of a balance record, materials announced before diamonds', () => {
+    const heard: string[] = [];
+    const owner = {};
+    const onRes = (): void => void heard.push('res');
+    const onDiamond = (e: EngineEvent): void => void heard.push(`diamond ${String(e.data)}`);
+    EventManager.instance.addEvent(EventName.USER_RES_CHANGE, onRes, owner);
+    EventManager.instance.addEvent(EventName.USER_DIAMOND_CHANGE, onDiamond, owner);
+    applyBalance({ wood: 10, stone: 5, steel: 0, diamond: 20 });
+    const p = Player.instance;
+    expect([p.wood, p.stone, p.steel, p.diamond, heard]).toEqual([10, 5, 0, 20, ['res', 'diamond 20']]);
+    EventManager.instance.removeEvent(EventName.USER_RES_CHANGE, onRes, owner);
+    EventManager.instance.removeEvent(EventName.USER_DIAMOND_CHANGE, onDiamond, owner);
+  });
+});
