@@ -1,5 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestStage } from '../../../../../engine/testing';
+import { TouchEvent } from '../../../../../engine';
+import { Group } from '../../../../../engine/ui';
 import { EventManager } from '../../../../core/events/EventManager';
 import { EventName } from '../../../../core/events/EventName';
 import { LocalStorage } from '../../../../core/storage/LocalStorage';
@@ -15,6 +17,7 @@ import { NicknameSetting } from '../NicknameSetting';
 import type { Riches } from '../Riches';
 import { SocializeSetting } from '../SocializeSetting';
 import { UserCenter } from '../UserCenter';
+import { UserSetItem } from '../UserSetItem';
 import { expiryText, richesIcon, wealthRows } from '../userCenterRules';
 
 const WEALTH = { id: 42, phone: '13800001111', grade: 5, list: [{ id: 80007, number: 3 }, { id: 1, number: '12.5' }, { id: 80004, number: 9 }, { id: 80006, number: 0 }, { id: 80005, number: 7 }] };
@@ -128,6 +131,23 @@ describe('user centre', () => {
     expect(LocalStorage.get('accounts')).toEqual(['13800001111']);
     expect(run).toHaveBeenCalledWith(StandInLogin);
     run.mockRestore();
+  });
+});
+
+describe('settings rows', () => {
+  beforeAll(() => {
+    farmStage();
+  });
+
+  it('report their place among the parent’s children', () => {
+    const taps: number[] = [];
+    const parent = new Group();
+    const rows = [0, 1, 2].map(() => new UserSetItem((i) => taps.push(i)));
+    parent.addChild(...rows);
+    rows[2].title = '我的团队';
+    rows[2].dispatch(new TouchEvent(TouchEvent.TOUCH_TAP, 0, 0, 0, false));
+    rows[0].dispatch(new TouchEvent(TouchEvent.TOUCH_TAP, 0, 0, 0, false));
+    expect(taps).toEqual([2, 0]);
   });
 });
 
