@@ -7,7 +7,7 @@ import { launchChromium } from '../e2e/support/chromium.js';
 import { writeClientResources } from '../e2e/support/clientResources.js';
 import { startTestServer, type TestServer } from '../e2e/support/testServer.js';
 import type { ClientTestHook } from '../game/page/clientTestHook.js';
-import { percentile } from './stats.js';
+import { percentile } from './stats.support.js';
 
 // Boot benchmark: time from navigation to the first scene on the stage, and the bytes downloaded before it
 // (transferred on the wire and decoded), in headless Chromium against the local server; median of several cold

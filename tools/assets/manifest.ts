@@ -3,6 +3,7 @@ import { file } from './build.js';
 import type { Entry } from './entry.js';
 import { manifestAudio } from './manifestAudio.js';
 import { clipEntries } from './manifestClips.js';
+import { economyEntries } from './manifestEconomy.js';
 import { farmEntries } from './manifestFarm.js';
 import { socialEntries } from './manifestSocial.js';
 import { dataEntries, frameEntries, goodsEntries, identityEntries, loadingEntries, signInEntries } from './manifestUi.js';
@@ -16,6 +17,7 @@ export function manifest(fontBytes: () => Buffer): Entry[] {
     ...signInEntries(),
     ...identityEntries(),
     ...farmEntries(),
+    ...economyEntries(),
     ...socialEntries(),
     ...clipEntries(),
     ...bitmapFontEntries(),

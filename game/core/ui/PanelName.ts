@@ -7,11 +7,13 @@ import type { Lenient } from '../../../protocol/Lenient';
  */
 export interface PanelNames {
   AlipayBindPanel: undefined;
+  BlackLandGiftPanel: undefined;
   /** The tab shown first: 1 the land tab, else the house tab. */
   BuildingPanel: number | undefined;
   CardMerchantPanel: undefined;
   CdkGiftPanel: undefined;
   DiamondBusinessPanel: undefined;
+  DiamondGiftPanel: undefined;
   ExchangeCdkPanel: undefined;
   /** The list to show once the offers have arrived (0 gods, 1 pet food, 2 diamonds). */
   ExchangePanel: number | undefined;
@@ -30,6 +32,7 @@ export interface PanelNames {
   QqPanel: undefined;
   RankPanel: undefined;
   RealNameHintPanel: undefined;
+  RedLandGiftPanel: undefined;
   RealNamePanel: undefined;
   SettingPanel: undefined;
   ShopPanel: undefined;
