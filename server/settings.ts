@@ -60,6 +60,22 @@ export interface Settings {
   limitFindPlayer: RateLimit;
   /** `player/addPlayer` per player. */
   limitAddPlayer: RateLimit;
+  /** `public/puinfo` per player (a lookup tells whether an id exists). */
+  limitPuinfo: RateLimit;
+  /** The seller's fee of a trade order, whole percent of its money (`ktrade_rate`). */
+  tradeFeePercent: number;
+  /** Time a buyer has to report the payment of a trade order, seconds. */
+  tradePaySeconds: number;
+  /** Largest dispute picture, bytes. */
+  tradePictureMaxBytes: number;
+  /** The transfer fee, in hundredths of a percent of the amount (500 = 5 %). */
+  transferFeeBp: number;
+  /** Largest amount of one transfer, diamonds. */
+  transferMax: number;
+  /** A farm owner's pledge, diamonds. */
+  farmOwnerPledge: number;
+  /** The farm-owner fee, in hundredths of a percent of the pledge (2000 = 20 %). */
+  farmOwnerFeeBp: number;
   /** Login and payment password changes (the submit with an SMS code) per player. */
   limitPasswordChange: RateLimit;
   /** Lifetime of a mini-game token (`userToken`), seconds. */
@@ -106,6 +122,16 @@ export interface Settings {
   updatePack: string;
   /** Gift-code lookups and redemptions per player. */
   limitCodeLookups: RateLimit;
+  /** Per player, each counted apart: crop-market orders and cancels, moves onto the chain, coin orders. */
+  limitMarketOrders: RateLimit;
+  /** Seconds between two matching passes of the crop market. */
+  marketMatchSeconds: number;
+  /** Fee of a move onto the chain, in thousandths of the amount (50: 5 %). */
+  walletFeePerMille: number;
+  /** The chain node's state the wallet shows: true "正常". */
+  walletNodeOk: boolean;
+  /** The K-diamond supply in its five shares: surplus, consume, produce, retained, release. */
+  walletSupply: readonly [number, number, number, number, number];
 }
 
 /** Development keys of DATA_KEY and DIGEST_KEY; production refuses to start with them or without a key. */
@@ -127,6 +153,24 @@ export const DEFAULT_SIGN_KEY = (() => {
   for (let i = 0; out.length < 320; i++) out += letters[(i * 37 + 11) % letters.length];
   return out;
 })();
+
+/** The stand-in payment channel's built-in key (development and tests). */
+export const DEFAULT_PAYMENT_STANDIN_KEY = 'velkaris-standin-payment-key';
+
+/**
+ * A production server does not start with a built-in key (the page build, which reads the same settings, may):
+ * throws naming the first such setting.
+ */
+export function refuseBuiltInKeys(settings: Settings): void {
+  if (!settings.production) return;
+  const builtIn: Array<[string, boolean]> = [
+    ['SIGN_KEY', settings.signKey === DEFAULT_SIGN_KEY],
+    ['PAYMENT_STANDIN_KEY', settings.paymentStandInKey === DEFAULT_PAYMENT_STANDIN_KEY],
+  ];
+  for (const [name, isBuiltIn] of builtIn) {
+    if (isBuiltIn) throw new SettingError(name, 'is the built-in development key; set your own when NODE_ENV is production');
+  }
+}
 
 function int(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number, max: number): number {
   const raw = env[name];
@@ -212,6 +256,15 @@ function updatePack(env: NodeJS.ProcessEnv): string {
   return raw;
 }
 
+function walletSupply(env: NodeJS.ProcessEnv): readonly [number, number, number, number, number] {
+  const raw = env.WALLET_SUPPLY || '500000000,20000000,180000000,200000000,100000000';
+  const parts = raw.split(',').map((p) => Number(p.trim()));
+  if (parts.length !== 5 || parts.some((n) => !Number.isSafeInteger(n) || n < 0)) {
+    throw new SettingError('WALLET_SUPPLY', `must be five whole numbers ≥ 0 separated by commas, got "${raw}"`);
+  }
+  return [parts[0], parts[1], parts[2], parts[3], parts[4]];
+}
+
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const port = int(env, 'PORT', 8080, 0, 65535);
   const production = env.NODE_ENV === 'production';
@@ -225,13 +278,15 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     throw new SettingError('SMS_SENDER', `must be "outbox" or "webhook:https://…", got "${smsSender}"`);
   }
   const logLevel = env.LOG_LEVEL || 'info';
+  const databaseUrl = env.DATABASE_URL || 'sqlite:data/velkaris.db';
+  const workers = int(env, 'WORKERS', 1, 1, 64);
   if (!['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'].includes(logLevel)) {
     throw new SettingError('LOG_LEVEL', `must be one of fatal, error, warn, info, debug, trace, silent, got "${logLevel}"`);
   }
   return {
     host: env.HOST || '0.0.0.0',
     port,
-    databaseUrl: env.DATABASE_URL || 'sqlite:data/velkaris.db',
+    databaseUrl,
     signKey,
     signSkewSeconds: int(env, 'SIGN_SKEW_SECONDS', 600, 0, 86400),
     apiOrigin: env.API_ORIGIN || '',
@@ -264,14 +319,23 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     limitCaptchaPerIp: rate(env, 'LIMIT_CAPTCHA_PER_IP', { count: 60, seconds: 600 }),
     limitFindPlayer: rate(env, 'LIMIT_FIND_PLAYER', { count: 30, seconds: 600 }),
     limitAddPlayer: rate(env, 'LIMIT_ADD_PLAYER', { count: 20, seconds: 600 }),
+    limitPuinfo: rate(env, 'LIMIT_PUINFO', { count: 30, seconds: 600 }),
+    tradeFeePercent: int(env, 'TRADE_FEE_PERCENT', 5, 0, 50),
+    tradePaySeconds: int(env, 'TRADE_PAY_SECONDS', 1800, 60, 86400),
+    tradePictureMaxBytes: int(env, 'TRADE_PICTURE_MAX_BYTES', 2 * 1024 * 1024, 1024, 20 * 1024 * 1024),
+    transferFeeBp: int(env, 'TRANSFER_FEE_BP', 500, 0, 5000),
+    transferMax: int(env, 'TRANSFER_MAX', 1_000_000, 1, 1_000_000_000),
+    farmOwnerPledge: int(env, 'FARM_OWNER_PLEDGE', 5000, 1, 100_000_000),
+    farmOwnerFeeBp: int(env, 'FARM_OWNER_FEE_BP', 2000, 0, 10000),
     limitPasswordChange: rate(env, 'LIMIT_PASSWORD_CHANGE', { count: 10, seconds: 3600 }),
     miniGameTokenSeconds: int(env, 'MINIGAME_TOKEN_SECONDS', 300, 10, 3600),
     qqGroupPictureUrl: env.QQ_GROUP_PICTURE_URL || `${publicOrigin}/game/resource/assets/services/qqGroup.png`,
     campaignStart: int(env, 'CAMPAIGN_START', 0, 0, 2 ** 40),
     campaignEnd: int(env, 'CAMPAIGN_END', 0, 0, 2 ** 40),
     maxInFlight: int(env, 'MAX_IN_FLIGHT', 1024, 1, 100000),
-    workers: int(env, 'WORKERS', 1, 1, 64),
-    hashThreads: int(env, 'HASH_THREADS', availableParallelism(), 1, 256),
+    workers,
+    // The machine's cores shared among the processes (one process only on SQLite).
+    hashThreads: int(env, 'HASH_THREADS', Math.ceil(availableParallelism() / (databaseUrl.startsWith('sqlite:') ? 1 : workers)), 1, 256),
     pgPoolSize: int(env, 'PG_POOL_SIZE', 20, 1, 500),
     shareUrl: queryFreeUrl(env, 'SHARE_URL', `${publicOrigin}/invite`),
     game1Url: queryFreeUrl(env, 'GAME1_URL', `${publicOrigin}/minigame/vostrel/`),
@@ -281,12 +345,17 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     identityRoad: choice(env, 'IDENTITY_ROAD', ['free', 'paid'] as const, 'free'),
     identityFeeFen: int(env, 'IDENTITY_FEE_FEN', 100, 1, 100000),
     paymentChannel: choice(env, 'PAYMENT_CHANNEL', ['standin'] as const, 'standin'),
-    paymentStandInKey: env.PAYMENT_STANDIN_KEY || 'velkaris-standin-payment-key',
+    paymentStandInKey: env.PAYMENT_STANDIN_KEY || DEFAULT_PAYMENT_STANDIN_KEY,
     dataKey: secretKey(env, 'DATA_KEY', production),
     digestKey: secretKey(env, 'DIGEST_KEY', production),
     codeSellersFile: env.CODE_SELLERS_FILE || 'config/code-sellers.json',
     updatePack: updatePack(env),
     limitCodeLookups: rate(env, 'LIMIT_CODE_LOOKUPS', { count: 10, seconds: 60 }),
+    limitMarketOrders: rate(env, 'LIMIT_MARKET_ORDERS', { count: 30, seconds: 60 }),
+    marketMatchSeconds: int(env, 'MARKET_MATCH_SECONDS', 3600, 60, 86400),
+    walletFeePerMille: int(env, 'WALLET_FEE_PER_MILLE', 50, 0, 999),
+    walletNodeOk: env.WALLET_NODE_OK !== '0',
+    walletSupply: walletSupply(env),
   };
 }
 

@@ -6,6 +6,16 @@ import '../scene/game/GameScene';
 import '../scene/game/god/GodDataManager';
 import '../scene/game/SettingPanel';
 import '../layer/panel/warehouse/WarehousePanel';
+import '../layer/panel/exchange/ExchangePanel';
+import '../layer/panel/exchange/ExchangeSkinItem';
+import '../layer/panel/cdkgift/CdkGiftPanel';
+import '../layer/panel/cdkgift/RedLandGiftPanel';
+import '../layer/panel/cdkgift/BlackLandGiftPanel';
+import '../layer/panel/cdkgift/DiamondGiftPanel';
+import '../layer/panel/cdkgift/CardMerchantPanel';
+import '../layer/panel/cdkgift/ExchangeCdkPanel';
+import '../layer/panel/monthcard/MonthCardPanel';
+import '../layer/panel/monthcard/GetSeedPanel';
 import '../layer/panel/treasure/TreasureBoxPanel';
 import '../layer/panel/building/BuildingPanel';
 import '../layer/panel/pet/Pet';
@@ -18,6 +28,18 @@ import '../layer/panel/realname/WechatBindPanel';
 import '../layer/panel/rank/RankPanel';
 import '../layer/panel/friend/FriendPanel';
 import '../layer/panel/log/LogPanel';
+import '../layer/panel/userCenter/UpdatePassword';
+import '../layer/panel/userCenter/UserCenter';
+import '../layer/panel/userCenter/NicknameSetting';
+import '../layer/panel/userCenter/SocializeSetting';
+import '../layer/panel/userCenter/RoleInfoPanel';
+import '../layer/panel/userCenter/QqPanel';
+import '../layer/panel/team/MyTeamPanel';
+import '../layer/panel/team/MyTeam2Panel';
+import '../layer/panel/publicize/PublicizeActivePanel';
+import '../layer/panel/publicize/PublicizeActiveRulePanel';
+import '../layer/panel/gameCenter/GameCenterPanel';
+import '../layer/panel/haibao/HaiBaoScene';
 
 /** Opens the protected password storage while the preload screen shows. */
 export function startFeatures(): void {

@@ -1,7 +1,5 @@
-import type { DisplayObject } from '../../engine/display/DisplayObject';
-import type { Stage } from '../../engine/display/Stage';
-import { resources } from '../../engine/res/ResourceManager';
-import { Component, getCurrentTheme, Label, Rect, Theme, UILayer } from '../../engine/ui/index';
+import { resources, type DisplayObject, type Stage } from '../../engine';
+import { Component, getCurrentTheme, Label, Rect, Theme, UILayer } from '../../engine/ui';
 
 /** Shows any skin of the theme alone on the stage, for the golden pictures of the browser tests (test builds only). */
 export interface SkinGalleryHook {

@@ -9,6 +9,7 @@ import { registerStatic } from '../http/static.js';
 import { registerWebPages } from '../http/webPages.js';
 import { registerTestControls } from '../http/testControls.js';
 import { registerStandInPayment } from '../payment/standInRoutes.js';
+import { registerPictures } from '../trade/pictures.js';
 
 let cachedControllers: Promise<ControllerTable> | null = null;
 
@@ -39,6 +40,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   await registerWebPages(app, settings);
   await registerStandInPayment(app, deps);
   await registerMiniGame(app);
+  await registerPictures(app, deps.db);
   if (settings.testControls) await registerTestControls(app, deps);
   await registerShell(app, settings);
   await registerStatic(app, settings);

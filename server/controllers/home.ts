@@ -6,6 +6,7 @@ import { nicknameField } from '../accounts/nickname.js';
 import { isUniqueViolation } from '../db/dialect.js';
 import { claimPack, PACK_TEXT } from '../economy/packs.js';
 import { loadHomeData, loadVisitData } from '../home/homeData.js';
+import { rateOf } from '../rules/transfer.js';
 
 export const ROLE_TEXT = {
   created: '创建角色成功',
@@ -46,4 +47,7 @@ export const actions: Controller<'home'> = {
     }
     return ok(null, ROLE_TEXT.created);
   }),
+
+  /** The transfer fee rate, a fraction. */
+  transferconfig: playerAction(async (ctx) => ok({ transferFeeRate: rateOf(ctx.settings.transferFeeBp) })),
 };

@@ -9,10 +9,13 @@ import { m200Guard } from './migrations/200_guard.js';
 import { m201SealedSecrets } from './migrations/201_sealed_secrets.js';
 import { m220SharedState } from './migrations/220_shared_state.js';
 import { m300Ledger } from './migrations/300_ledger.js';
+import { m319LedgerCoins } from './migrations/319_ledger_coins.js';
 import { m301Economy } from './migrations/301_economy.js';
 import { m440FarmLog } from './migrations/440_farm_log.js';
 import { m441Social } from './migrations/441_social.js';
 import { m460Services } from './migrations/460_services.js';
+import { m500Trade } from './migrations/500_trade.js';
+import { m520Market } from './migrations/520_market.js';
 
 // The migrations list, in order. Add a new file under migrations/ and one line here;
 // never change a migration that has shipped.
@@ -24,10 +27,13 @@ const migrations = (keys: SecretKeys): Record<string, Migration> => ({
   '201_sealed_secrets': m201SealedSecrets(keys),
   '220_shared_state': m220SharedState,
   '300_ledger': m300Ledger,
+  '319_ledger_coins': m319LedgerCoins,
   '301_economy': m301Economy,
   '440_farm_log': m440FarmLog,
   '441_social': m441Social,
   '460_services': m460Services,
+  '500_trade': m500Trade,
+  '520_market': m520Market,
 });
 
 /**

@@ -30,8 +30,7 @@ export async function openChest(trx: Trx, playerId: number, chestId: number, rng
   ];
   if (prize.tool) entries.push({ playerId, asset: { type: GoodsType.PROPS, id: prize.tool[0] }, amount: prize.tool[1], reason });
   if (prize.diamond) entries.push({ playerId, asset: 'diamonds', amount: prize.diamond, reason });
+  if (prize.coin) entries.push({ playerId, asset: 'amount', amount: prize.coin, reason });
   await applyLedger(trx, 'user/chestOpen', entries, now);
-  // Coins are a balance of their own, outside the goods; an addition cannot go below 0.
-  await trx.updateTable('player').set((eb) => ({ amount: eb('amount', '+', prize.coin) })).where('id', '=', playerId).execute();
   return prize;
 }

@@ -72,7 +72,7 @@ export async function loadHomeData(db: Db, playerId: number, settings: Settings,
           gods: jsonRows(godRows),
         };
   return {
-    user: userRecordOf(player),
+    user: userRecordOf(player, settings.tradeFeePercent),
     MonthlyCard: card_sid !== null && card_exp_time !== null ? [cardRecordOf({ sid: card_sid, exp_time: card_exp_time, day_taken: card_day_taken }, now)] : [],
     seedingCostNum: NEW_PLAYER.seedingCostNum,
     shareUrl: settings.shareUrl,

@@ -13,7 +13,8 @@ export const USER_RECORD_COLUMNS = [
 
 export type PlayerRow = Pick<Selectable<PlayerTable>, (typeof USER_RECORD_COLUMNS)[number]>;
 
-export function userRecordOf(p: PlayerRow): UserRecord {
+/** `tradeFeePercent`: the seller's fee of trade orders (`ktrade_rate`). */
+export function userRecordOf(p: PlayerRow, tradeFeePercent: number): UserRecord {
   return {
     userId: p.id,
     nickName: p.nickname ?? '',
@@ -33,7 +34,7 @@ export function userRecordOf(p: PlayerRow): UserRecord {
     spread: String(p.id),
     UserTansferOpen: p.transfer_open,
     TopMerchant: p.top_merchant,
-    ktrade_rate: 0,
+    ktrade_rate: tradeFeePercent,
   };
 }
 

@@ -5,11 +5,12 @@ import type { Database } from '../db/schema.js';
 import type { LedgerTable } from './tables.js';
 import { preparedSelect } from '../db/prepared.js';
 
-// The goods ledger: every change of diamonds, materials and goods goes through applyLedger, inside the
+// The goods ledger: every change of diamonds, coins, materials and goods goes through applyLedger, inside the
 // caller's transaction. Each change is a conditional update (a balance never goes below 0) and writes one
 // ledger row with the balance after it, so the sum of a balance's rows always equals the balance.
 
-export type PlayerColumn = 'diamonds' | 'wood' | 'stone' | 'steel';
+/** Player columns held as balances: diamonds, the three materials and `amount`, the coins. */
+export type PlayerColumn = 'diamonds' | 'wood' | 'stone' | 'steel' | 'amount';
 /** A player column or a goods row. */
 export type Asset = PlayerColumn | { type: number; id: number };
 
@@ -26,7 +27,7 @@ export interface LedgerEntry {
   shortageCode?: RefusalCode;
 }
 
-export const PLAYER_COLUMNS: readonly PlayerColumn[] = ['diamonds', 'wood', 'stone', 'steel'];
+export const PLAYER_COLUMNS: readonly PlayerColumn[] = ['diamonds', 'wood', 'stone', 'steel', 'amount'];
 
 /** A goods row as an asset. */
 export function goods(type: number, id: number): Asset {

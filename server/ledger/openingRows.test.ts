@@ -18,7 +18,7 @@ it('gives every balance made before the ledger one opening row', async () => {
     const before = { '001_meta': m001Meta, '002_accounts': m002Accounts, '100_farm': m100Farm };
     const { error } = await new Migrator({ db, provider: { getMigrations: async () => before } }).migrateToLatest();
     expect(error).toBeUndefined();
-    const { id } = await db.insertInto('player').values({ mobile: '13900000001', password_hash: 'x', nickname: null, referrer_id: null, created_at: 0, role_created_at: null, pay_account: null, wechat: null, tencent: null, diamonds: 17, wood: 3 }).returning('id').executeTakeFirstOrThrow();
+    const { id } = await db.insertInto('player').values({ mobile: '13900000001', password_hash: 'x', nickname: null, referrer_id: null, created_at: 0, role_created_at: null, pay_account: null, wechat: null, tencent: null, diamonds: 17, wood: 3, amount: 250 }).returning('id').executeTakeFirstOrThrow();
     await db.insertInto('goods').values([{ player_id: id, type: 1, goods_id: 80005, num: 8 }, { player_id: id, type: 4, goods_id: 2, num: 0 }]).execute();
     await migrate(db, loadSettings({}));
     const rows = await db.selectFrom('ledger').select(['asset', 'goods_type', 'goods_id', 'amount', 'balance', 'reason']).orderBy('id').execute();
@@ -26,6 +26,7 @@ it('gives every balance made before the ledger one opening row', async () => {
       { asset: 'diamonds', goods_type: 0, goods_id: 0, amount: 17, balance: 17, reason: 'opening' },
       { asset: 'wood', goods_type: 0, goods_id: 0, amount: 3, balance: 3, reason: 'opening' },
       { asset: 'goods', goods_type: 1, goods_id: 80005, amount: 8, balance: 8, reason: 'opening' },
+      { asset: 'amount', goods_type: 0, goods_id: 0, amount: 250, balance: 250, reason: 'opening' },
     ]);
     expect(await ledgerDifferences(db)).toEqual([]);
   } finally {

@@ -11,7 +11,7 @@ declare module '../db/schema.js' {
 export interface LedgerTable {
   id: Generated<number>;
   player_id: number;
-  /** "diamonds", "wood", "stone", "steel" (player columns) or "goods" (a goods row). */
+  /** "diamonds", "wood", "stone", "steel", "amount" (coins; player columns) or "goods" (a goods row). */
   asset: string;
   /** The goods row's type and id; 0 for player columns. */
   goods_type: number;

@@ -55,4 +55,43 @@ export const LogLine = {
   exchange(given: readonly NamedCount[], got: readonly NamedCount[]): string {
     return `兑换${counts(got)}，消耗${counts(given)}`;
   },
+  /** The crop market's fills of one pass for one player: what was bought and sold, and for how many diamonds. */
+  market(bought: NamedCount | null, paid: number, sold: NamedCount | null, got: number): string {
+    const parts: string[] = [];
+    if (bought) parts.push(`买入${counts([bought])}，花费${paid}钻石`);
+    if (sold) parts.push(`卖出${counts([sold])}，获得${got}钻石`);
+    return `农贸市场成交：${parts.join('；')}`;
+  },
+  /** The sender's line of a transfer. */
+  transferred(receiverName: string, num: number, fee: number): string {
+    return fee > 0 ? `你向${receiverName}转赠了${num}钻石，手续费${fee}钻石` : `你向${receiverName}转赠了${num}钻石`;
+  },
+  /** The receiver's line of a transfer. */
+  received(senderName: string, num: number): string {
+    return `${senderName}向你转赠了${num}钻石`;
+  },
+  /** Diamonds held by a new sell order. */
+  tradeHeld(orderNo: string, num: number): string {
+    return `卖出订单${orderNo}冻结了${num}钻石`;
+  },
+  /** A sell order completed (the held diamonds went to the provider). */
+  tradeSold(orderNo: string, num: number): string {
+    return `卖出订单${orderNo}已完成，卖出${num}钻石`;
+  },
+  /** A sell order disputed: the held diamonds came back. */
+  tradeReturned(orderNo: string, num: number): string {
+    return `卖出订单${orderNo}异常，退回${num}钻石`;
+  },
+  /** A buy order completed. */
+  tradeBought(orderNo: string, num: number): string {
+    return `买入订单${orderNo}已完成，获得${num}钻石`;
+  },
+  /** The farm-owner pledge and fee taken. */
+  pledged(pledge: number, fee: number): string {
+    return `成为农场主，质押${pledge}钻石，手续费${fee}钻石`;
+  },
+  /** The pledge returned. */
+  pledgeReturned(pledge: number): string {
+    return `农场主质押的${pledge}钻石已退回`;
+  },
 } as const;

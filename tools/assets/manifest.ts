@@ -3,7 +3,9 @@ import { file } from './build.js';
 import type { Entry } from './entry.js';
 import { manifestAudio } from './manifestAudio.js';
 import { clipEntries } from './manifestClips.js';
+import { economyEntries } from './manifestEconomy.js';
 import { farmEntries } from './manifestFarm.js';
+import { servicesEntries } from './manifestServices.js';
 import { socialEntries } from './manifestSocial.js';
 import { dataEntries, frameEntries, goodsEntries, identityEntries, loadingEntries, signInEntries } from './manifestUi.js';
 
@@ -16,7 +18,9 @@ export function manifest(fontBytes: () => Buffer): Entry[] {
     ...signInEntries(),
     ...identityEntries(),
     ...farmEntries(),
+    ...economyEntries(),
     ...socialEntries(),
+    ...servicesEntries(),
     ...clipEntries(),
     ...bitmapFontEntries(),
     ...dataEntries(),

@@ -7,11 +7,13 @@ import type { Lenient } from '../../../protocol/Lenient';
  */
 export interface PanelNames {
   AlipayBindPanel: undefined;
+  BlackLandGiftPanel: undefined;
   /** The tab shown first: 1 the land tab, else the house tab. */
   BuildingPanel: number | undefined;
   CardMerchantPanel: undefined;
   CdkGiftPanel: undefined;
   DiamondBusinessPanel: undefined;
+  DiamondGiftPanel: undefined;
   ExchangeCdkPanel: undefined;
   /** The list to show once the offers have arrived (0 gods, 1 pet food, 2 diamonds). */
   ExchangePanel: number | undefined;
@@ -19,18 +21,25 @@ export interface PanelNames {
   FriendPanel: undefined;
   GameCenterPanel: undefined;
   GetSeedPanel: undefined;
+  /** Picture addresses: the first three values are the front, left and right posters. */
+  HaiBaoScene: Readonly<Record<string, string>> | undefined;
   LogPanel: undefined;
   MarketPanel: undefined;
   /** The month-card offer (entry 1 of `mcard/config`). */
   MonthCardPanel: Lenient<MonthCardOffer> | undefined;
   MyTeamPanel: undefined;
+  MyTeam2Panel: undefined;
+  NicknameSetting: undefined;
   PetInfoPanel: undefined;
   PetListPanel: undefined;
   PublicizeActivePanel: undefined;
+  PublicizeActiveRulePanel: undefined;
   QqPanel: undefined;
   RankPanel: undefined;
   RealNameHintPanel: undefined;
+  RedLandGiftPanel: undefined;
   RealNamePanel: undefined;
+  RoleInfoPanel: undefined;
   SettingPanel: undefined;
   ShopPanel: undefined;
   SkinPanel: undefined;
