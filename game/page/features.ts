@@ -28,6 +28,11 @@ import '../layer/panel/realname/WechatBindPanel';
 import '../layer/panel/rank/RankPanel';
 import '../layer/panel/friend/FriendPanel';
 import '../layer/panel/log/LogPanel';
+import '../layer/panel/market/MarketPanel';
+import '../layer/panel/shop/ShopPanel';
+import '../layer/panel/skin/SkinPanel';
+import '../layer/panel/pay/PayPanel';
+import '../layer/panel/gamedata/GameDataUI';
 
 /** Opens the protected password storage while the preload screen shows. */
 export function startFeatures(): void {

@@ -5,6 +5,7 @@ import { manifestAudio } from './manifestAudio.js';
 import { clipEntries } from './manifestClips.js';
 import { economyEntries } from './manifestEconomy.js';
 import { farmEntries } from './manifestFarm.js';
+import { marketEntries } from './manifestMarket.js';
 import { socialEntries } from './manifestSocial.js';
 import { dataEntries, frameEntries, goodsEntries, identityEntries, loadingEntries, signInEntries } from './manifestUi.js';
 
@@ -18,6 +19,7 @@ export function manifest(fontBytes: () => Buffer): Entry[] {
     ...identityEntries(),
     ...farmEntries(),
     ...economyEntries(),
+    ...marketEntries(),
     ...socialEntries(),
     ...clipEntries(),
     ...bitmapFontEntries(),

@@ -19,13 +19,17 @@ export interface PanelNames {
   ExchangePanel: number | undefined;
   FriendAddPanel: undefined;
   FriendPanel: undefined;
+  GameDataUI: undefined;
   GameCenterPanel: undefined;
   GetSeedPanel: undefined;
   LogPanel: undefined;
+  MarketListPanel: undefined;
   MarketPanel: undefined;
+  MarketRule: undefined;
   /** The month-card offer (entry 1 of `mcard/config`). */
   MonthCardPanel: Lenient<MonthCardOffer> | undefined;
   MyTeamPanel: undefined;
+  PayPanel: undefined;
   PetInfoPanel: undefined;
   PetListPanel: undefined;
   PublicizeActivePanel: undefined;
