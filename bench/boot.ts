@@ -87,7 +87,8 @@ async function main(): Promise<void> {
   await build({ configFile: resolve('vite.config.ts'), build: { outDir: dist, emptyOutDir: true }, logLevel: 'warn' });
   const realResources = existsSync(resolve('game/resource/default.res.json'));
   const resourceDir = realResources ? resolve('game/resource') : writeClientResources();
-  const server = await startTestServer({ DIST_DIR: dist, RESOURCE_DIR: resourceDir });
+  // The build sets NODE_ENV=production in this process; the server here is a development one.
+  const server = await startTestServer({ DIST_DIR: dist, RESOURCE_DIR: resourceDir, NODE_ENV: 'development' });
   const browser = await launchChromium();
   const modes = [
     { name: 'loopback, no compression accepted (identity)', accept: 'identity', link: false },

@@ -6,6 +6,7 @@ import { clipEntries } from './manifestClips.js';
 import { economyEntries } from './manifestEconomy.js';
 import { farmEntries } from './manifestFarm.js';
 import { marketEntries } from './manifestMarket.js';
+import { servicesEntries } from './manifestServices.js';
 import { socialEntries } from './manifestSocial.js';
 import { dataEntries, frameEntries, goodsEntries, identityEntries, loadingEntries, signInEntries } from './manifestUi.js';
 
@@ -21,6 +22,7 @@ export function manifest(fontBytes: () => Buffer): Entry[] {
     ...economyEntries(),
     ...marketEntries(),
     ...socialEntries(),
+    ...servicesEntries(),
     ...clipEntries(),
     ...bitmapFontEntries(),
     ...dataEntries(),

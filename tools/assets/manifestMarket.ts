@@ -27,7 +27,6 @@ export function marketEntries(): Entry[] {
   );
   return [
     market,
-    sheet('user_center_json', 'assets/sheets', [{ name: 'copy', pic: () => letterButton('复制', 'green', 90, 44, 22) }], g),
     image('skin_title_curr_png', dir, () => ribbonBadge('使用中', 90), g),
     image('pay_icon1_png', dir, () => glowPicture('gem-stone', 110), g),
     image('pay_icon2_png', dir, () => glowPicture('gem-stone', 120), g),

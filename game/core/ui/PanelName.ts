@@ -22,6 +22,8 @@ export interface PanelNames {
   GameDataUI: undefined;
   GameCenterPanel: undefined;
   GetSeedPanel: undefined;
+  /** Picture addresses: the first three values are the front, left and right posters. */
+  HaiBaoScene: Readonly<Record<string, string>> | undefined;
   LogPanel: undefined;
   MarketListPanel: undefined;
   MarketPanel: undefined;
@@ -29,15 +31,19 @@ export interface PanelNames {
   /** The month-card offer (entry 1 of `mcard/config`). */
   MonthCardPanel: Lenient<MonthCardOffer> | undefined;
   MyTeamPanel: undefined;
+  MyTeam2Panel: undefined;
+  NicknameSetting: undefined;
   PayPanel: undefined;
   PetInfoPanel: undefined;
   PetListPanel: undefined;
   PublicizeActivePanel: undefined;
+  PublicizeActiveRulePanel: undefined;
   QqPanel: undefined;
   RankPanel: undefined;
   RealNameHintPanel: undefined;
   RedLandGiftPanel: undefined;
   RealNamePanel: undefined;
+  RoleInfoPanel: undefined;
   SettingPanel: undefined;
   ShopPanel: undefined;
   SkinPanel: undefined;
