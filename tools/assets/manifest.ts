@@ -5,6 +5,7 @@ import { manifestAudio } from './manifestAudio.js';
 import { clipEntries } from './manifestClips.js';
 import { farmEntries } from './manifestFarm.js';
 import { socialEntries } from './manifestSocial.js';
+import { tradeEntries } from './manifestTrade.js';
 import { dataEntries, frameEntries, goodsEntries, identityEntries, loadingEntries, signInEntries } from './manifestUi.js';
 
 /** Every resource of the table, in table order; `fontBytes` makes the subset web font. */
@@ -17,6 +18,7 @@ export function manifest(fontBytes: () => Buffer): Entry[] {
     ...identityEntries(),
     ...farmEntries(),
     ...socialEntries(),
+    ...tradeEntries(),
     ...clipEntries(),
     ...bitmapFontEntries(),
     ...dataEntries(),

@@ -1,4 +1,6 @@
+import type { TradeOffer, TradeOrder } from '../../../protocol/k_trade';
 import type { MonthCardOffer } from '../../../protocol/mcard';
+import type { TopMerchantRecord } from '../../../protocol/TopMerchant';
 import type { Lenient } from '../../../protocol/Lenient';
 
 /**
@@ -9,9 +11,17 @@ export interface PanelNames {
   AlipayBindPanel: undefined;
   /** The tab shown first: 1 the land tab, else the house tab. */
   BuildingPanel: number | undefined;
+  /** The order to report the payment of. */
+  BusinessHintPanel: { id: unknown };
+  BuyCompletePanel: Lenient<TradeOrder>;
+  BuyErrorPanel: Lenient<TradeOrder>;
+  BuyPayPanel: Lenient<TradeOrder>;
+  BuyWaitOkPanel: Lenient<TradeOrder>;
   CardMerchantPanel: undefined;
   CdkGiftPanel: undefined;
   DiamondBusinessPanel: undefined;
+  DiamondBuyPanel: Lenient<TradeOffer>;
+  DiamondSellPanel: Lenient<TradeOffer>;
   ExchangeCdkPanel: undefined;
   /** The list to show once the offers have arrived (0 gods, 1 pet food, 2 diamonds). */
   ExchangePanel: number | undefined;
@@ -24,6 +34,7 @@ export interface PanelNames {
   /** The month-card offer (entry 1 of `mcard/config`). */
   MonthCardPanel: Lenient<MonthCardOffer> | undefined;
   MyTeamPanel: undefined;
+  OrderPanel: undefined;
   PetInfoPanel: undefined;
   PetListPanel: undefined;
   PublicizeActivePanel: undefined;
@@ -31,14 +42,27 @@ export interface PanelNames {
   RankPanel: undefined;
   RealNameHintPanel: undefined;
   RealNamePanel: undefined;
+  SellCompletePanel: Lenient<TradeOrder>;
+  SellErrorPanel: Lenient<TradeOrder>;
+  SellWaitPaymentPanel: Lenient<TradeOrder>;
   SettingPanel: undefined;
   ShopPanel: undefined;
   SkinPanel: undefined;
   SocializeSetting: undefined;
   TraderPanel: undefined;
+  TraderApplyFarmerPanel: undefined;
+  TraderApplyPanel: undefined;
+  /** The farm owner whose members to list. */
+  TraderDetailPanel: Lenient<TopMerchantRecord>;
+  /** The receiver known beforehand. */
+  TraderTransferPanel: { nickname: unknown; uid: unknown };
+  /** The transfer to confirm. */
+  TransferConfirmPanel: { nickname: string; num: number; uid: unknown; fee: number; type: 1 | 2 };
   /** The transfer fee rate (`home/transferconfig`). */
   TransferPanel: number | string | undefined;
   TreasureBoxPanel: undefined;
+  /** The address of a dispute picture. */
+  ViewSellErrorPanel: string;
   UserCenter: undefined;
   WarehousePanel: undefined;
   WechatBindPanel: undefined;

@@ -5,10 +5,10 @@ import { isBusinessNumber } from '../../../core/format/formats';
 
 /** The offer fields the forms read. */
 export interface OfferBounds {
-  min_buy: unknown;
-  max_buy: unknown;
-  total_num: unknown;
-  price: unknown;
+  min_buy?: unknown;
+  max_buy?: unknown;
+  total_num?: unknown;
+  price?: unknown;
 }
 
 /** The upper bound of one order: the lesser of `max_buy` and `total_num`. */
