@@ -4,6 +4,8 @@ import type { TouchEvent } from '../../../../engine/input/TouchEvent';
 import type { Button } from '../../../../engine/ui/components/Button';
 import type { Group } from '../../../../engine/ui/components/Group';
 import type { List } from '../../../../engine/ui/components/List';
+import type { Scroller } from '../../../../engine/ui/components/Scroller';
+import { BuildSettings } from '../../../core/app/BuildSettings';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import { EventManager } from '../../../core/events/EventManager';
 import { EventName } from '../../../core/events/EventName';
@@ -14,6 +16,7 @@ import { MarketTab } from '../../../common/MarketTab';
 import { DiamondBusinessBuyItem } from './DiamondBusinessBuyItem';
 import { DiamondBusinessSellItem } from './DiamondBusinessSellItem';
 import { TradeNet } from './TradeNet';
+import { installTradeTestHook } from './tradeTestHook';
 
 /** A provider's offer as the page reads it. */
 export type TradeOffer = Lenient<TradeOfferRecord>;
@@ -24,6 +27,9 @@ const FAIL_Y = 300;
 export class DiamondBusinessPanel extends PanelBase {
   sellList!: List;
   buyList!: List;
+  /** The lists' scrolling areas, shown and hidden with their lists. */
+  sellScroller!: Scroller;
+  buyScroller!: Scroller;
   groupTab!: Group;
   btnOrder!: Button;
   btnRefresh!: Button;
@@ -42,7 +48,7 @@ export class DiamondBusinessPanel extends PanelBase {
     super.createChildren();
     this.buyList.itemRenderer = DiamondBusinessBuyItem;
     this.sellList.itemRenderer = DiamondBusinessSellItem;
-    this.buyList.visible = this.sellList.visible = false;
+    this.showLists(false, false);
     this.getListData();
     TradeNet.synDiamond();
   }
@@ -98,8 +104,12 @@ export class DiamondBusinessPanel extends PanelBase {
   }
 
   onTabItemClickCallback(index: number): void {
-    this.sellList.visible = index === 0;
-    this.buyList.visible = index === 1;
+    this.showLists(index === 0, index === 1);
+  }
+
+  private showLists(sell: boolean, buy: boolean): void {
+    this.sellList.visible = this.sellScroller.visible = sell;
+    this.buyList.visible = this.buyScroller.visible = buy;
   }
 
   protected override onTouchTap(e: TouchEvent): void {
@@ -111,3 +121,4 @@ export class DiamondBusinessPanel extends PanelBase {
 }
 
 ClassRegistry.register('DiamondBusinessPanel', DiamondBusinessPanel);
+if (BuildSettings.testHooks) installTradeTestHook();
