@@ -76,6 +76,11 @@ describe('friends, a farm visit and a steal in Chromium against the real server'
     return page.evaluate((query) => window.__velkarisTest?.find(query) ?? [], q);
   }
 
+  /** The visit buttons of the friend rows (the fan menus' home buttons share the part name and are larger). */
+  async function visitButtons(page: Page) {
+    return (await find(page, { skinId: 'btnHome' })).filter((n) => n.stage.width < 80);
+  }
+
   /** Waits until the first match stands still (the same bounds twice, 100 ms apart): its opening zoom is over. */
   async function settled(page: Page, q: HookQuery, timeout = 15_000): Promise<void> {
     await page.waitForFunction(
@@ -205,7 +210,7 @@ describe('friends, a farm visit and a steal in Chromium against the real server'
     await shot(pageB, 'social-request.png');
     await tap(pageB, { text: '接受' });
     await waitToast(pageB, '已添加好友');
-    expect(await find(pageB, { skinId: 'btnHome' })).toHaveLength(1);
+    expect(await visitButtons(pageB)).toHaveLength(1);
   }, 60_000);
 
   it('A visits B from the friend list, steals from the ripe crop and goes back home', async () => {
@@ -215,7 +220,8 @@ describe('friends, a farm visit and a steal in Chromium against the real server'
     await openFriends(pageA);
     await pageA.evaluate(() => window.__velkarisTest?.waitFor({ skinId: 'labelName', text: '阿乙' }, 10_000));
     await shot(pageA, 'social-friends.png');
-    await tap(pageA, { skinId: 'btnHome' });
+    const [visit] = await visitButtons(pageA);
+    await tapPoint(pageA, visit.stage.x + visit.stage.width / 2, visit.stage.y + visit.stage.height / 2);
     await pageA.evaluate(() => window.__velkarisTest?.waitFor({ text: '阿乙的家园' }, 10_000));
     await settled(pageA, { skinId: 'btnSteal' });
     await shot(pageA, 'social-visit.png');

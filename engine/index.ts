@@ -5,16 +5,16 @@ export type { Listener, ListenOptions } from './events/ListenerStore.js';
 
 export { DisplayObject, StageEvent } from './display/DisplayObject.js';
 export { Stage } from './display/Stage.js';
-export { Image, type FillMode } from './display/Image.js';
-export { Label, type HorizontalAlign, type VerticalAlign } from './display/Label.js';
-export { BitmapLabel } from './display/BitmapLabel.js';
-export { Rect } from './display/Rect.js';
+export { Bitmap, type FillMode } from './display/Bitmap.js';
+export { TextField, type HorizontalAlign, type VerticalAlign } from './display/TextField.js';
+export { BitmapFontText } from './display/BitmapFontText.js';
+export { SolidRect } from './display/SolidRect.js';
 export { Shape } from './display/Shape.js';
 export { ClipData, type ClipFrame } from './display/ClipData.js';
 export { FrameClip, ClipEvent } from './display/FrameClip.js';
 export { parseRichText, type TextRun, type RunStyle } from './display/richText.js';
-export { registerClass, getClassByName, classNamesOf } from './display/classRegistry.js';
-export { invalidateLater, flushLayouts, type Validatable } from './display/layoutQueue.js';
+export { registerClass, replaceClass, getClassByName, classNamesOf } from './display/classRegistry.js';
+export { invalidateLater, flushLayouts, type LazyLayout } from './display/layoutQueue.js';
 
 export { TouchEvent } from './input/TouchEvent.js';
 export { hitTest } from './input/hitTest.js';

@@ -1,9 +1,10 @@
-import { loadSettings, SettingError } from './settings.js';
+import { loadSettings, refuseBuiltInKeys, SettingError } from './settings.js';
 import { runServer } from './processes.js';
 
 // Entry of the game server: one clear line for a bad setting, a clean stop on Ctrl-C.
 async function main(): Promise<void> {
   const settings = loadSettings();
+  refuseBuiltInKeys(settings);
   const server = await runServer(settings, (line) => console.log(`velkaris: ${line}`));
   const processes = server.processes > 1 ? `; ${server.processes} processes` : '';
   console.log(`Velkaris is running: open the app at ${server.address} (the game page alone: ${server.address}game/${processes})`);

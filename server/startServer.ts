@@ -6,8 +6,9 @@ import { windowStoreFor } from './api/windowStore.js';
 import { SystemClock } from './clock/Clock.js';
 import { openDatabase } from './db/openDatabase.js';
 import { migrate } from './db/migrate.js';
+import { marketMatchJob } from './jobs/marketMatch.js';
 import { sweepJob } from './jobs/sweep.js';
-import { SettingError, type Settings } from './settings.js';
+import { refuseBuiltInKeys, SettingError, type Settings } from './settings.js';
 import { pledgeJob } from './trade/pledgeJob.js';
 import { smsSenderFor } from './sms/SmsSender.js';
 
@@ -24,6 +25,7 @@ function printableHost(host: string): string {
 
 /** Opens the database and migrates it (unless another process did), then listens; closes both in order on `close`. */
 export async function startServer(settings: Settings, options: { migrated?: boolean } = {}): Promise<RunningServer> {
+  refuseBuiltInKeys(settings);
   // Lost connections are logged once the app (and so its logger) exists; the pool replaces them.
   let logLost = (err: Error) => console.warn(`velkaris: database connection lost: ${err.message}`);
   const { db } = await openDatabase(settings.databaseUrl, { poolSize: settings.pgPoolSize, onConnectionLost: (err) => logLost(err) });
@@ -48,7 +50,7 @@ export async function startServer(settings: Settings, options: { migrated?: bool
     if (code === 'EADDRNOTAVAIL' || code === 'ENOTFOUND') throw new SettingError('HOST', `cannot listen on "${settings.host}"`);
     throw err;
   }
-  const jobs = [sweepJob(db, clock, settings, app.log), pledgeJob(db, clock, app.log)];
+  const jobs = [sweepJob(db, clock, settings, app.log), pledgeJob(db, clock, app.log), marketMatchJob(db, clock, settings, app.log)];
   for (const job of jobs) job.start();
   const addr = app.server.address();
   const port = typeof addr === 'object' && addr ? addr.port : settings.port;

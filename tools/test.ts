@@ -2,8 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-// `npm test`: type check, lint, unit tests, server tests (SQLite, then PostgreSQL when
-// TEST_DATABASE_URL is set), the test build of the page, and the browser tests.
+// `npm test`: type check, lint, the import graph, unit tests, server tests (SQLite, then PostgreSQL when
+// TEST_DATABASE_URL is set), the production build's check for test hooks, the test build of the page, and the browser tests.
 // The closing line is the summary of every test run.
 
 interface Counts { passed: number; failed: number; skipped: number }
@@ -38,6 +38,8 @@ function missing(what: string, installLine: string): void {
 
 run('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+// No import cycles; game/ reaches the engine only through its entries; the layers' directions (.dependency-cruiser.cjs).
+run('import graph', 'npx', ['depcruise', '--config', '.dependency-cruiser.cjs', '--output-type', 'err', 'engine', 'game', 'protocol', 'server', 'shell']);
 vitest('unit tests', 'unit');
 vitest('server tests on SQLite', 'server', { VELKARIS_TEST_DB: '' });
 const pgUrl = process.env.TEST_DATABASE_URL;
@@ -47,6 +49,7 @@ else console.log('\n(TEST_DATABASE_URL is not set: the server tests ran on SQLit
 // A minute of simulated players on the real server, then the database's consistency.
 run('soak on SQLite', 'npx', ['tsx', 'tools/soak/soak.ts', '--players', '20', '--minutes', '1']);
 if (pgUrl) run('soak on PostgreSQL', 'npx', ['tsx', 'tools/soak/soak.ts', '--players', '20', '--minutes', '1', '--database', pgUrl]);
+run('production bundle without test hooks', 'npx', ['tsx', 'tools/checkProdBundle.ts']);
 if (run('test build of the pages', 'npx', ['vite', 'build', '--outDir', 'dist-e2e', '--logLevel', 'warn'], { VELKARIS_TEST_HOOKS: '1' })) {
   vitest('browser tests', 'e2e', { DIST_DIR: 'dist-e2e' });
 }

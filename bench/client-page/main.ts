@@ -1,5 +1,5 @@
 import { autoDetectRenderer, Container, Sprite, Text, Texture, type Renderer } from 'pixi.js';
-import { Engine, Image, Label, Tween, Ease } from '../../engine/index.js';
+import { Engine, Bitmap, TextField, Tween, Ease } from '../../engine/index.js';
 
 export interface SceneSize {
   images: number;
@@ -65,16 +65,16 @@ async function buildEngine(size: SceneSize, textures: Texture[]): Promise<SceneR
   document.body.appendChild(holder);
   const engine = await Engine.start({ parent: holder, renderer: 'canvas' });
   engine.stop();
-  const images: Image[] = [];
+  const images: Bitmap[] = [];
   for (let i = 0; i < size.images; i++) {
-    const img = new Image(textures[i % textures.length]);
+    const img = new Bitmap(textures[i % textures.length]);
     const p = place(i);
     img.position.set(p.x, p.y);
     engine.stage.addChild(img);
     images.push(img);
   }
   for (let i = 0; i < size.labels; i++) {
-    const l = new Label(`金币 ${i * 17}`);
+    const l = new TextField(`金币 ${i * 17}`);
     l.size = 22;
     const p = place(i * 7 + 3);
     l.position.set(p.x, p.y);

@@ -1,6 +1,6 @@
 import { Texture } from 'pixi.js';
-import { Engine } from '../../engine/index.js';
-import { Component, componentMeta, compileSkin, ItemRenderer, type Label, type List, registerClass, setAssetAdapter, setCurrentTheme, Theme, UILayer, validateAll } from '../../engine/ui/index.js';
+import { Engine, registerClass } from '../../engine/index.js';
+import { Component, componentMeta, compileSkin, ItemRenderer, type Label, type List, setAssetAdapter, setCurrentTheme, Theme, UILayer, validateAll } from '../../engine/ui/index.js';
 
 export interface UiBenchResult {
   nodes: number;

@@ -4,12 +4,21 @@ const byName = new Map<string, Ctor>();
 const names = new Map<Ctor, string>();
 
 /**
- * Registers a class under a stable name (minified builds lose class names): skins make classes by name, and the
- * browser-test hook finds objects by it.
+ * The one class registry: a class under a stable name (minified builds lose class names). Skins make classes by
+ * name, the browser-test hook finds objects by it, and the game reaches far-apart features by it. Registering
+ * the same class again does nothing; another class under a taken name is an error.
  */
 export function registerClass(name: string, ctor: Ctor): void {
-  if (!byName.has(name)) byName.set(name, ctor);
+  const known = byName.get(name);
+  if (known !== undefined && known !== ctor) throw new Error(`class name "${name}" is already registered`);
+  byName.set(name, ctor);
   if (!names.has(ctor)) names.set(ctor, name);
+}
+
+/** Puts `ctor` under `name` in place of the class registered there: for test doubles, never in game code. */
+export function replaceClass(name: string, ctor: Ctor): void {
+  byName.set(name, ctor);
+  names.set(ctor, name);
 }
 
 export function getClassByName(name: string): Ctor | undefined {

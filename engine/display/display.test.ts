@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TouchEvent } from '../input/TouchEvent.js';
 import { TestStage } from '../testing/TestStage.js';
 import { DisplayObject, StageEvent } from './DisplayObject.js';
-import { Image } from './Image.js';
-import { Label } from './Label.js';
+import { Bitmap } from './Bitmap.js';
+import { TextField } from './TextField.js';
 import { flushLayouts } from './layoutQueue.js';
-import { Rect } from './Rect.js';
+import { SolidRect } from './SolidRect.js';
 import { parseRichText } from './richText.js';
 
 function named(name: string): DisplayObject {
@@ -100,7 +100,7 @@ describe('geometry', () => {
   it('a scroll rect shows and takes touches only inside it, offset to the object’s position', () => {
     const clip = named('clip');
     clip.position.set(50, 50);
-    const inner = new Rect(1000, 100, 0xffffff);
+    const inner = new SolidRect(1000, 100, 0xffffff);
     inner.label = 'inner';
     clip.addChild(inner);
     clip.scrollRect = new Rectangle(200, 0, 100, 100);
@@ -125,7 +125,7 @@ describe('images', () => {
 
   it('takes a set size, keeps it across a nine-slice grid and reports the picture’s own size', () => {
     const tex = new Texture({ source: Texture.WHITE.source, frame: new Rectangle(0, 0, 1, 1) });
-    const img = new Image(tex);
+    const img = new Bitmap(tex);
     expect([img.width, img.height]).toEqual([1, 1]);
     img.width = 200;
     img.height = 50;
@@ -135,7 +135,7 @@ describe('images', () => {
   });
 
   it('takes touches over its drawn size', () => {
-    const img = new Image(Texture.WHITE);
+    const img = new Bitmap(Texture.WHITE);
     img.width = 100;
     img.height = 100;
     t.stage.addChild(img);
@@ -148,31 +148,31 @@ describe('images', () => {
 
 describe('labels', () => {
   it('measures text with the bundled font, the same on every machine', () => {
-    const l = new Label('金币 Gold 12345');
+    const l = new TextField('金币 Gold 12345');
     l.size = 24;
     expect(l.textWidth).toBeGreaterThan(150);
     expect(l.textWidth).toBeLessThan(200);
-    const again = new Label('金币 Gold 12345');
+    const again = new TextField('金币 Gold 12345');
     again.size = 24;
     expect(again.textWidth).toBe(l.textWidth);
   });
 
   it('a label given a text and destroyed with its children before the next frame does not break that frame', () => {
-    const l = new Label('旧');
+    const l = new TextField('旧');
     l.text = '新';
     l.destroy({ children: true });
     expect(() => flushLayouts()).not.toThrow();
   });
 
   it('grows with its text and measures again after a change', () => {
-    const l = new Label('短');
+    const l = new TextField('短');
     const w1 = l.textWidth;
     l.text = '长长长长长';
     expect(l.textWidth).toBeCloseTo(w1 * 5, 0);
   });
 
   it('word-wraps within its width and counts line spacing into its height', () => {
-    const l = new Label('这是一段需要换行的很长很长的文字内容');
+    const l = new TextField('这是一段需要换行的很长很长的文字内容');
     l.size = 20;
     const oneLine = l.textHeight;
     l.width = 100;
@@ -185,7 +185,7 @@ describe('labels', () => {
   });
 
   it('keeps explicit line breaks and centres lines in a set width', () => {
-    const l = new Label('a\nbbbb');
+    const l = new TextField('a\nbbbb');
     l.width = 300;
     l.textAlign = 'center';
     l.validate();
@@ -197,11 +197,11 @@ describe('labels', () => {
   });
 
   it('shows rich-text runs with their own sizes', () => {
-    const l = new Label();
+    const l = new TextField();
     l.size = 20;
     l.textFlow = parseRichText('买<font color="#ff0000" size="40">10</font>个');
     expect(l.text).toBe('买10个');
-    const plain = new Label('买10个');
+    const plain = new TextField('买10个');
     plain.size = 20;
     expect(l.textWidth).toBeGreaterThan(plain.textWidth);
   });
@@ -228,7 +228,7 @@ describe('names', () => {
     const root = named('root');
     const row = new DisplayObject();
     row.name = 'groupHead1';
-    const pic = new Image();
+    const pic = new Bitmap();
     pic.name = 'imgSelect';
     pic.label = 'caption';
     row.addChild(pic);
@@ -241,6 +241,19 @@ describe('names', () => {
   });
 });
 
+describe('the class registry', () => {
+  it('refuses another class under a taken name and takes the same class again', async () => {
+    const { registerClass, getClassByName } = await import('./classRegistry.js');
+    class First extends DisplayObject {}
+    class Second extends DisplayObject {}
+    registerClass('RegistryProbe', First);
+    registerClass('RegistryProbe', First);
+    expect(() => registerClass('RegistryProbe', Second)).toThrow('class name "RegistryProbe" is already registered');
+    expect(() => registerClass('Bitmap', Second)).toThrow('already registered');
+    expect(getClassByName('RegistryProbe')).toBe(First);
+  });
+});
+
 describe('finding objects', () => {
   it('finds by name, skin id, registered class and text, visible ones only unless asked', async () => {
     const { registerClass } = await import('./classRegistry.js');
@@ -248,9 +261,9 @@ describe('finding objects', () => {
     class Panel extends DisplayObject {}
     registerClass('TestPanel', Panel);
     const panel = new Panel();
-    const title = new Label('仓库');
+    const title = new TextField('仓库');
     title.skinId = 'labelTitle';
-    const hidden = new Label('仓库');
+    const hidden = new TextField('仓库');
     hidden.visible = false;
     panel.addChild(title, hidden);
     t.stage.addChild(panel);

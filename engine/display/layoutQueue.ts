@@ -1,16 +1,16 @@
-/** Objects that lay themselves out lazily; the frame loop flushes them before drawing. */
-export interface Validatable {
+/** An object that lays itself out lazily (text, pictures); the frame loop flushes the layout queue before drawing. (The kit's three-pass queue is `Validatable`, engine/ui/core/validation.ts.) */
+export interface LazyLayout {
   validate(): void;
 }
 
-const pending = new Set<Validatable>();
+const pending = new Set<LazyLayout>();
 
-export function invalidateLater(obj: Validatable): void {
+export function invalidateLater(obj: LazyLayout): void {
   pending.add(obj);
 }
 
 /** Drops an object that will not be drawn again (it was destroyed). */
-export function cancelLater(obj: Validatable): void {
+export function cancelLater(obj: LazyLayout): void {
   pending.delete(obj);
 }
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DisplayObject } from '../display/DisplayObject.js';
-import { Image } from '../display/Image.js';
-import { Label } from '../display/Label.js';
-import { Rect } from '../display/Rect.js';
+import { Bitmap } from '../display/Bitmap.js';
+import { TextField } from '../display/TextField.js';
+import { SolidRect } from '../display/SolidRect.js';
 import { TestStage } from '../testing/TestStage.js';
 import { clock } from '../time/Clock.js';
 import { TouchEvent } from './TouchEvent.js';
@@ -14,8 +14,8 @@ function group(name: string, touchEnabled = true): DisplayObject {
   return g;
 }
 
-function rect(name: string, x: number, y: number, w: number, h: number, alpha = 1): Rect {
-  const r = new Rect(w, h, 0xff0000, alpha);
+function rect(name: string, x: number, y: number, w: number, h: number, alpha = 1): SolidRect {
+  const r = new SolidRect(w, h, 0xff0000, alpha);
   r.label = name;
   r.position.set(x, y);
   return r;
@@ -153,10 +153,10 @@ describe('touch dispatch', () => {
   it('a group with touchChildren off is the target of taps on its insides', () => {
     const button = group('button');
     button.touchChildren = false;
-    const bg = new Image();
+    const bg = new Bitmap();
     bg.addChild(rect('bg', 0, 0, 120, 60));
     button.addChild(bg);
-    const caption = new Label('OK');
+    const caption = new TextField('OK');
     button.addChild(caption);
     t.stage.addChild(button);
     let target: unknown = null;

@@ -1,4 +1,4 @@
-import { Label } from '../display/Label.js';
+import { TextField } from '../display/TextField.js';
 
 /**
  * Loads a web font (as the page's style declares it, or from `url`) and lays every label out again once it is
@@ -15,7 +15,7 @@ export async function loadWebFont(family: string, url?: string): Promise<boolean
       await doc.fonts.load(`20px "${family}"`);
     }
     const ok = doc.fonts.check(`20px "${family}"`);
-    Label.invalidateAll();
+    TextField.invalidateAll();
     return ok;
   } catch {
     return false;

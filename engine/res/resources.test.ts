@@ -4,10 +4,10 @@ import { join } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
 import { BitmapFont, Texture } from 'pixi.js';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { BitmapLabel } from '../display/BitmapLabel.js';
+import { BitmapFontText } from '../display/BitmapFontText.js';
 import { ClipData } from '../display/ClipData.js';
 import { ClipEvent, FrameClip } from '../display/FrameClip.js';
-import { Image } from '../display/Image.js';
+import { Bitmap } from '../display/Bitmap.js';
 import type { Sound } from '../media/Sound.js';
 import { TestStage } from '../testing/TestStage.js';
 import { ResourceEvent } from './ResourceEvent.js';
@@ -206,7 +206,7 @@ describe('resource manager', () => {
 
   it('an image shows a key once it arrives and keeps its set size', async () => {
     await start();
-    const img = new Image('bg_png');
+    const img = new Bitmap('bg_png');
     img.width = 100;
     expect(img.texture).toBe(Texture.EMPTY);
     await resources.getResAsync('bg_png');
@@ -220,10 +220,10 @@ describe('resource manager', () => {
     await start();
     const font = await resources.getResAsync<BitmapFont>('digits_fnt');
     expect(font).toBeInstanceOf(BitmapFont);
-    const label = new BitmapLabel('digits_fnt', '1010');
+    const label = new BitmapFontText('digits_fnt', '1010');
     expect(label.textWidth).toBeCloseTo(4 * 12, 0);
     resources.destroyRes('digits_fnt');
-    const later = new BitmapLabel();
+    const later = new BitmapFontText();
     later.text = '10';
     let widthWhenReady = -1;
     later.onFontReady = () => (widthWhenReady = later.textWidth);

@@ -3,7 +3,7 @@ import './kitClasses.js';
 
 export { SkinError } from './SkinError.js';
 export { UIEvent } from './UIEvent.js';
-export { registerClass, getClass, classNamesOf, declareProperties, componentMeta, type RegisteredClass } from './ClassRegistry.js';
+export { getClass, declareProperties, componentMeta, type RegisteredClass } from './ClassRegistry.js';
 export { Theme, type ThemeFile, type ThemeSkinEntry } from './theme/Theme.js';
 export { getCurrentTheme, setCurrentTheme, type SkinSource } from './theme/currentTheme.js';
 export { setAssetAdapter, getAssetAdapter, setThemeAdapter, getThemeAdapter, type AssetAdapter, type ThemeAdapter } from './theme/adapters.js';
@@ -37,6 +37,6 @@ export { HorizontalLayout } from './layout/HorizontalLayout.js';
 export { TileLayout } from './layout/TileLayout.js';
 export type { Layout } from './layout/Layout.js';
 export type { LayoutElement } from './layout/LayoutElement.js';
-export { parseTextFlow, type TextRun } from './text/parseTextFlow.js';
+export { parseTextFlow } from './text/parseTextFlow.js';
 export { setScreenMapping, type ScreenMapping } from './input/screenMapping.js';
 export { cleanInput, type InputKind } from './input/inputRules.js';

@@ -1,7 +1,5 @@
-import type { TouchEvent } from '../../engine/input/TouchEvent';
-import { Component } from '../../engine/ui/components/Component';
-import type { Image } from '../../engine/ui/components/Image';
-import type { Label } from '../../engine/ui/components/Label';
+import type { TouchEvent } from '../../engine';
+import { Component, type Image, type Label } from '../../engine/ui';
 import { UIUtils } from '../core/ui/UIUtils';
 import { URLConfig } from '../core/res/URLConfig';
 import { GoodsTip } from '../layer/tips/GoodsTip';

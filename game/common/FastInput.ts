@@ -1,5 +1,5 @@
-import { TouchEvent } from '../../engine/input/TouchEvent';
-import type { Button } from '../../engine/ui/components/Button';
+import { TouchEvent } from '../../engine';
+import type { Button } from '../../engine/ui';
 import { UIUtils, type TextInputLike } from '../core/ui/UIUtils';
 import { UpdateTicker, type Updatable } from '../core/time/UpdateTicker';
 import { Util } from '../core/ui/Util';
@@ -71,7 +71,8 @@ export class FastInput implements Updatable {
     UpdateTicker.instance.add(this);
   }
 
-  private stopRepeat(): void {
+  /** Ends a running long press. */
+  stopRepeat(): void {
     this.longTouchAddEx = 0;
     UpdateTicker.instance.remove(this);
   }

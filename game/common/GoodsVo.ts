@@ -159,6 +159,8 @@ export class GoodsVo {
 /** A cost entry: a goods record with the amount needed as `price`. */
 export interface CostRecord extends GoodsRecord {
   price?: number | string;
+  /** Pieces one exchange gives (pet-food and diamond offers). */
+  stock?: number | string;
 }
 
 /**

@@ -1,6 +1,5 @@
-import type { DisplayObject } from '../../engine/display/DisplayObject';
-import { TouchEvent } from '../../engine/input/TouchEvent';
-import type { Label } from '../../engine/ui/components/Label';
+import { type DisplayObject, TouchEvent } from '../../engine';
+import type { Label } from '../../engine/ui';
 
 /** A horizontal swipe longer than this turns a page. */
 export const SWIPE_MIN = 150;

@@ -1,6 +1,5 @@
-import { TouchEvent } from '../../engine/input/TouchEvent';
-import { clock } from '../../engine/time/Clock';
-import { Group } from '../../engine/ui/components/Group';
+import { clock, TouchEvent } from '../../engine';
+import { Group } from '../../engine/ui';
 import { AudioManager } from '../core/audio/AudioManager';
 import { AudioTag } from '../core/audio/AudioTag';
 import { TabItem } from './TabItem';

@@ -1,6 +1,4 @@
-import { Group } from '../../engine/ui/components/Group';
-import { Image } from '../../engine/ui/components/Image';
-import { Label } from '../../engine/ui/components/Label';
+import { Group, Image, Label } from '../../engine/ui';
 
 /** One text tab of a tab strip. */
 export class TabItem extends Group {

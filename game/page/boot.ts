@@ -1,14 +1,12 @@
-import { Engine } from '../../engine/app/Engine';
-import { Label } from '../../engine/display/Label';
-import { installTestHook } from '../../engine/testhook/TestHook';
-import { BuildSettings } from '../core/app/BuildSettings';
+import { Engine, TextField } from '../../engine';
+import { TEST_HOOKS } from '../core/app/BuildSettings';
 import { Main } from '../core/app/Main';
 import { NativeSavant } from '../core/platform/NativeSavant';
-import { installClientTestHook } from './clientTestHook';
 import { startFeatures } from './features';
 import { installPageFunctions } from './installPageFunctions';
 import { standinPlatform } from './platform/standins/standinPlatform';
 import { showStartFailure } from './startFailure';
+import { installTestHooks } from './testHooks';
 import { wechatReloadTarget } from './wechatReload';
 
 interface PlayerSettings {
@@ -34,10 +32,10 @@ async function boot(): Promise<void> {
     location.href = reload;
     return;
   }
-  Label.defaultFontFamily = 'huakang';
+  TextField.defaultFontFamily = 'huakang';
   // The web font comes in parts (resource/fonts/huakang.css), each fetched when a label first draws one of its
   // characters; labels drawn meanwhile with a fallback are drawn again once a part is there.
-  document.fonts?.addEventListener('loadingdone', () => Label.invalidateAll());
+  document.fonts?.addEventListener('loadingdone', () => TextField.invalidateAll());
   installPageFunctions(window, standinPlatform);
   startFeatures();
   (window as unknown as { NativeSavant: typeof NativeSavant }).NativeSavant = NativeSavant;
@@ -55,10 +53,7 @@ async function boot(): Promise<void> {
   });
   const main = new Main(engine.stage);
   main.onStartFailed = (what) => showStartFailure(player, what);
-  if (BuildSettings.testHooks) {
-    installTestHook(engine);
-    installClientTestHook();
-  }
+  if (TEST_HOOKS) installTestHooks(engine);
   engine.stage.addChild(main);
 }
 

@@ -1,9 +1,5 @@
-import { ResourceEvent } from '../../engine/res/ResourceEvent';
-import { resources } from '../../engine/res/ResourceManager';
 import type { Container } from 'pixi.js';
-import { findObjects, type HookQuery } from '../../engine/testhook/TestHook';
-import { hitTest } from '../../engine/input/hitTest';
-import { Tween } from '../../engine/time/Tween';
+import { findObjects, hitTest, type HookQuery, ResourceEvent, resources, Tween } from '../../engine';
 import type { ServerReply } from '../../protocol/ServerReply';
 import { DateTimer } from '../core/time/DateTimer';
 import { GameLayerManager } from '../core/ui/GameLayerManager';

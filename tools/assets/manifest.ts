@@ -3,6 +3,7 @@ import { file } from './build.js';
 import type { Entry } from './entry.js';
 import { manifestAudio } from './manifestAudio.js';
 import { clipEntries } from './manifestClips.js';
+import { economyEntries } from './manifestEconomy.js';
 import { farmEntries } from './manifestFarm.js';
 import { socialEntries } from './manifestSocial.js';
 import { tradeEntries } from './manifestTrade.js';
@@ -17,6 +18,7 @@ export function manifest(fontBytes: () => Buffer): Entry[] {
     ...signInEntries(),
     ...identityEntries(),
     ...farmEntries(),
+    ...economyEntries(),
     ...socialEntries(),
     ...tradeEntries(),
     ...clipEntries(),

@@ -1,17 +1,17 @@
-import { DisplayObject, Ease, Engine, Image, installTestHook, Label, Rect, registerClass, Page, resources, TouchEvent, Tween, type Sound } from '../../../engine/index.js';
+import { DisplayObject, Ease, Engine, Bitmap, installTestHook, TextField, SolidRect, registerClass, Page, resources, TouchEvent, Tween, type Sound } from '../../../engine/index.js';
 import { Rectangle, Texture } from 'pixi.js';
 
 class DemoButton extends DisplayObject {
-  readonly caption: Label;
+  readonly caption: TextField;
 
   constructor(text: string) {
     super();
     this.touchEnabled = true;
     this.touchChildren = false;
-    const bg = new Rect(240, 90, 0xf6a623);
+    const bg = new SolidRect(240, 90, 0xf6a623);
     bg.radius = 16;
     this.addChild(bg);
-    this.caption = new Label(text);
+    this.caption = new TextField(text);
     this.caption.width = 240;
     this.caption.height = 90;
     this.caption.textAlign = 'center';
@@ -28,11 +28,11 @@ async function main(): Promise<void> {
   const renderer = new URLSearchParams(location.search).get('renderer') === 'webgl' ? 'webgl' : 'canvas';
   const engine = await Engine.start({ parent: host, renderer });
   const stage = engine.stage;
-  const ground = new Rect(stage.stageWidth, stage.stageHeight, 0x7cc46a);
+  const ground = new SolidRect(stage.stageWidth, stage.stageHeight, 0x7cc46a);
   ground.name = 'ground';
   stage.addChild(ground);
   for (let i = 0; i < 12; i++) {
-    const crop = new Image(Texture.WHITE);
+    const crop = new Bitmap(Texture.WHITE);
     crop.width = 40;
     crop.height = 40;
     crop.tint = 0x3c8d2f + i * 0x0a0a00;
@@ -41,7 +41,7 @@ async function main(): Promise<void> {
     stage.addChild(crop);
     Tween.get(crop, { loop: true }).to({ alpha: 0.5 }, 600, Ease.sineOut).to({ alpha: 1 }, 600);
   }
-  const title = new Label('开心农场 金币: 1234');
+  const title = new TextField('开心农场 金币: 1234');
   title.name = 'title';
   title.size = 40;
   title.textColor = 0x5a3a12;
@@ -51,20 +51,20 @@ async function main(): Promise<void> {
   button.name = 'harvest';
   button.position.set(200, 600);
   stage.addChild(button);
-  const cover = new Rect(640, 100, 0x000000, 0);
+  const cover = new SolidRect(640, 100, 0x000000, 0);
   cover.name = 'tapArea';
   cover.position.set(0, 800);
   stage.addChild(cover);
   const clip = new DisplayObject();
   clip.name = 'clip';
   clip.position.set(20, 900);
-  const band = new Rect(600, 40, 0xff0000);
+  const band = new SolidRect(600, 40, 0xff0000);
   clip.addChild(band);
   clip.scrollRect = new Rectangle(100, 0, 100, 40);
   stage.addChild(clip);
   let taps = 0;
   let coverTaps = 0;
-  const counter = new Label('taps 0');
+  const counter = new TextField('taps 0');
   counter.name = 'counter';
   counter.position.set(20, 720);
   counter.size = 28;

@@ -1,7 +1,7 @@
 import { BitmapFont, bitmapFontTextParser, Cache, Texture } from 'pixi.js';
-import { Engine, TouchEvent, type DisplayObject } from '../../../engine/index.js';
+import { Engine, registerClass, TouchEvent, type DisplayObject } from '../../../engine/index.js';
 import {
-  BitmapLabel, Button, Component, EditableText, ItemRenderer, Label, List, parseTextFlow, registerClass,
+  BitmapLabel, Button, Component, EditableText, ItemRenderer, Label, List, parseTextFlow,
   setAssetAdapter, TextInput, Theme, UILayer, setCurrentTheme,
 } from '../../../engine/ui/index.js';
 import type { GalleryApi, Rect4 } from './GalleryApi.js';

@@ -1,5 +1,5 @@
 import type { BitmapFont } from 'pixi.js';
-import { BitmapLabel as BitmapTextView } from '../../display/BitmapLabel.js';
+import { BitmapFontText as BitmapTextView } from '../../display/BitmapFontText.js';
 import { UIComponent } from '../core/UIComponent.js';
 import type { PropertyTable } from '../skin/PropertyKind.js';
 

@@ -1,6 +1,6 @@
 import { Matrix } from 'pixi.js';
 import { StageEvent, type DisplayObject } from '../../display/DisplayObject.js';
-import { Label as TextView } from '../../display/Label.js';
+import { TextField as TextView } from '../../display/TextField.js';
 import { TouchEvent } from '../../input/TouchEvent.js';
 import { clock } from '../../time/Clock.js';
 import { UIComponent } from '../core/UIComponent.js';

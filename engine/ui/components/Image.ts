@@ -1,5 +1,5 @@
 import { Rectangle, Texture } from 'pixi.js';
-import { Image as ImageView, type FillMode } from '../../display/Image.js';
+import { Bitmap as ImageView, type FillMode } from '../../display/Bitmap.js';
 import { UIComponent } from '../core/UIComponent.js';
 import type { PropertyTable } from '../skin/PropertyKind.js';
 import { getAssetAdapter } from '../theme/adapters.js';

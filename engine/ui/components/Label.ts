@@ -1,5 +1,5 @@
 import { Rectangle } from 'pixi.js';
-import { Label as TextView, type HorizontalAlign, type VerticalAlign } from '../../display/Label.js';
+import { TextField as TextView, type HorizontalAlign, type VerticalAlign } from '../../display/TextField.js';
 import type { TextRun } from '../../display/richText.js';
 import { UIComponent } from '../core/UIComponent.js';
 import type { PropertyTable } from '../skin/PropertyKind.js';

@@ -1,4 +1,4 @@
-import { Rect as RectView } from '../../display/Rect.js';
+import { SolidRect as RectView } from '../../display/SolidRect.js';
 import { UIComponent } from '../core/UIComponent.js';
 import type { PropertyTable } from '../skin/PropertyKind.js';
 

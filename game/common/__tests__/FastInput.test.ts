@@ -1,9 +1,6 @@
+import type { TestStage } from '../../../engine/testing';
+import { Button, Rect, TextInput, UIEvent } from '../../../engine/ui';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import type { TestStage } from '../../../engine/testing/TestStage';
-import { Button } from '../../../engine/ui/components/Button';
-import { Rect } from '../../../engine/ui/components/Rect';
-import { TextInput } from '../../../engine/ui/components/TextInput';
-import { UIEvent } from '../../../engine/ui/UIEvent';
 import { DateTimer } from '../../core/time/DateTimer';
 import { clientStage } from '../../core/testing/clientStage';
 import { FastInput } from '../FastInput';

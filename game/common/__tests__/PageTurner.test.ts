@@ -1,5 +1,5 @@
+import { Label } from '../../../engine/ui';
 import { describe, expect, it } from 'vitest';
-import { Label } from '../../../engine/ui/components/Label';
 import { PageTurner, swipeStep } from '../PageTurner';
 import { flush } from '../../scene/game/__tests__/FakeApi';
 

@@ -1,5 +1,5 @@
+import type { TestStage } from '../../../engine/testing';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import type { TestStage } from '../../../engine/testing/TestStage';
 import { AudioManager } from '../../core/audio/AudioManager';
 import { clientStage } from '../../core/testing/clientStage';
 import { MarketTab } from '../MarketTab';

@@ -1,19 +1,26 @@
+import { getClassByName, registerClass, replaceClass } from '../../../engine/index';
 import type { PanelName } from '../ui/PanelName';
 
 /** The names classes register under: the panels (ui/PanelName.ts) and these. Add a name here. */
 export type ClassName = PanelName | 'CreateRoleScene' | 'ForgetScene' | 'GameScene' | 'GodDataManager' | 'LoginScene' | 'Pet' | 'RegScene';
 
-/** Client classes registered under their own names, so that far-apart features reach one another by name. */
-type AnyClass = abstract new (...args: never[]) => unknown;
+type AnyClass = abstract new (...args: never[]) => object;
 
-const classes = new Map<string, AnyClass>();
-
+/**
+ * Client classes under their own names, so that far-apart features reach one another by name: the engine's one
+ * registry with the names typed. Another class under a taken name is an error.
+ */
 export class ClassRegistry {
   static register(name: ClassName, cls: AnyClass): void {
-    classes.set(name, cls);
+    registerClass(name, cls);
+  }
+
+  /** A test double under a name, in place of the class registered there (tests only). */
+  static standIn(name: ClassName, cls: AnyClass): void {
+    replaceClass(name, cls);
   }
 
   static get<T extends AnyClass>(name: ClassName): T | undefined {
-    return classes.get(name) as T | undefined;
+    return getClassByName(name) as T | undefined;
   }
 }

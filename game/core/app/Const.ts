@@ -1,4 +1,4 @@
-import { Page } from '../../../engine/page/Page';
+import { Page } from '../../../engine';
 import { BuildSettings } from './BuildSettings';
 import type { Point } from '../format/formats';
 import { storedToken } from '../storage/UserInfo';

@@ -1,11 +1,5 @@
-import '../../../engine/ui/kitClasses';
-import type { Stage } from '../../../engine/display/Stage';
-import { Page } from '../../../engine/page/Page';
-import { ResourceEvent } from '../../../engine/res/ResourceEvent';
-import { resources } from '../../../engine/res/ResourceManager';
-import { UILayer } from '../../../engine/ui/components/UILayer';
-import { Theme } from '../../../engine/ui/theme/Theme';
-import { setAssetAdapter, setThemeAdapter } from '../../../engine/ui/theme/adapters';
+import { setAssetAdapter, setThemeAdapter, Theme, UILayer } from '../../../engine/ui';
+import { Page, ResourceEvent, resources, type Stage } from '../../../engine';
 import { AssetAdapter } from '../res/AssetAdapter';
 import { AudioManager } from '../audio/AudioManager';
 import { ClassRegistry } from './ClassRegistry';

@@ -1,9 +1,5 @@
-import { ResourceEvent } from '../../../engine/res/ResourceEvent';
-import { resources } from '../../../engine/res/ResourceManager';
-import { Component } from '../../../engine/ui/components/Component';
-import type { Label } from '../../../engine/ui/components/Label';
-import type { ProgressBar } from '../../../engine/ui/components/ProgressBar';
-import type { Stage } from '../../../engine/display/Stage';
+import { ResourceEvent, resources, type Stage } from '../../../engine';
+import { Component, type Label, type ProgressBar } from '../../../engine/ui';
 import { Const } from './Const';
 import { GameLayerManager } from '../ui/GameLayerManager';
 import { SceneManager, type SceneClass } from '../ui/SceneManager';

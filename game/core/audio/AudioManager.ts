@@ -1,5 +1,4 @@
-import type { Sound, SoundChannel } from '../../../engine/media/Sound';
-import { clock } from '../../../engine/time/Clock';
+import { clock, type Sound, type SoundChannel } from '../../../engine';
 import { Const } from '../app/Const';
 import { HashMap } from '../storage/HashMap';
 import { LocalStorage } from '../storage/LocalStorage';

@@ -1,5 +1,4 @@
-import type { DisplayObject } from '../../../engine/display/DisplayObject';
-import type { EngineEvent } from '../../../engine/events/EngineEvent';
+import type { DisplayObject, EngineEvent } from '../../../engine';
 
 /** One listener that leaves once its owner is off the stage at a sweep. */
 export class EventAutoRelease {

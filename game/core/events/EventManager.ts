@@ -1,7 +1,4 @@
-import { DisplayObject } from '../../../engine/display/DisplayObject';
-import { EngineEvent } from '../../../engine/events/EngineEvent';
-import { EventDispatcher } from '../../../engine/events/EventDispatcher';
-import { Timer, TimerEvent } from '../../../engine/time/Timer';
+import { DisplayObject, EngineEvent, EventDispatcher, Timer, TimerEvent } from '../../../engine';
 import { EventAutoRelease } from './EventAutoRelease';
 import type { EventNameText } from './EventName';
 

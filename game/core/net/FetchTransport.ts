@@ -1,4 +1,4 @@
-import { HttpError, HttpRequest } from '../../../engine/net/HttpRequest';
+import { HttpError, HttpRequest } from '../../../engine';
 import { Const } from '../app/Const';
 import type { HttpRequestSpec, HttpResultHandlers, HttpTransport } from './HttpTransport';
 

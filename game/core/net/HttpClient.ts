@@ -1,4 +1,4 @@
-import { Page } from '../../../engine/page/Page';
+import { Page } from '../../../engine';
 import type { CallFields, CallKey } from '../../../protocol/calls';
 import type { NoFields } from '../../../protocol/fields';
 import type { ServerReply } from '../../../protocol/ServerReply';

@@ -1,4 +1,4 @@
-import { clock } from '../../../engine/time/Clock';
+import { clock } from '../../../engine';
 import { Player } from '../../common/Player';
 import { pageFunctions, type AdCloseResult } from './PageFunctions';
 

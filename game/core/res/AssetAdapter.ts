@@ -1,5 +1,5 @@
-import { resources } from '../../../engine/res/ResourceManager';
-import type { AssetAdapter as KitAssetAdapter } from '../../../engine/ui/theme/adapters';
+import { resources } from '../../../engine';
+import type { AssetAdapter as KitAssetAdapter } from '../../../engine/ui';
 
 /** Gives the kit every picture a skin or the code names: a table key, else a URL. */
 export class AssetAdapter implements KitAssetAdapter {

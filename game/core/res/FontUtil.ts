@@ -1,4 +1,4 @@
-import { parseTextFlow } from '../../../engine/ui/text/parseTextFlow';
+import { parseTextFlow } from '../../../engine/ui';
 
 /** Escapes server text before it joins rich-text mark-up. */
 export function escapeMarkup(text: unknown): string {

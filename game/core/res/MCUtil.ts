@@ -1,7 +1,5 @@
+import { ClipData, FrameClip, isSheetData, type SheetData } from '../../../engine';
 import type { Texture } from 'pixi.js';
-import { ClipData } from '../../../engine/display/ClipData';
-import { FrameClip } from '../../../engine/display/FrameClip';
-import { isSheetData, type SheetData } from '../../../engine/res/SheetFormat';
 import { Res } from './Res';
 
 function build(texture: unknown, data: unknown, action: string): FrameClip | undefined {

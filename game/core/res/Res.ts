@@ -1,4 +1,4 @@
-import { resources } from '../../../engine/res/ResourceManager';
+import { resources } from '../../../engine';
 
 /** What the client asks of the resource manager. */
 export interface ResBackend {

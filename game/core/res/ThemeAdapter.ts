@@ -1,6 +1,5 @@
-import { ResourceEvent } from '../../../engine/res/ResourceEvent';
-import { resources } from '../../../engine/res/ResourceManager';
-import type { ThemeAdapter as KitThemeAdapter } from '../../../engine/ui/theme/adapters';
+import { ResourceEvent, resources } from '../../../engine';
+import type { ThemeAdapter as KitThemeAdapter } from '../../../engine/ui';
 
 /** Gives the kit the text of the theme file. */
 export class ThemeAdapter implements KitThemeAdapter {

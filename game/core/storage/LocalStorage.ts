@@ -1,6 +1,6 @@
-import { LocalStore, type KeyValueStore } from '../../../engine/storage/LocalStore';
+import { type KeyValueStore, LocalStore } from '../../../engine';
 
-export type { KeyValueStore } from '../../../engine/storage/LocalStore';
+export type { KeyValueStore } from '../../../engine';
 
 /** JSON values in the page's local storage. */
 export class LocalStorage {

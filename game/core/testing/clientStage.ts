@@ -1,9 +1,7 @@
-import '../../../engine/ui/kitClasses';
+import { setCurrentTheme, Theme } from '../../../engine/ui';
+import { TestStage } from '../../../engine/testing';
 import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { TestStage } from '../../../engine/testing/TestStage';
-import { setCurrentTheme } from '../../../engine/ui/theme/currentTheme';
-import { Theme } from '../../../engine/ui/theme/Theme';
 import { Const } from '../app/Const';
 import { GameLayerManager } from '../ui/GameLayerManager';
 import { listSkins } from '../../../tools/assets/skinFiles';

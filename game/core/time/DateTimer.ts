@@ -1,5 +1,4 @@
-import { clock } from '../../../engine/time/Clock';
-import { Timer, TimerEvent } from '../../../engine/time/Timer';
+import { clock, Timer, TimerEvent } from '../../../engine';
 import { UpdateTicker } from './UpdateTicker';
 
 /** The server-synchronised clock and the 33 ms tick of the update ticker. */

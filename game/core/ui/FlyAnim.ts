@@ -1,6 +1,5 @@
+import { Ease, Tween } from '../../../engine';
 import type { Container } from 'pixi.js';
-import { Ease } from '../../../engine/time/Ease';
-import { Tween } from '../../../engine/time/Tween';
 import type { Point } from '../app/Const';
 import { FlyVo } from './FlyVo';
 import { UpdateTicker, type Updatable } from '../time/UpdateTicker';

@@ -1,7 +1,5 @@
+import { DisplayObject, Ease, Tween } from '../../../engine';
 import type { Container } from 'pixi.js';
-import { DisplayObject } from '../../../engine/display/DisplayObject';
-import { Ease } from '../../../engine/time/Ease';
-import { Tween } from '../../../engine/time/Tween';
 import { Const } from '../app/Const';
 import { SceneBase, type SceneClass } from './SceneBase';
 

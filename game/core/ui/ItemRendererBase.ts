@@ -1,5 +1,5 @@
-import type { TouchEvent } from '../../../engine/input/TouchEvent';
-import { ItemRenderer } from '../../../engine/ui/components/ItemRenderer';
+import type { TouchEvent } from '../../../engine';
+import { ItemRenderer } from '../../../engine/ui';
 import { StageHooks } from './StageHooks';
 import { UIUtils } from './UIUtils';
 

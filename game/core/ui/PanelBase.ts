@@ -1,8 +1,5 @@
-import { TouchEvent } from '../../../engine/input/TouchEvent';
-import { Ease } from '../../../engine/time/Ease';
-import { Tween } from '../../../engine/time/Tween';
-import { Component } from '../../../engine/ui/components/Component';
-import type { Rect } from '../../../engine/ui/components/Rect';
+import { Ease, TouchEvent, Tween } from '../../../engine';
+import { Component, type Rect } from '../../../engine/ui';
 import type { Point } from '../app/Const';
 import { Const } from '../app/Const';
 import { PanelCommon } from './PanelCommon';

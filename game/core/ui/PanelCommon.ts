@@ -1,7 +1,4 @@
-import type { Button } from '../../../engine/ui/components/Button';
-import type { Component } from '../../../engine/ui/components/Component';
-import type { Group } from '../../../engine/ui/components/Group';
-import type { Image } from '../../../engine/ui/components/Image';
+import type { Button, Component, Group, Image } from '../../../engine/ui';
 
 /** The parts of the common frame skin ("common.PanelCommonSkin"). */
 interface FrameParts {

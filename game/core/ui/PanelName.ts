@@ -9,6 +9,7 @@ import type { Lenient } from '../../../protocol/Lenient';
  */
 export interface PanelNames {
   AlipayBindPanel: undefined;
+  BlackLandGiftPanel: undefined;
   /** The tab shown first: 1 the land tab, else the house tab. */
   BuildingPanel: number | undefined;
   /** The order to report the payment of. */
@@ -21,6 +22,7 @@ export interface PanelNames {
   CdkGiftPanel: undefined;
   DiamondBusinessPanel: undefined;
   DiamondBuyPanel: Lenient<TradeOffer>;
+  DiamondGiftPanel: undefined;
   DiamondSellPanel: Lenient<TradeOffer>;
   ExchangeCdkPanel: undefined;
   /** The list to show once the offers have arrived (0 gods, 1 pet food, 2 diamonds). */
@@ -41,6 +43,7 @@ export interface PanelNames {
   QqPanel: undefined;
   RankPanel: undefined;
   RealNameHintPanel: undefined;
+  RedLandGiftPanel: undefined;
   RealNamePanel: undefined;
   SellCompletePanel: Lenient<TradeOrder>;
   SellErrorPanel: Lenient<TradeOrder>;

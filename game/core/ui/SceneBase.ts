@@ -1,6 +1,5 @@
-import type { TouchEvent } from '../../../engine/input/TouchEvent';
-import { resources } from '../../../engine/res/ResourceManager';
-import { Component } from '../../../engine/ui/components/Component';
+import { resources, type TouchEvent } from '../../../engine';
+import { Component } from '../../../engine/ui';
 import { Const } from '../app/Const';
 import { GameConfig } from '../app/GameConfig';
 import { StageHooks } from './StageHooks';

@@ -1,5 +1,4 @@
-import { Ease } from '../../../engine/time/Ease';
-import { Tween } from '../../../engine/time/Tween';
+import { Ease, Tween } from '../../../engine';
 import { Const } from '../app/Const';
 import { GameLayerManager } from './GameLayerManager';
 import { SceneBase, type SceneClass } from './SceneBase';

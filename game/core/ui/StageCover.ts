@@ -1,5 +1,5 @@
+import { DisplayObject } from '../../../engine';
 import { Graphics } from 'pixi.js';
-import { DisplayObject } from '../../../engine/display/DisplayObject';
 
 /** A filled rectangle that takes every touch inside it. */
 export class StageCover extends DisplayObject {

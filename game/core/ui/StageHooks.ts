@@ -1,5 +1,4 @@
-import { StageEvent, type DisplayObject } from '../../../engine/display/DisplayObject';
-import { TouchEvent } from '../../../engine/input/TouchEvent';
+import { type DisplayObject, StageEvent, TouchEvent } from '../../../engine';
 import { UIUtils } from './UIUtils';
 
 /** The tap, added and removed hooks of a scene, panel or list row, each called on the host. */

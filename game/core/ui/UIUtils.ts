@@ -1,13 +1,6 @@
+import { clock, DisplayObject, Ease, type EngineEvent, StageEvent, TouchEvent, Tween } from '../../../engine';
+import { Button, UIEvent } from '../../../engine/ui';
 import { Container } from 'pixi.js';
-import { DisplayObject } from '../../../engine/display/DisplayObject';
-import type { EngineEvent } from '../../../engine/events/EngineEvent';
-import { TouchEvent } from '../../../engine/input/TouchEvent';
-import { clock } from '../../../engine/time/Clock';
-import { Ease } from '../../../engine/time/Ease';
-import { Tween } from '../../../engine/time/Tween';
-import { Button } from '../../../engine/ui/components/Button';
-import { StageEvent } from '../../../engine/display/DisplayObject';
-import { UIEvent } from '../../../engine/ui/UIEvent';
 import { AudioManager } from '../audio/AudioManager';
 import { AudioTag } from '../audio/AudioTag';
 import { Const } from '../app/Const';

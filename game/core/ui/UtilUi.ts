@@ -1,4 +1,4 @@
-import { Page } from '../../../engine/page/Page';
+import { Page } from '../../../engine';
 import { Alert } from '../../layer/popup/Alert';
 import { Message } from '../../layer/popup/Message';
 import { UpdateAlert } from '../../layer/popup/UpdateAlert';

@@ -1,4 +1,4 @@
-import { DisplayObject } from '../../../engine/display/DisplayObject';
+import { DisplayObject } from '../../../engine';
 import { Const } from '../app/Const';
 
 const WRAPPER_ID = 'iframe-wrapper';

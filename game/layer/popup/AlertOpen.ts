@@ -1,4 +1,4 @@
-import type { Label } from '../../../engine/ui/components/Label';
+import type { Label } from '../../../engine/ui';
 import { PanelBase } from '../../core/ui/PanelBase';
 
 /** A notice panel with one text and a close button; its data is the text. */

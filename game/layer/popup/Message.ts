@@ -1,7 +1,5 @@
-import { Ease } from '../../../engine/time/Ease';
-import { Tween } from '../../../engine/time/Tween';
-import { Component } from '../../../engine/ui/components/Component';
-import type { Label } from '../../../engine/ui/components/Label';
+import { Ease, Tween } from '../../../engine';
+import { Component, type Label } from '../../../engine/ui';
 import { Const } from '../../core/app/Const';
 import { GameLayerManager } from '../../core/ui/GameLayerManager';
 

@@ -1,10 +1,5 @@
-import { TouchEvent } from '../../../engine/input/TouchEvent';
-import { Ease } from '../../../engine/time/Ease';
-import { Tween } from '../../../engine/time/Tween';
-import type { Button } from '../../../engine/ui/components/Button';
-import { Component } from '../../../engine/ui/components/Component';
-import type { Group } from '../../../engine/ui/components/Group';
-import type { Rect } from '../../../engine/ui/components/Rect';
+import { Ease, TouchEvent, Tween } from '../../../engine';
+import { type Button, Component, type Group, type Rect } from '../../../engine/ui';
 import { Const } from '../../core/app/Const';
 import { GameLayerManager } from '../../core/ui/GameLayerManager';
 import type { AlertCancel } from './Alert';

@@ -1,8 +1,5 @@
-import { Ease } from '../../../engine/time/Ease';
-import { Tween } from '../../../engine/time/Tween';
-import { Component } from '../../../engine/ui/components/Component';
-import type { Group } from '../../../engine/ui/components/Group';
-import type { Label } from '../../../engine/ui/components/Label';
+import { Ease, Tween } from '../../../engine';
+import { Component, type Group, type Label } from '../../../engine/ui';
 
 /** A speech bubble that pops out of its tail; the looping form returns every 18.1 s with the latest text. */
 export class BubbleTip extends Component {

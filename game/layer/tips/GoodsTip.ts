@@ -1,6 +1,4 @@
-import { Component } from '../../../engine/ui/components/Component';
-import type { Image } from '../../../engine/ui/components/Image';
-import type { Label } from '../../../engine/ui/components/Label';
+import { Component, type Image, type Label } from '../../../engine/ui';
 import type { Point } from '../../core/app/Const';
 import { URLConfig } from '../../core/res/URLConfig';
 import { zoomInTip, zoomOutTip } from './tipZoom';

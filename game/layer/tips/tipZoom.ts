@@ -1,7 +1,5 @@
-import { clock } from '../../../engine/time/Clock';
-import { Ease } from '../../../engine/time/Ease';
-import { Tween } from '../../../engine/time/Tween';
-import type { Component } from '../../../engine/ui/components/Component';
+import { clock, Ease, Tween } from '../../../engine';
+import type { Component } from '../../../engine/ui';
 import { Const, type Point } from '../../core/app/Const';
 import { GameLayerManager } from '../../core/ui/GameLayerManager';
 import { Util } from '../../core/ui/Util';

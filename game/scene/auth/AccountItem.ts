@@ -1,6 +1,5 @@
-import type { TouchEvent } from '../../../engine/input/TouchEvent';
-import type { Label } from '../../../engine/ui/components/Label';
-import { registerClass } from '../../../engine/ui/ClassRegistry';
+import { registerClass, type TouchEvent } from '../../../engine';
+import type { Label } from '../../../engine/ui';
 import { EventManager } from '../../core/events/EventManager';
 import { EventName } from '../../core/events/EventName';
 import { ItemRendererBase } from '../../core/ui/ItemRendererBase';

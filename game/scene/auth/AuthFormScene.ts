@@ -1,9 +1,5 @@
-import type { TouchEvent } from '../../../engine/input/TouchEvent';
-import type { Button } from '../../../engine/ui/components/Button';
-import type { Group } from '../../../engine/ui/components/Group';
-import type { Image } from '../../../engine/ui/components/Image';
-import type { Label } from '../../../engine/ui/components/Label';
-import type { TextInput } from '../../../engine/ui/components/TextInput';
+import type { TouchEvent } from '../../../engine';
+import type { Button, Group, Image, Label, TextInput } from '../../../engine/ui';
 import type { RegisterExtras } from '../../../protocol/auth';
 import type { CallFields } from '../../../protocol/calls';
 import type { Signed } from '../../../protocol/fields';

@@ -1,6 +1,6 @@
+import type { DisplayObject } from '../../../engine';
+import type { TestStage } from '../../../engine/testing';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { DisplayObject } from '../../../engine/display/DisplayObject';
-import type { TestStage } from '../../../engine/testing/TestStage';
 import { Const } from '../../core/app/Const';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { SceneManager } from '../../core/ui/SceneManager';

@@ -1,9 +1,5 @@
-import { DisplayObject } from '../../../engine/display/DisplayObject';
-import type { TouchEvent } from '../../../engine/input/TouchEvent';
-import { resources } from '../../../engine/res/ResourceManager';
-import type { Button } from '../../../engine/ui/components/Button';
-import type { Group } from '../../../engine/ui/components/Group';
-import type { TextInput } from '../../../engine/ui/components/TextInput';
+import { DisplayObject, resources, type TouchEvent } from '../../../engine';
+import type { Button, Group, TextInput } from '../../../engine/ui';
 import { ClassRegistry } from '../../core/app/ClassRegistry';
 import { Const } from '../../core/app/Const';
 import { LocalStorage } from '../../core/storage/LocalStorage';

@@ -1,4 +1,4 @@
-import type { TouchEvent } from '../../../engine/input/TouchEvent';
+import type { TouchEvent } from '../../../engine';
 import { ClassRegistry } from '../../core/app/ClassRegistry';
 import { AuthFormScene } from './AuthFormScene';
 

@@ -13,7 +13,7 @@ export type HomeIndexData = Lenient<HomeData>;
 
 /** The gods' store, reached by its registered name. */
 interface GodStoreClass {
-  new (): unknown;
+  new (): object;
   readonly instance: { serverInit(joss: Record<string, unknown> | undefined): void };
 }
 

@@ -1,6 +1,6 @@
+import type { TestStage } from '../../../engine/testing';
+import { UIEvent } from '../../../engine/ui';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { TestStage } from '../../../engine/testing/TestStage';
-import { UIEvent } from '../../../engine/ui/UIEvent';
 import { Player } from '../../common/Player';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { SceneManager } from '../../core/ui/SceneManager';

@@ -1,18 +1,7 @@
-import type { EngineEvent } from '../../../engine/events/EngineEvent';
-import type { TouchEvent } from '../../../engine/input/TouchEvent';
-import { clock } from '../../../engine/time/Clock';
-import { Tween } from '../../../engine/time/Tween';
-import { ArrayCollection } from '../../../engine/ui/components/ArrayCollection';
-import type { Button } from '../../../engine/ui/components/Button';
-import type { CheckBox } from '../../../engine/ui/components/CheckBox';
-import type { Group } from '../../../engine/ui/components/Group';
-import type { Image } from '../../../engine/ui/components/Image';
-import type { List } from '../../../engine/ui/components/List';
-import type { TextInput } from '../../../engine/ui/components/TextInput';
-import { UIEvent } from '../../../engine/ui/UIEvent';
+import { clock, type EngineEvent, type TouchEvent, Tween } from '../../../engine';
+import { ArrayCollection, type Button, type CheckBox, type Group, type Image, type List, type TextInput, UIEvent } from '../../../engine/ui';
 import { DataManager } from '../../common/DataManager';
 import { Player } from '../../common/Player';
-import { BuildSettings } from '../../core/app/BuildSettings';
 import { ClassRegistry } from '../../core/app/ClassRegistry';
 import { Const } from '../../core/app/Const';
 import { EventManager } from '../../core/events/EventManager';
@@ -32,7 +21,6 @@ import { RegScene } from './RegScene';
 import { RememberedAccounts } from './RememberedAccounts';
 import { SecureCredentialStore } from './SecureCredentialStore';
 import { loginFormError } from './SignInChecks';
-import { installSignInTestHook } from './signInTestHook';
 
 /** The first scene: mobile and password, the remembered accounts, links to registration and reset. */
 export class LoginScene extends SceneBase {
@@ -191,4 +179,3 @@ export class LoginScene extends SceneBase {
 }
 
 ClassRegistry.register('LoginScene', LoginScene);
-if (BuildSettings.testHooks) installSignInTestHook();

@@ -1,6 +1,6 @@
+import type { TestStage } from '../../../engine/testing';
 import SparkMD5 from 'spark-md5';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TestStage } from '../../../engine/testing/TestStage';
 import { Const } from '../../core/app/Const';
 import { SceneManager } from '../../core/ui/SceneManager';
 import type { AuthFormScene } from './AuthFormScene';

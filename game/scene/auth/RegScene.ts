@@ -1,5 +1,5 @@
-import { TouchEvent } from '../../../engine/input/TouchEvent';
-import type { TextInput } from '../../../engine/ui/components/TextInput';
+import { TouchEvent } from '../../../engine';
+import type { TextInput } from '../../../engine/ui';
 import { ClassRegistry } from '../../core/app/ClassRegistry';
 import { Const } from '../../core/app/Const';
 import type { RegisterExtras } from '../../../protocol/auth';

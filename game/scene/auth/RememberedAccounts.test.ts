@@ -1,6 +1,6 @@
+import { MemoryStore } from '../../../engine';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Const } from '../../core/app/Const';
-import { MemoryStore } from '../../../engine/storage/MemoryStore';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { AccountManager } from './AccountManager';
 import { RememberedAccounts } from './RememberedAccounts';

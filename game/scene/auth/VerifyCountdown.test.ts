@@ -1,5 +1,5 @@
+import { clock } from '../../../engine';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { clock } from '../../../engine/time/Clock';
 import { VerifyCountdown, type CountdownView } from './VerifyCountdown';
 
 class View implements CountdownView {

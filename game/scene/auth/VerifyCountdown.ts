@@ -1,4 +1,4 @@
-import { Timer, TimerEvent } from '../../../engine/time/Timer';
+import { Timer, TimerEvent } from '../../../engine';
 
 /** A running repeat timer that can be stopped. */
 export interface CountdownTimer {

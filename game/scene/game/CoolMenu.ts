@@ -1,8 +1,4 @@
-import { DisplayObject } from '../../../engine/display/DisplayObject';
-import { TouchEvent } from '../../../engine/input/TouchEvent';
-import { clock } from '../../../engine/time/Clock';
-import { Ease } from '../../../engine/time/Ease';
-import { Tween } from '../../../engine/time/Tween';
+import { clock, DisplayObject, Ease, TouchEvent, Tween } from '../../../engine';
 import { Const, type Point } from '../../core/app/Const';
 import { EventManager } from '../../core/events/EventManager';
 import { EventName } from '../../core/events/EventName';

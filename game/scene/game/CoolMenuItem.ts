@@ -1,11 +1,9 @@
-import { StageEvent } from '../../../engine/display/DisplayObject';
-import { Image } from '../../../engine/display/Image';
-import { TouchEvent } from '../../../engine/input/TouchEvent';
+import { Bitmap, StageEvent, TouchEvent } from '../../../engine';
 import { UIUtils } from '../../core/ui/UIUtils';
 import { LandActions } from './LandActions';
 
 /** One button of the plot menu: its picture is named after its action key. */
-export class CoolMenuItem extends Image {
+export class CoolMenuItem extends Bitmap {
   readonly type: string;
 
   /** `done` runs after the action (the menu closes itself there). */

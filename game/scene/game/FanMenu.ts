@@ -1,10 +1,5 @@
-import type { DisplayObject } from '../../../engine/display/DisplayObject';
-import { TouchEvent } from '../../../engine/input/TouchEvent';
-import { Ease } from '../../../engine/time/Ease';
-import { Tween } from '../../../engine/time/Tween';
-import type { Button } from '../../../engine/ui/components/Button';
-import { Component } from '../../../engine/ui/components/Component';
-import type { Group } from '../../../engine/ui/components/Group';
+import { type DisplayObject, Ease, TouchEvent, Tween } from '../../../engine';
+import { type Button, Component, type Group } from '../../../engine/ui';
 import { AudioManager } from '../../core/audio/AudioManager';
 import { AudioTag } from '../../core/audio/AudioTag';
 

@@ -1,4 +1,4 @@
-import { Timer, TimerEvent } from '../../../engine/time/Timer';
+import { Timer, TimerEvent } from '../../../engine';
 import { request } from '../../core/net/request';
 import { Player } from '../../common/Player';
 import { PetDataManager } from '../../layer/panel/pet/PetDataManager';

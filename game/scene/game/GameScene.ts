@@ -1,15 +1,7 @@
+import { TouchEvent as EngineTouchEvent } from '../../../engine';
+import { Bitmap, clock, type DisplayObject, Ease, type EngineEvent, StageEvent, type TouchEvent, Tween } from '../../../engine';
+import { Group, type Image as SkinImage, type Label } from '../../../engine/ui';
 import { Texture } from 'pixi.js';
-import type { DisplayObject } from '../../../engine/display/DisplayObject';
-import { StageEvent } from '../../../engine/display/DisplayObject';
-import { Image } from '../../../engine/display/Image';
-import type { EngineEvent } from '../../../engine/events/EngineEvent';
-import type { TouchEvent } from '../../../engine/input/TouchEvent';
-import { clock } from '../../../engine/time/Clock';
-import { Ease } from '../../../engine/time/Ease';
-import { Tween } from '../../../engine/time/Tween';
-import { Group } from '../../../engine/ui/components/Group';
-import type { Image as SkinImage } from '../../../engine/ui/components/Image';
-import type { Label } from '../../../engine/ui/components/Label';
 import { AudioManager } from '../../core/audio/AudioManager';
 import { AudioTag } from '../../core/audio/AudioTag';
 import { ClassRegistry } from '../../core/app/ClassRegistry';
@@ -28,9 +20,10 @@ import { Player } from '../../common/Player';
 import { PetDataManager } from '../../layer/panel/pet/PetDataManager';
 import { PetNet } from '../../layer/panel/pet/PetNet';
 import type { PetVo } from '../../layer/panel/pet/PetVo';
+import { FarmClaims } from './FarmClaims';
 import { RealNameGate } from '../../layer/panel/realname/RealNameGate';
 import { BubbleTip } from '../../layer/tips/BubbleTip';
-import { BuildSettings } from '../../core/app/BuildSettings';
+import { TEST_HOOKS } from '../../core/app/BuildSettings';
 import { AnnonceQueue, SYS_BANNER_WIDTH, sysScrollDuration, type AnnonceDisplay, type NormalStyle } from './AnnonceQueue';
 import { FarmRefresh } from './FarmRefresh';
 import { GameTopLayer } from './GameTopLayer';
@@ -43,7 +36,6 @@ import { GYMenu } from './GYMenu';
 import { MainMenu } from './MainMenu';
 import { God } from './god/God';
 import { GodDataManager } from './god/GodDataManager';
-import { TouchEvent as EngineTouchEvent } from '../../../engine/input/TouchEvent';
 import type { Point } from 'pixi.js';
 
 /** The god ids, one statue each. */
@@ -103,8 +95,8 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
   /** The statues by god id; absent unless `initGod` built them. */
   godMap: Map<number, God> | undefined;
 
-  readonly imgHouse = new Image();
-  readonly dogHouse = new Image('doghouse_png');
+  readonly imgHouse = new Bitmap();
+  readonly dogHouse = new Bitmap('doghouse_png');
   groupDog!: Group;
   curDog: PetView | null = null;
   dogHouseTip: BubbleTip | null = null;
@@ -147,7 +139,7 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
     this.gameView.x = 280;
     this.gameView.y = GameConfig.curHeight() - 460;
     this.addChild(this.gameView);
-    if (BuildSettings.testHooks && !this.isOther) installFarmTestHook(this.gameView);
+    if (TEST_HOOKS && !this.isOther) installFarmTestHook(this.gameView);
     this.addChild(this.imgFenceFront);
     this.imgFenceFront.touchEnabled = false;
     this.imgFenceBack.touchEnabled = false;
@@ -380,7 +372,10 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
     } else if (t === this.dogHouse) openPanel('PetListPanel');
     else if (t === this.seedBtn) {
       if (RealNameGate.pass()) openPanel('GetSeedPanel');
-    } else if (t === this.newGiftBtn) RealNameGate.pass();
+    } else if (t === this.newGiftBtn) this.onTouchBtnNewGift();
+    else if (t === this.btnGift) this.onTouchBtnGift();
+    else if (t === this.btnIndemnifyGift) this.onTouchBtnIndemnify();
+    else if (t === this.btnSign) this.onTouchBtnDailySign();
     else if (t === this.annonceLabelSys) {
       const link = this.annonce.linkToOpen();
       if (link) HttpClient.instance.openUrl(link);
@@ -390,6 +385,22 @@ export class GameScene extends SceneBase implements AnnonceDisplay {
     else if (t === this.traderBtn) openPanel('TraderPanel');
     else if (t === this.btnPublicizeActive) openPanel('PublicizeActivePanel');
     else if (t === this.transferBtn) this.openTransfer();
+  }
+
+  onTouchBtnNewGift(): void {
+    FarmClaims.newGift(this.newGiftBtn);
+  }
+
+  onTouchBtnGift(): void {
+    FarmClaims.gift(this.btnGift);
+  }
+
+  onTouchBtnIndemnify(): void {
+    FarmClaims.indemnify(this.btnIndemnifyGift);
+  }
+
+  onTouchBtnDailySign(): void {
+    FarmClaims.dailySign(this.btnSign as DisplayObject & { enabled: boolean });
   }
 
   /** Steals from the visited farm; the reply's text is all that shows, nothing is reloaded. */

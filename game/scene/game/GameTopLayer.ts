@@ -1,11 +1,5 @@
-import type { DisplayObject } from '../../../engine/display/DisplayObject';
-import { TouchEvent } from '../../../engine/input/TouchEvent';
-import { Ease } from '../../../engine/time/Ease';
-import { Tween } from '../../../engine/time/Tween';
-import type { Group } from '../../../engine/ui/components/Group';
-import type { Image } from '../../../engine/ui/components/Image';
-import type { Label } from '../../../engine/ui/components/Label';
-import type { ToggleButton } from '../../../engine/ui/components/ToggleButton';
+import type { Button, Group, Image, Label, ToggleButton } from '../../../engine/ui';
+import { type DisplayObject, Ease, Timer, TimerEvent, TouchEvent, Tween } from '../../../engine';
 import { AudioManager } from '../../core/audio/AudioManager';
 import { AudioTag } from '../../core/audio/AudioTag';
 import { Const } from '../../core/app/Const';
@@ -15,9 +9,9 @@ import { PanelBase } from '../../core/ui/PanelBase';
 import { URLConfig } from '../../core/res/URLConfig';
 import { Util } from '../../core/ui/Util';
 import { Player } from '../../common/Player';
+import { FarmClaims } from './FarmClaims';
 import { RealNameGate } from '../../layer/panel/realname/RealNameGate';
 import { WareHouseDataManager } from '../../layer/panel/warehouse/WareHouseDataManager';
-import { Timer, TimerEvent } from '../../../engine/time/Timer';
 import { UIUtils } from '../../core/ui/UIUtils';
 import { GodCdTip } from './god/GodCdTip';
 import { GodDataManager } from './god/GodDataManager';
@@ -49,6 +43,8 @@ export class GameTopLayer extends PanelBase {
   rankBtn!: Group;
   traderBtn!: Group;
   monthCardBtn!: Group;
+  /** The fixed-seed reward (hidden by the skin). */
+  btnPay!: Button;
   groupBtn!: Group;
   btnRank!: DisplayObject;
   btnCommon!: DisplayObject;
@@ -91,12 +87,17 @@ export class GameTopLayer extends PanelBase {
     this.monthCardBtn.listen(TouchEvent.TOUCH_BEGIN, () => {
       if (RealNameGate.pass()) Player.instance.openMonthCard();
     }, { owner: this });
+    this.btnPay.listen(TouchEvent.TOUCH_TAP, () => this.receiveSeed(), { owner: this });
     UIUtils.addShortTouch(
       this.godBtn,
       (e) => GodCdTip.show(GodDataManager.instance.godData.get(HARVEST_GOD), { x: e.stageX, y: e.stageY }),
       () => GodCdTip.hide(),
     );
     this.setGod();
+  }
+
+  receiveSeed(): void {
+    FarmClaims.receiveSeed(this.btnPay);
   }
 
   /** The visited farm's name, head, fruit and harvest god; no diamonds and no buttons. */

@@ -1,13 +1,6 @@
+import { Bitmap, clock, DisplayObject, Ease, type EngineEvent, StageEvent, TouchEvent, Tween } from '../../../engine';
+import type { Group, Image as SkinImage } from '../../../engine/ui';
 import type { Texture } from 'pixi.js';
-import type { EngineEvent } from '../../../engine/events/EngineEvent';
-import { DisplayObject, StageEvent } from '../../../engine/display/DisplayObject';
-import { Image } from '../../../engine/display/Image';
-import { TouchEvent } from '../../../engine/input/TouchEvent';
-import { clock } from '../../../engine/time/Clock';
-import { Ease } from '../../../engine/time/Ease';
-import { Tween } from '../../../engine/time/Tween';
-import type { Group } from '../../../engine/ui/components/Group';
-import type { Image as SkinImage } from '../../../engine/ui/components/Image';
 import { AudioManager } from '../../core/audio/AudioManager';
 import { AudioTag } from '../../core/audio/AudioTag';
 import { Const, type Point } from '../../core/app/Const';
@@ -44,7 +37,7 @@ export class GameView extends PanelBase {
   currLandIndex = -1;
   readonly landPlantMap = new HashMap<Plant>();
   readonly landCenterPosArr: Point[] = landCenters();
-  private readonly tiles: Image[] = [];
+  private readonly tiles: Bitmap[] = [];
   private tapStage: DisplayObject | null = null;
 
   constructor() {
@@ -89,7 +82,7 @@ export class GameView extends PanelBase {
     this.landGroup.removeChildren();
     this.tiles.length = 0;
     this.landCenterPosArr.forEach((c) => {
-      const tile = new Image();
+      const tile = new Bitmap();
       tile.touchEnabled = false;
       tile.x = c.x - Const.LAND_HALF_W;
       tile.y = c.y - Const.LAND_HALF_H;
@@ -177,7 +170,7 @@ export class GameView extends PanelBase {
     const c = this.landCenterPosArr[Const.clickLandIndex ?? 0];
     if (!c) return;
     const start = this.localToGlobal(c.x, c.y);
-    const icon = new Image();
+    const icon = new Bitmap();
     icon.touchEnabled = false;
     const centre = (t: Texture | null): void => {
       if (!t) return;
@@ -203,7 +196,7 @@ export class GameView extends PanelBase {
   }
 
   private flower(c: Point): void {
-    const img = new Image('flowers_png');
+    const img = new Bitmap('flowers_png');
     img.touchEnabled = false;
     img.width = 30;
     img.height = 30;

@@ -1,5 +1,5 @@
+import { clock } from '../../../engine';
 import type { LandOpMark } from '../../../protocol/land';
-import { clock } from '../../../engine/time/Clock';
 import { AudioManager } from '../../core/audio/AudioManager';
 import { AudioTag } from '../../core/audio/AudioTag';
 import { Const } from '../../core/app/Const';

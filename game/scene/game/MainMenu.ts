@@ -1,6 +1,5 @@
-import type { DisplayObject } from '../../../engine/display/DisplayObject';
-import type { Button } from '../../../engine/ui/components/Button';
-import { registerClass } from '../../../engine/ui/ClassRegistry';
+import { type DisplayObject, registerClass } from '../../../engine';
+import type { Button } from '../../../engine/ui';
 import { openPanel } from '../../core/ui/openPanel';
 import { RealNameGate } from '../../layer/panel/realname/RealNameGate';
 import { FanMenu } from './FanMenu';

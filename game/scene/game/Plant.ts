@@ -1,10 +1,5 @@
+import { Bitmap, clock, DisplayObject, Ease, StageEvent, Timer, TimerEvent, Tween } from '../../../engine';
 import type { Texture } from 'pixi.js';
-import { DisplayObject, StageEvent } from '../../../engine/display/DisplayObject';
-import { Image } from '../../../engine/display/Image';
-import { clock } from '../../../engine/time/Clock';
-import { Ease } from '../../../engine/time/Ease';
-import { Timer, TimerEvent } from '../../../engine/time/Timer';
-import { Tween } from '../../../engine/time/Tween';
 import { Const } from '../../core/app/Const';
 import { request, toastReply } from '../../core/net/request';
 import { URLConfig } from '../../core/res/URLConfig';
@@ -19,8 +14,8 @@ const RETRY_PAUSE_MS = 1000;
 /** The crop of one plot: picture by phase, fertiliser overlay, trouble icons and the timer to the next phase. */
 export class Plant extends DisplayObject {
   vo: LandVo;
-  imgLand: Image | null = null;
-  imgPlant: Image | null = null;
+  imgLand: Bitmap | null = null;
+  imgPlant: Bitmap | null = null;
   /** the trouble icons; they live in the field's state group, above all crops */
   stateGroup: DisplayObject | null = null;
   lastResURL = '';
@@ -59,11 +54,11 @@ export class Plant extends DisplayObject {
   }
 
   private build(): void {
-    this.imgLand = new Image('land_manure_png');
+    this.imgLand = new Bitmap('land_manure_png');
     this.imgLand.x = -Const.LAND_HALF_W;
     this.imgLand.y = -Const.LAND_HALF_H;
     this.imgLand.visible = false;
-    this.imgPlant = new Image();
+    this.imgPlant = new Bitmap();
     this.stateGroup = new DisplayObject();
     this.stateGroup.touchEnabled = false;
     this.stateGroup.touchChildren = false;
@@ -125,7 +120,7 @@ export class Plant extends DisplayObject {
     group.x = layout.x;
     group.y = layout.y;
     for (const icon of layout.icons) {
-      const img = new Image(icon.key);
+      const img = new Bitmap(icon.key);
       img.x = icon.x;
       img.y = icon.y;
       img.touchEnabled = false;
@@ -141,7 +136,7 @@ export class Plant extends DisplayObject {
 
   /** The ripe picture rises 50 px and fades out over the crop. */
   showReapAnim(): void {
-    const img = new Image();
+    const img = new Bitmap();
     img.touchEnabled = false;
     const run = (t: Texture | null): void => {
       if (!t) {

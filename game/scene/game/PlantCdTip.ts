@@ -1,6 +1,4 @@
-import { Component } from '../../../engine/ui/components/Component';
-import type { Label } from '../../../engine/ui/components/Label';
-import type { ProgressBar } from '../../../engine/ui/components/ProgressBar';
+import { Component, type Label, type ProgressBar } from '../../../engine/ui';
 import type { Point } from '../../core/app/Const';
 import { DateTimer } from '../../core/time/DateTimer';
 import { zoomInTip, zoomOutTip } from '../../layer/tips/tipZoom';

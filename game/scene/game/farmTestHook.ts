@@ -1,7 +1,8 @@
-import { Tween } from '../../../engine/time/Tween';
+import { Tween } from '../../../engine';
 import type { Point } from '../../core/app/Const';
 import { UIManager } from '../../core/ui/UIManager';
 import { openPanel } from '../../core/ui/openPanel';
+import type { PanelName } from '../../core/ui/PanelName';
 import { Message } from '../../layer/popup/Message';
 import { WarehousePanel } from '../../layer/panel/warehouse/WarehousePanel';
 import type { GameView } from './GameView';
@@ -18,6 +19,8 @@ export interface FarmTestHook {
   toastShown(): boolean;
   /** Opens the warehouse as the bottom-right fan menu's warehouse button will. */
   openWarehouse(): void;
+  /** Opens a registered panel with its data, as a fan-menu button will (the exchange centre, the pack list, codes). */
+  openPanel(name: PanelName, data?: number): void;
   /** The counts shown by the warehouse cells that hold goods, with their icons and names. */
   warehouseCells(): { icon: string; count: string; name: string }[];
   /** Opens the settings panel, which no control of the farm opens. */
@@ -58,6 +61,7 @@ export function installFarmTestHook(field: GameView): void {
     openWarehouse: () => {
       warehouse = UIManager.instance.popPanel(WarehousePanel);
     },
+    openPanel: (name, data) => openPanel(name, data),
     warehouseCells: () =>
       (openWarehousePanel()?.cells ?? []).filter((c) => c.data).map((c) => ({ icon: c.data?.icon ?? '', count: c.labelNum.text, name: c.name })),
     openSettings: () => openPanel('SettingPanel'),

@@ -1,4 +1,4 @@
-import type { EngineEvent } from '../../../engine/events/EngineEvent';
+import type { EngineEvent } from '../../../engine';
 import type { EventNameText } from '../../core/events/EventName';
 import { EventManager } from '../../core/events/EventManager';
 

@@ -1,12 +1,10 @@
+import { resources, type ResourceTransport } from '../../../../engine';
+import { fileTransport, TestStage } from '../../../../engine/testing';
+import '../../../../engine/ui';
 import { mkdtempSync, readFileSync, readdirSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resources } from '../../../../engine/res/ResourceManager';
-import type { ResourceTransport } from '../../../../engine/res/Transport';
-import { fileTransport } from '../../../../engine/testing/fileTransport';
-import { TestStage } from '../../../../engine/testing/TestStage';
-import '../../../../engine/ui/kitClasses';
 import { ClassRegistry } from '../ClassRegistry';
 import { Const } from '../Const';
 import { GameLayerManager } from '../../ui/GameLayerManager';

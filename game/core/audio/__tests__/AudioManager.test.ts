@@ -1,6 +1,6 @@
+import { resources } from '../../../../engine';
+import { TestStage } from '../../../../engine/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resources } from '../../../../engine/res/ResourceManager';
-import { TestStage } from '../../../../engine/testing/TestStage';
 import { AudioManager } from '../AudioManager';
 import { LocalStorage } from '../../storage/LocalStorage';
 

@@ -1,8 +1,5 @@
+import { clock, DisplayObject, type EngineEvent, Stage } from '../../../../engine';
 import { describe, expect, it } from 'vitest';
-import { DisplayObject } from '../../../../engine/display/DisplayObject';
-import { Stage } from '../../../../engine/display/Stage';
-import type { EngineEvent } from '../../../../engine/events/EngineEvent';
-import { clock } from '../../../../engine/time/Clock';
 import { EventManager } from '../EventManager';
 import { EventName } from '../EventName';
 

@@ -1,7 +1,7 @@
+import { clock } from '../../../../engine';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
-import { clock } from '../../../../engine/time/Clock';
 import { Const } from '../../app/Const';
 import { FetchTransport } from '../FetchTransport';
 

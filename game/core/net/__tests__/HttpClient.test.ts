@@ -1,5 +1,5 @@
+import { Page } from '../../../../engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Page } from '../../../../engine/page/Page';
 import { HttpClient, type ApiCall } from '../HttpClient';
 import type { HttpRequestSpec, HttpResultHandlers, HttpTransport } from '../HttpTransport';
 import { DateTimer } from '../../time/DateTimer';

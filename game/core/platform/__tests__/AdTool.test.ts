@@ -1,5 +1,5 @@
+import { TestStage } from '../../../../engine/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TestStage } from '../../../../engine/testing/TestStage';
 import { Player } from '../../../common/Player';
 import type { AdCloseResult, PageFunctions } from '../PageFunctions';
 import { AdTool, SIGN_IN_AD_PLACEMENT } from '../AdTool';

@@ -1,5 +1,5 @@
+import { MemoryStore } from '../../../../engine';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStore } from '../../../../engine/storage/MemoryStore';
 import { LocalStorage } from '../LocalStorage';
 
 describe('LocalStorage', () => {

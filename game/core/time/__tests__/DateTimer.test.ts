@@ -1,5 +1,5 @@
+import { clock } from '../../../../engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock } from '../../../../engine/time/Clock';
 import { DateTimer } from '../DateTimer';
 import { UpdateTicker, type Updatable } from '../UpdateTicker';
 

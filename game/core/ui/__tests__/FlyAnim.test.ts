@@ -1,6 +1,6 @@
+import { DisplayObject } from '../../../../engine';
+import type { TestStage } from '../../../../engine/testing';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { DisplayObject } from '../../../../engine/display/DisplayObject';
-import type { TestStage } from '../../../../engine/testing/TestStage';
 import { DateTimer } from '../../time/DateTimer';
 import { FlyAnim } from '../FlyAnim';
 import { clientStage } from '../../testing/clientStage';

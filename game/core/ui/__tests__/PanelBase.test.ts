@@ -1,8 +1,7 @@
+import type { TestStage } from '../../../../engine/testing';
+import { Button, Rect } from '../../../../engine/ui';
+import type { TouchEvent } from '../../../../engine';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import type { TestStage } from '../../../../engine/testing/TestStage';
-import { Button } from '../../../../engine/ui/components/Button';
-import { Rect } from '../../../../engine/ui/components/Rect';
-import type { TouchEvent } from '../../../../engine/input/TouchEvent';
 import { AudioManager } from '../../audio/AudioManager';
 import { GameLayerManager } from '../GameLayerManager';
 import { PanelBase } from '../PanelBase';

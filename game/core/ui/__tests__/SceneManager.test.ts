@@ -1,5 +1,5 @@
+import type { TestStage } from '../../../../engine/testing';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import type { TestStage } from '../../../../engine/testing/TestStage';
 import { Alert } from '../../../layer/popup/Alert';
 import { Message } from '../../../layer/popup/Message';
 import { ClassRegistry } from '../../app/ClassRegistry';

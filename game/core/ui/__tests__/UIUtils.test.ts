@@ -1,9 +1,7 @@
+import { TouchEvent } from '../../../../engine';
+import type { TestStage } from '../../../../engine/testing';
+import { Rect, TextInput, UIEvent } from '../../../../engine/ui';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { TouchEvent } from '../../../../engine/input/TouchEvent';
-import type { TestStage } from '../../../../engine/testing/TestStage';
-import { Rect } from '../../../../engine/ui/components/Rect';
-import { TextInput } from '../../../../engine/ui/components/TextInput';
-import { UIEvent } from '../../../../engine/ui/UIEvent';
 import { clientStage } from '../../testing/clientStage';
 import { UIUtils } from '../UIUtils';
 

@@ -1,6 +1,4 @@
-import { Component } from '../../../../engine/ui/components/Component';
-import type { Image } from '../../../../engine/ui/components/Image';
-import type { Label } from '../../../../engine/ui/components/Label';
+import { Component, type Image, type Label } from '../../../../engine/ui';
 import type { GoodsVo } from '../../../common/GoodsVo';
 
 const ENOUGH = 0xbeff01;

@@ -1,11 +1,5 @@
-import { StageEvent } from '../../../../engine/display/DisplayObject';
-import type { BitmapLabel } from '../../../../engine/ui/components/BitmapLabel';
-import type { Button } from '../../../../engine/ui/components/Button';
-import type { Group } from '../../../../engine/ui/components/Group';
-import type { Image } from '../../../../engine/ui/components/Image';
-import type { Label } from '../../../../engine/ui/components/Label';
-import type { ProgressBar } from '../../../../engine/ui/components/ProgressBar';
-import type { TouchEvent } from '../../../../engine/input/TouchEvent';
+import { StageEvent, type TouchEvent } from '../../../../engine';
+import type { BitmapLabel, Button, Group, Image, Label, ProgressBar } from '../../../../engine/ui';
 import type { ServerReply } from '../../../../protocol/ServerReply';
 import { AudioManager } from '../../../core/audio/AudioManager';
 import { AudioTag } from '../../../core/audio/AudioTag';

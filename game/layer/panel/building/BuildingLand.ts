@@ -1,5 +1,4 @@
-import { ArrayCollection } from '../../../../engine/ui/components/ArrayCollection';
-import type { List } from '../../../../engine/ui/components/List';
+import { ArrayCollection, type List } from '../../../../engine/ui';
 import { HttpClient } from '../../../core/net/HttpClient';
 import { PanelBase } from '../../../core/ui/PanelBase';
 import type { ExchangeRecord } from '../../../common/GoodsVo';

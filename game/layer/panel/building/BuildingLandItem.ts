@@ -1,10 +1,5 @@
-import { StageEvent } from '../../../../engine/display/DisplayObject';
-import type { TouchEvent } from '../../../../engine/input/TouchEvent';
-import type { Button } from '../../../../engine/ui/components/Button';
-import type { Group } from '../../../../engine/ui/components/Group';
-import { Image } from '../../../../engine/ui/components/Image';
-import type { Label } from '../../../../engine/ui/components/Label';
-import { registerClass } from '../../../../engine/ui/ClassRegistry';
+import { registerClass, StageEvent, type TouchEvent } from '../../../../engine';
+import { type Button, type Group, Image, type Label } from '../../../../engine/ui';
 import type { ServerReply } from '../../../../protocol/ServerReply';
 import type { PageReply } from '../../../core/net/PageReply';
 import { AudioManager } from '../../../core/audio/AudioManager';

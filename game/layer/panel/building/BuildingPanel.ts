@@ -1,4 +1,4 @@
-import type { Group } from '../../../../engine/ui/components/Group';
+import type { Group } from '../../../../engine/ui';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import { PanelBase } from '../../../core/ui/PanelBase';
 import { Res } from '../../../core/res/Res';

@@ -1,7 +1,5 @@
-import { Ease } from '../../../../engine/time/Ease';
-import { Tween } from '../../../../engine/time/Tween';
-import { Group } from '../../../../engine/ui/components/Group';
-import { Image } from '../../../../engine/ui/components/Image';
+import { Ease, Tween } from '../../../../engine';
+import { Group, Image } from '../../../../engine/ui';
 import { Const } from '../../../core/app/Const';
 import { GameLayerManager } from '../../../core/ui/GameLayerManager';
 

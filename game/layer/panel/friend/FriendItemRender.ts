@@ -1,7 +1,6 @@
+import type { TouchEvent } from '../../../../engine';
+import type { Button, Label } from '../../../../engine/ui';
 import { HAIL_FRIEND, HAIL_PENDING, type FriendEntry } from '../../../../protocol/community';
-import type { TouchEvent } from '../../../../engine/input/TouchEvent';
-import type { Button } from '../../../../engine/ui/components/Button';
-import type { Label } from '../../../../engine/ui/components/Label';
 import { HttpClient } from '../../../core/net/HttpClient';
 import { ItemRendererBase } from '../../../core/ui/ItemRendererBase';
 import { Util } from '../../../core/ui/Util';

@@ -1,10 +1,5 @@
-import type { DisplayObject } from '../../../../engine/display/DisplayObject';
-import type { TouchEvent } from '../../../../engine/input/TouchEvent';
-import type { Button } from '../../../../engine/ui/components/Button';
-import type { Group } from '../../../../engine/ui/components/Group';
-import type { Label } from '../../../../engine/ui/components/Label';
-import type { List } from '../../../../engine/ui/components/List';
-import { BuildSettings } from '../../../core/app/BuildSettings';
+import type { DisplayObject, TouchEvent } from '../../../../engine';
+import type { Button, Group, Label, List } from '../../../../engine/ui';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import { HttpClient } from '../../../core/net/HttpClient';
 import { PanelBase } from '../../../core/ui/PanelBase';
@@ -14,7 +9,6 @@ import { PageTurner } from '../../../common/PageTurner';
 import { Tab } from '../../../common/Tab';
 import { FriendAddPanel } from './FriendAddPanel';
 import { FriendItemRender } from './FriendItemRender';
-import { installFriendTestHook } from './friendTestHook';
 
 const FRAME_W = 594;
 const FRAME_H = 842;
@@ -87,4 +81,3 @@ export class FriendPanel extends PanelBase {
 }
 
 ClassRegistry.register('FriendPanel', FriendPanel);
-if (BuildSettings.testHooks) installFriendTestHook();

@@ -1,5 +1,4 @@
-import type { Image } from '../../../../engine/ui/components/Image';
-import type { Label } from '../../../../engine/ui/components/Label';
+import type { Image, Label } from '../../../../engine/ui';
 import { ItemRendererBase } from '../../../core/ui/ItemRendererBase';
 import { LogVo } from './LogVo';
 import { logDescText, logIcons, logTimeText } from './logIcons';

@@ -1,8 +1,5 @@
-import type { DisplayObject } from '../../../../engine/display/DisplayObject';
-import type { TouchEvent } from '../../../../engine/input/TouchEvent';
-import type { Button } from '../../../../engine/ui/components/Button';
-import type { Label } from '../../../../engine/ui/components/Label';
-import type { List } from '../../../../engine/ui/components/List';
+import type { DisplayObject, TouchEvent } from '../../../../engine';
+import type { Button, Label, List } from '../../../../engine/ui';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import { HttpClient } from '../../../core/net/HttpClient';
 import { PanelBase } from '../../../core/ui/PanelBase';

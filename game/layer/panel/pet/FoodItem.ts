@@ -1,7 +1,5 @@
-import { registerClass } from '../../../../engine/ui/ClassRegistry';
-import { Component } from '../../../../engine/ui/components/Component';
-import type { Image } from '../../../../engine/ui/components/Image';
-import type { Label } from '../../../../engine/ui/components/Label';
+import { registerClass } from '../../../../engine';
+import { Component, type Image, type Label } from '../../../../engine/ui';
 import type { GoodsVo } from '../../../common/GoodsVo';
 
 /** The cell of one feed slot: icon, count, and the food's name while selected. Taps land on the cell. */

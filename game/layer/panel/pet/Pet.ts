@@ -1,9 +1,5 @@
+import { ClipData, DisplayObject, FrameClip, type SheetData, Tween } from '../../../../engine';
 import type { Texture } from 'pixi.js';
-import { ClipData } from '../../../../engine/display/ClipData';
-import { DisplayObject } from '../../../../engine/display/DisplayObject';
-import { FrameClip } from '../../../../engine/display/FrameClip';
-import type { SheetData } from '../../../../engine/res/SheetFormat';
-import { Tween } from '../../../../engine/time/Tween';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import { Res } from '../../../core/res/Res';
 import { BubbleTip } from '../../tips/BubbleTip';

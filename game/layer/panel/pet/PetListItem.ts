@@ -1,10 +1,6 @@
-import type { TouchEvent } from '../../../../engine/input/TouchEvent';
-import { registerClass } from '../../../../engine/ui/ClassRegistry';
-import type { Button } from '../../../../engine/ui/components/Button';
-import type { Group } from '../../../../engine/ui/components/Group';
-import type { Image } from '../../../../engine/ui/components/Image';
-import type { Label } from '../../../../engine/ui/components/Label';
-import type { ProgressBar } from '../../../../engine/ui/components/ProgressBar';
+import type { TouchEvent } from '../../../../engine';
+import { registerClass } from '../../../../engine';
+import { type Button, type Group, type Image, type Label, type ProgressBar } from '../../../../engine/ui';
 import { EventManager } from '../../../core/events/EventManager';
 import { EventName } from '../../../core/events/EventName';
 import { ItemRendererBase } from '../../../core/ui/ItemRendererBase';

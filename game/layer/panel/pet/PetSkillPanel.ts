@@ -1,12 +1,7 @@
+import { registerClass, Timer, TimerEvent, type TouchEvent } from '../../../../engine';
+import { type Button, type Group, type Label, type ProgressBar } from '../../../../engine/ui';
 import type { SkillInfo as ServerSkillInfo, SkillInfoEntry } from '../../../../protocol/dog';
 import type { Lenient } from '../../../../protocol/Lenient';
-import type { TouchEvent } from '../../../../engine/input/TouchEvent';
-import { Timer, TimerEvent } from '../../../../engine/time/Timer';
-import { registerClass } from '../../../../engine/ui/ClassRegistry';
-import type { Button } from '../../../../engine/ui/components/Button';
-import type { Group } from '../../../../engine/ui/components/Group';
-import type { Label } from '../../../../engine/ui/components/Label';
-import type { ProgressBar } from '../../../../engine/ui/components/ProgressBar';
 import { PanelBase } from '../../../core/ui/PanelBase';
 import { num } from '../../../core/net/num';
 import { Util } from '../../../core/ui/Util';

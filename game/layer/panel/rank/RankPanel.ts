@@ -1,11 +1,7 @@
+import type { DisplayObject, TouchEvent } from '../../../../engine';
+import type { Button, Group, Label, List } from '../../../../engine/ui';
 import type { PlayerRankRecord, RankData, TeamRankRecord } from '../../../../protocol/community';
 import type { Lenient } from '../../../../protocol/Lenient';
-import type { TouchEvent } from '../../../../engine/input/TouchEvent';
-import type { DisplayObject } from '../../../../engine/display/DisplayObject';
-import type { Button } from '../../../../engine/ui/components/Button';
-import type { Group } from '../../../../engine/ui/components/Group';
-import type { Label } from '../../../../engine/ui/components/Label';
-import type { List } from '../../../../engine/ui/components/List';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import { HttpClient } from '../../../core/net/HttpClient';
 import { PanelBase } from '../../../core/ui/PanelBase';

@@ -1,5 +1,5 @@
+import type { Label } from '../../../../engine/ui';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';
-import type { Label } from '../../../../engine/ui/components/Label';
 import { request } from '../../../core/net/request';
 import { PayAccountPanel } from './PayAccountPanel';
 

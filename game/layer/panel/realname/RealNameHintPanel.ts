@@ -1,6 +1,6 @@
+import type { TouchEvent } from '../../../../engine';
+import type { Button } from '../../../../engine/ui';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';
-import type { TouchEvent } from '../../../../engine/input/TouchEvent';
-import type { Button } from '../../../../engine/ui/components/Button';
 import { PanelBase } from '../../../core/ui/PanelBase';
 import { UIManager } from '../../../core/ui/UIManager';
 import { RealNamePanel } from './RealNamePanel';

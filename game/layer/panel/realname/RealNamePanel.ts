@@ -1,9 +1,6 @@
+import { clock, type TouchEvent } from '../../../../engine';
+import type { Button, Label, TextInput } from '../../../../engine/ui';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';
-import type { TouchEvent } from '../../../../engine/input/TouchEvent';
-import { clock } from '../../../../engine/time/Clock';
-import type { Button } from '../../../../engine/ui/components/Button';
-import type { Label } from '../../../../engine/ui/components/Label';
-import type { TextInput } from '../../../../engine/ui/components/TextInput';
 import { request } from '../../../core/net/request';
 import { PanelBase } from '../../../core/ui/PanelBase';
 import { Util } from '../../../core/ui/Util';

@@ -1,9 +1,5 @@
-import type { TouchEvent } from '../../../../engine/input/TouchEvent';
-import { Ease } from '../../../../engine/time/Ease';
-import { Tween } from '../../../../engine/time/Tween';
-import type { Button } from '../../../../engine/ui/components/Button';
-import type { Group } from '../../../../engine/ui/components/Group';
-import type { Label } from '../../../../engine/ui/components/Label';
+import { Ease, type TouchEvent, Tween } from '../../../../engine';
+import type { Button, Group, Label } from '../../../../engine/ui';
 import type { ServerReply } from '../../../../protocol/ServerReply';
 import { AudioManager } from '../../../core/audio/AudioManager';
 import { AudioTag } from '../../../core/audio/AudioTag';

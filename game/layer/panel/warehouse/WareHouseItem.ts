@@ -1,7 +1,5 @@
-import type { TouchEvent } from '../../../../engine/input/TouchEvent';
-import { Group } from '../../../../engine/ui/components/Group';
-import { Image } from '../../../../engine/ui/components/Image';
-import { Label } from '../../../../engine/ui/components/Label';
+import type { TouchEvent } from '../../../../engine';
+import { Group, Image, Label } from '../../../../engine/ui';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import type { PanelBase } from '../../../core/ui/PanelBase';
 import { UIManager } from '../../../core/ui/UIManager';

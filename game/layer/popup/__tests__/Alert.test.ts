@@ -1,5 +1,5 @@
+import type { TestStage } from '../../../../engine/testing';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import type { TestStage } from '../../../../engine/testing/TestStage';
 import { GameLayerManager } from '../../../core/ui/GameLayerManager';
 import { clientStage } from '../../../core/testing/clientStage';
 import { Alert } from '../Alert';

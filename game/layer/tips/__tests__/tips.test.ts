@@ -1,7 +1,7 @@
+import type { TestStage } from '../../../../engine/testing';
 import { readFileSync } from 'node:fs';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { TestStage } from '../../../../engine/testing/TestStage';
 import { CostItem } from '../../../common/CostItem';
 import { GoodsVo } from '../../../common/GoodsVo';
 import { Const } from '../../../core/app/Const';

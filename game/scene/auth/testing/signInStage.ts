@@ -1,11 +1,8 @@
+import { MemoryStore, resources } from '../../../../engine';
+import { fileTransport, type TestStage } from '../../../../engine/testing';
+import { setAssetAdapter, setCurrentTheme } from '../../../../engine/ui';
 import SparkMD5 from 'spark-md5';
 import '../AccountItem';
-import { resources } from '../../../../engine/res/ResourceManager';
-import { MemoryStore } from '../../../../engine/storage/MemoryStore';
-import { fileTransport } from '../../../../engine/testing/fileTransport';
-import type { TestStage } from '../../../../engine/testing/TestStage';
-import { setAssetAdapter } from '../../../../engine/ui/theme/adapters';
-import { setCurrentTheme } from '../../../../engine/ui/theme/currentTheme';
 import { AssetAdapter } from '../../../core/res/AssetAdapter';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import { HttpClient } from '../../../core/net/HttpClient';

@@ -1,7 +1,6 @@
+import { type DisplayObject, TouchEvent } from '../../../../engine';
+import type { TestStage } from '../../../../engine/testing';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DisplayObject } from '../../../../engine/display/DisplayObject';
-import { TouchEvent } from '../../../../engine/input/TouchEvent';
-import type { TestStage } from '../../../../engine/testing/TestStage';
 import { AudioManager } from '../../../core/audio/AudioManager';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import { GameLayerManager } from '../../../core/ui/GameLayerManager';
@@ -50,7 +49,7 @@ describe('fan menus', () => {
     FakeApi.install();
     FakeApi.handler = (f) => (f.c === 'dog' && f.a === 'index' ? { code: 0, data: { list: [], food: [] } } : { code: 1, msg: 'no' });
     LandDataManager.instance.serverInit([{ a: 0 }]);
-    for (const [name, panel] of PANELS) ClassRegistry.register(name, panel);
+    for (const [name, panel] of PANELS) ClassRegistry.standIn(name, panel);
     scene = new GameScene();
     GameLayerManager.instance.gameLayer.addChild(scene);
     ts.frame();
@@ -144,7 +143,7 @@ describe('fan menus', () => {
   });
 
   it('a button whose feature is not built yet only closes the fan', () => {
-    ClassRegistry.register('FriendPanel', undefined as unknown as typeof PanelBase);
+    ClassRegistry.standIn('FriendPanel', undefined as unknown as typeof PanelBase);
     const fan = MainMenu.instance;
     fan.toggle();
     ts.advance(FAN_SWING_MS);

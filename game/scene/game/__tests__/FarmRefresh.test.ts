@@ -1,5 +1,5 @@
+import { clock } from '../../../../engine';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { clock } from '../../../../engine/time/Clock';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { Player } from '../../../common/Player';
 import { AnnonceQueue, type AnnonceDisplay } from '../AnnonceQueue';

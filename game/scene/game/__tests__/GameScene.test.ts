@@ -1,6 +1,6 @@
-import { clock } from '../../../../engine/time/Clock';
+import { clock } from '../../../../engine';
+import type { TestStage } from '../../../../engine/testing';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { TestStage } from '../../../../engine/testing/TestStage';
 import { Const } from '../../../core/app/Const';
 import { EventManager } from '../../../core/events/EventManager';
 import { EventName } from '../../../core/events/EventName';

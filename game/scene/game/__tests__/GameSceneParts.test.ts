@@ -1,6 +1,6 @@
+import { DisplayObject } from '../../../../engine';
+import type { TestStage } from '../../../../engine/testing';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DisplayObject } from '../../../../engine/display/DisplayObject';
-import type { TestStage } from '../../../../engine/testing/TestStage';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import { EventManager } from '../../../core/events/EventManager';
 import { EventName } from '../../../core/events/EventName';

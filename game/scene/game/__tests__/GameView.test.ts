@@ -1,7 +1,6 @@
+import { resources } from '../../../../engine';
+import { fileTransport, type TestStage } from '../../../../engine/testing';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resources } from '../../../../engine/res/ResourceManager';
-import { fileTransport } from '../../../../engine/testing/fileTransport';
-import type { TestStage } from '../../../../engine/testing/TestStage';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import { Const } from '../../../core/app/Const';
 import { EventManager } from '../../../core/events/EventManager';

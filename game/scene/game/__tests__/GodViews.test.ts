@@ -1,6 +1,6 @@
+import { TouchEvent } from '../../../../engine';
+import type { TestStage } from '../../../../engine/testing';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TouchEvent } from '../../../../engine/input/TouchEvent';
-import type { TestStage } from '../../../../engine/testing/TestStage';
 import { DateTimer } from '../../../core/time/DateTimer';
 import { GameLayerManager } from '../../../core/ui/GameLayerManager';
 import { GameScene } from '../GameScene';

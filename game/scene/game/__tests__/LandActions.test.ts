@@ -1,6 +1,6 @@
+import type { EngineEvent } from '../../../../engine';
+import type { TestStage } from '../../../../engine/testing';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { EngineEvent } from '../../../../engine/events/EngineEvent';
-import type { TestStage } from '../../../../engine/testing/TestStage';
 import { Const } from '../../../core/app/Const';
 import { DateTimer } from '../../../core/time/DateTimer';
 import { EventManager } from '../../../core/events/EventManager';

@@ -1,6 +1,6 @@
+import { DisplayObject } from '../../../../engine';
+import type { TestStage } from '../../../../engine/testing';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DisplayObject } from '../../../../engine/display/DisplayObject';
-import type { TestStage } from '../../../../engine/testing/TestStage';
 import { DateTimer } from '../../../core/time/DateTimer';
 import { LandDataManager } from '../LandDataManager';
 import { Plant } from '../Plant';

@@ -1,5 +1,5 @@
+import type { TestStage } from '../../../../engine/testing';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { TestStage } from '../../../../engine/testing/TestStage';
 import { AudioManager } from '../../../core/audio/AudioManager';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import { Const } from '../../../core/app/Const';

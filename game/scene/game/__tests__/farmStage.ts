@@ -1,6 +1,5 @@
-import type { TestStage } from '../../../../engine/testing/TestStage';
-import { setCurrentTheme } from '../../../../engine/ui/theme/currentTheme';
-import type { Theme } from '../../../../engine/ui/theme/Theme';
+import type { TestStage } from '../../../../engine/testing';
+import { setCurrentTheme, type Theme } from '../../../../engine/ui';
 import { clientStage, skinTheme } from '../../../core/testing/clientStage';
 // Classes the pet panels' skins name as elements.
 import '../../../layer/panel/pet/PetInfoPanel';

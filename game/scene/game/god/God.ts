@@ -1,10 +1,6 @@
-import type { DisplayObject } from '../../../../engine/display/DisplayObject';
+import { type DisplayObject, Ease, Timer, TimerEvent, TouchEvent, Tween } from '../../../../engine';
+import type { Image } from '../../../../engine/ui';
 import { Rectangle } from 'pixi.js';
-import { TouchEvent } from '../../../../engine/input/TouchEvent';
-import { Ease } from '../../../../engine/time/Ease';
-import { Timer, TimerEvent } from '../../../../engine/time/Timer';
-import { Tween } from '../../../../engine/time/Tween';
-import type { Image } from '../../../../engine/ui/components/Image';
 import { Const } from '../../../core/app/Const';
 import { DateTimer } from '../../../core/time/DateTimer';
 import { URLConfig } from '../../../core/res/URLConfig';

@@ -1,5 +1,5 @@
+import type { EngineEvent } from '../../../../engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { EngineEvent } from '../../../../engine/events/EngineEvent';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import { DateTimer } from '../../../core/time/DateTimer';
 import { EventManager } from '../../../core/events/EventManager';

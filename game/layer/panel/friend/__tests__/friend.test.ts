@@ -1,5 +1,5 @@
+import type { TestStage } from '../../../../../engine/testing';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { TestStage } from '../../../../../engine/testing/TestStage';
 import { UIManager } from '../../../../core/ui/UIManager';
 import { Message } from '../../../../layer/popup/Message';
 import { Player } from '../../../../common/Player';

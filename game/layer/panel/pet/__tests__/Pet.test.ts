@@ -1,6 +1,6 @@
+import type { TestStage } from '../../../../../engine/testing';
+import { Tween } from '../../../../../engine';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { TestStage } from '../../../../../engine/testing/TestStage';
-import { Tween } from '../../../../../engine/time/Tween';
 import { GameLayerManager } from '../../../../core/ui/GameLayerManager';
 import { clientStage } from '../../../../core/testing/clientStage';
 import { Pet, bubbleFileFor, dogMoodOf, dogScale, dogStateOf } from '../Pet';

@@ -1,5 +1,5 @@
+import type { EngineEvent } from '../../../../../engine';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { EngineEvent } from '../../../../../engine/events/EngineEvent';
 import { EventManager } from '../../../../core/events/EventManager';
 import { EventName } from '../../../../core/events/EventName';
 import { Message } from '../../../../layer/popup/Message';

@@ -1,5 +1,5 @@
+import type { TestStage } from '../../../../../engine/testing';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { TestStage } from '../../../../../engine/testing/TestStage';
 import { EventManager } from '../../../../core/events/EventManager';
 import { EventName } from '../../../../core/events/EventName';
 import { GameLayerManager } from '../../../../core/ui/GameLayerManager';

@@ -1,8 +1,6 @@
+import { type DisplayObject, FrameClip, Tween } from '../../../../../engine';
+import type { TestStage } from '../../../../../engine/testing';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { DisplayObject } from '../../../../../engine/display/DisplayObject';
-import { FrameClip } from '../../../../../engine/display/FrameClip';
-import type { TestStage } from '../../../../../engine/testing/TestStage';
-import { Tween } from '../../../../../engine/time/Tween';
 import { ClassRegistry } from '../../../../core/app/ClassRegistry';
 import { EventManager } from '../../../../core/events/EventManager';
 import { EventName } from '../../../../core/events/EventName';

@@ -1,5 +1,5 @@
+import type { TestStage } from '../../../../../engine/testing';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { TestStage } from '../../../../../engine/testing/TestStage';
 import { UIManager } from '../../../../core/ui/UIManager';
 import { FakeApi, flush, type Fields } from '../../../../scene/game/__tests__/FakeApi';
 import { farmStage } from '../../../../scene/game/__tests__/farmStage';

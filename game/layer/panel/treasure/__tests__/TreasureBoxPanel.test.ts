@@ -1,5 +1,5 @@
+import type { TestStage } from '../../../../../engine/testing';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TestStage } from '../../../../../engine/testing/TestStage';
 import { AudioManager } from '../../../../core/audio/AudioManager';
 import { EventManager } from '../../../../core/events/EventManager';
 import { EventName } from '../../../../core/events/EventName';

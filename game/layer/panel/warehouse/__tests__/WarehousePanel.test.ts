@@ -1,5 +1,5 @@
+import type { TestStage } from '../../../../../engine/testing';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { TestStage } from '../../../../../engine/testing/TestStage';
 import { ClassRegistry } from '../../../../core/app/ClassRegistry';
 import { PanelBase } from '../../../../core/ui/PanelBase';
 import { UIManager } from '../../../../core/ui/UIManager';

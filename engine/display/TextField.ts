@@ -12,12 +12,12 @@ export type VerticalAlign = 'top' | 'middle' | 'bottom';
  * at that width and `textAlign` places them in it. `textWidth` and `textHeight` are the measured text block.
  * `textFlow` shows rich-text runs (see `parseRichText`). Takes touches by default.
  */
-export class Label extends DisplayObject {
+export class TextField extends DisplayObject {
   /** Family used when a label sets none (the page sets its web font). */
   static defaultFontFamily = 'sans-serif';
   /** Every label made, held weakly, so a web font's arrival can lay them out again. */
-  private static readonly live = new Set<WeakRef<Label>>();
-  private readonly selfRef = new WeakRef<Label>(this);
+  private static readonly live = new Set<WeakRef<TextField>>();
+  private readonly selfRef = new WeakRef<TextField>(this);
   private readonly body = new Container();
   private str = '';
   private runs: TextRun[] | null = null;
@@ -42,21 +42,21 @@ export class Label extends DisplayObject {
     this.touchEnabled = true;
     this.addChild(this.body);
     this.str = text;
-    Label.live.add(this.selfRef);
+    TextField.live.add(this.selfRef);
     this.invalidate();
   }
 
   /** Lays every label out again (after a web font has arrived, widths change). */
   static invalidateAll(): void {
-    for (const ref of Label.live) {
+    for (const ref of TextField.live) {
       const l = ref.deref();
       if (l) l.invalidate();
-      else Label.live.delete(ref);
+      else TextField.live.delete(ref);
     }
   }
 
   override destroy(options?: Parameters<DisplayObject['destroy']>[0]): void {
-    Label.live.delete(this.selfRef);
+    TextField.live.delete(this.selfRef);
     cancelLater(this);
     super.destroy(options);
   }
@@ -79,7 +79,7 @@ export class Label extends DisplayObject {
   }
 
   get fontFamily(): string {
-    return this.family ?? Label.defaultFontFamily;
+    return this.family ?? TextField.defaultFontFamily;
   }
   set fontFamily(v: string) {
     this.family = v;
@@ -356,4 +356,4 @@ function breakAtSpace(text: string, fit: number): number {
   return space > 0 && /[A-Za-z0-9]/.test(text[fit - 1]) ? space : fit;
 }
 
-registerClass('Label', Label);
+registerClass('TextField', TextField);

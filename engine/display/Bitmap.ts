@@ -14,7 +14,7 @@ type View = Sprite | NineSliceSprite | TilingSprite;
  * picture's own); `scale9Grid` (x, y, w, h of the centre part) nine-slices it; `fillMode` 'repeat' tiles it.
  * Takes touches by default.
  */
-export class Image extends DisplayObject {
+export class Bitmap extends DisplayObject {
   private view: View;
   private src: Texture | string | null = null;
   private explicitW: number | null = null;
@@ -175,4 +175,4 @@ export class Image extends DisplayObject {
   }
 }
 
-registerClass('Image', Image);
+registerClass('Bitmap', Bitmap);

@@ -8,7 +8,7 @@ import { cancelLater, invalidateLater } from './layoutQueue.js';
  * A label drawn with a bitmap font (AngelCode `.fnt`). `font` takes a loaded BitmapFont or a resource key, which
  * loads on demand; the text shows once the font is there. Takes touches by default.
  */
-export class BitmapLabel extends DisplayObject {
+export class BitmapFontText extends DisplayObject {
   private view: BitmapText | null = null;
   private fontRef: BitmapFont | string | null = null;
   private resolved: BitmapFont | null = null;
@@ -119,4 +119,4 @@ export class BitmapLabel extends DisplayObject {
   }
 }
 
-registerClass('BitmapLabel', BitmapLabel);
+registerClass('BitmapFontText', BitmapFontText);

@@ -6,7 +6,7 @@ import { DisplayObject } from './DisplayObject.js';
  * A filled rectangle (optionally rounded and outlined). It takes touches over its whole area whatever its fill
  * alpha: a transparent rect is a tap area.
  */
-export class Rect extends DisplayObject {
+export class SolidRect extends DisplayObject {
   private readonly g = new Graphics();
   private w: number;
   private h: number;
@@ -96,4 +96,4 @@ export class Rect extends DisplayObject {
   }
 }
 
-registerClass('Rect', Rect);
+registerClass('SolidRect', SolidRect);
