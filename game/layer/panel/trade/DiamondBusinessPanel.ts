@@ -5,7 +5,7 @@ import type { Button } from '../../../../engine/ui/components/Button';
 import type { Group } from '../../../../engine/ui/components/Group';
 import type { List } from '../../../../engine/ui/components/List';
 import type { Scroller } from '../../../../engine/ui/components/Scroller';
-import { BuildSettings } from '../../../core/app/BuildSettings';
+import { TEST_HOOKS } from '../../../core/app/BuildSettings';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import { EventManager } from '../../../core/events/EventManager';
 import { EventName } from '../../../core/events/EventName';
@@ -121,4 +121,4 @@ export class DiamondBusinessPanel extends PanelBase {
 }
 
 ClassRegistry.register('DiamondBusinessPanel', DiamondBusinessPanel);
-if (BuildSettings.testHooks) installTradeTestHook();
+if (TEST_HOOKS) installTradeTestHook();
