@@ -5,6 +5,7 @@ import { manifestAudio } from './manifestAudio.js';
 import { clipEntries } from './manifestClips.js';
 import { economyEntries } from './manifestEconomy.js';
 import { farmEntries } from './manifestFarm.js';
+import { servicesEntries } from './manifestServices.js';
 import { socialEntries } from './manifestSocial.js';
 import { tradeEntries } from './manifestTrade.js';
 import { dataEntries, frameEntries, goodsEntries, identityEntries, loadingEntries, signInEntries } from './manifestUi.js';
@@ -21,6 +22,7 @@ export function manifest(fontBytes: () => Buffer): Entry[] {
     ...economyEntries(),
     ...socialEntries(),
     ...tradeEntries(),
+    ...servicesEntries(),
     ...clipEntries(),
     ...bitmapFontEntries(),
     ...dataEntries(),

@@ -1,4 +1,4 @@
-import { image, sheet } from './build.js';
+import { image } from './build.js';
 import type { Entry } from './entry.js';
 import { C } from './palette.js';
 import { caption, letterButton, noticeCard, titleRibbon } from './recipes/letters.js';
@@ -57,7 +57,6 @@ export function tradeEntries(): Entry[] {
     notice('businessHint_font_sellComplete1_png', ['请查收，如有疑问请联系服务商。'], 'mobile-phone'),
     notice('businessHint_font2_png', ['服务商提交了异常凭证，冻结的钻石', '已退回您的账户。'], 'camera'),
     image('sell_error_frame_png', dir, () => ui.card(125, 170, C.cream, C.paperDark, 10)),
-    sheet('tuanduiUI_json', 'assets/sheets', [{ name: 'tuanduiUI_1', pic: () => ui.roundButton(72, 'red', ui.crossGlyph(72)) }]),
     // farm owners
     title('trader_title_png', '农场主'),
     title('trader_title1_png', '成为农场主', 'orange'),

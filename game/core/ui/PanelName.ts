@@ -31,15 +31,20 @@ export interface PanelNames {
   FriendPanel: undefined;
   GameCenterPanel: undefined;
   GetSeedPanel: undefined;
+  /** Picture addresses: the first three values are the front, left and right posters. */
+  HaiBaoScene: Readonly<Record<string, string>> | undefined;
   LogPanel: undefined;
   MarketPanel: undefined;
   /** The month-card offer (entry 1 of `mcard/config`). */
   MonthCardPanel: Lenient<MonthCardOffer> | undefined;
   MyTeamPanel: undefined;
   OrderPanel: undefined;
+  MyTeam2Panel: undefined;
+  NicknameSetting: undefined;
   PetInfoPanel: undefined;
   PetListPanel: undefined;
   PublicizeActivePanel: undefined;
+  PublicizeActiveRulePanel: undefined;
   QqPanel: undefined;
   RankPanel: undefined;
   RealNameHintPanel: undefined;
@@ -48,6 +53,7 @@ export interface PanelNames {
   SellCompletePanel: Lenient<TradeOrder>;
   SellErrorPanel: Lenient<TradeOrder>;
   SellWaitPaymentPanel: Lenient<TradeOrder>;
+  RoleInfoPanel: undefined;
   SettingPanel: undefined;
   ShopPanel: undefined;
   SkinPanel: undefined;
