@@ -8,6 +8,7 @@ import { farmEntries } from './manifestFarm.js';
 import { marketEntries } from './manifestMarket.js';
 import { servicesEntries } from './manifestServices.js';
 import { socialEntries } from './manifestSocial.js';
+import { tradeEntries } from './manifestTrade.js';
 import { dataEntries, frameEntries, goodsEntries, identityEntries, loadingEntries, signInEntries } from './manifestUi.js';
 
 /** Every resource of the table, in table order; `fontBytes` makes the subset web font. */
@@ -22,6 +23,7 @@ export function manifest(fontBytes: () => Buffer): Entry[] {
     ...economyEntries(),
     ...marketEntries(),
     ...socialEntries(),
+    ...tradeEntries(),
     ...servicesEntries(),
     ...clipEntries(),
     ...bitmapFontEntries(),
