@@ -40,10 +40,10 @@ export interface PanelNames {
   MarketRule: undefined;
   /** The month-card offer (entry 1 of `mcard/config`). */
   MonthCardPanel: Lenient<MonthCardOffer> | undefined;
-  MyTeamPanel: undefined;
-  OrderPanel: undefined;
   MyTeam2Panel: undefined;
+  MyTeamPanel: undefined;
   NicknameSetting: undefined;
+  OrderPanel: undefined;
   PayPanel: undefined;
   PetInfoPanel: undefined;
   PetListPanel: undefined;
@@ -52,21 +52,21 @@ export interface PanelNames {
   QqPanel: undefined;
   RankPanel: undefined;
   RealNameHintPanel: undefined;
-  RedLandGiftPanel: undefined;
   RealNamePanel: undefined;
+  RedLandGiftPanel: undefined;
+  RoleInfoPanel: undefined;
   SellCompletePanel: Lenient<TradeOrder>;
   SellErrorPanel: Lenient<TradeOrder>;
   SellWaitPaymentPanel: Lenient<TradeOrder>;
-  RoleInfoPanel: undefined;
   SettingPanel: undefined;
   ShopPanel: undefined;
   SkinPanel: undefined;
   SocializeSetting: undefined;
-  TraderPanel: undefined;
   TraderApplyFarmerPanel: undefined;
   TraderApplyPanel: undefined;
   /** The farm owner whose members to list. */
   TraderDetailPanel: Lenient<TopMerchantRecord>;
+  TraderPanel: undefined;
   /** The receiver known beforehand. */
   TraderTransferPanel: { nickname: unknown; uid: unknown };
   /** The transfer to confirm. */
@@ -74,9 +74,9 @@ export interface PanelNames {
   /** The transfer fee rate (`home/transferconfig`). */
   TransferPanel: number | string | undefined;
   TreasureBoxPanel: undefined;
+  UserCenter: undefined;
   /** The address of a dispute picture. */
   ViewSellErrorPanel: string;
-  UserCenter: undefined;
   WarehousePanel: undefined;
   WechatBindPanel: undefined;
 }
