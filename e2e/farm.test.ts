@@ -11,6 +11,7 @@ import { mgtOf, signatureOf } from '../server/api/signature.js';
 import { DEFAULT_SIGN_KEY } from '../server/settings.js';
 import { launchChromium } from './support/chromium.js';
 import { removedOnClose } from './support/removedOnClose.js';
+import { settled } from './support/settled.js';
 import { startTestServer, type TestServer } from './support/testServer.js';
 
 declare global {
@@ -151,33 +152,33 @@ describe('the farm in Chromium against the real server', () => {
     await page.evaluate(() => window.__velkarisTest?.waitFor({ skinId: 'btnLogin' }, 30_000));
     await typeInto(0, MOBILE);
     await typeInto(1, PASSWORD);
-    await page.waitForTimeout(500);
+    await settled(page);
     await tapPart('btnLogin');
     await page.waitForFunction(() => window.__velkarisFarm?.plot(0) !== null && window.__velkarisFarm !== undefined, undefined, { timeout: 30_000 });
     await page.evaluate(() => window.__velkarisTest?.waitFor({ text: '小麦的家园' }, 10_000));
     await page.evaluate(() => window.__velkarisTest?.waitFor({ text: '点击确定，免费领取一只狗狗！' }, 10_000));
-    await page.waitForTimeout(500);
+    await settled(page);
     await tapPart('btnOk');
-    await page.waitForTimeout(1500);
+    await settled(page);
   });
 
   it('sows an empty plot after verifying the identity by the free road', async () => {
     await tapPlot(0);
     await page.evaluate(() => window.__velkarisTest?.waitFor({ name: 'menu_plant' }));
-    await page.waitForTimeout(300);
+    await settled(page);
     await tapNamed('menu_plant');
     await page.evaluate(() => window.__velkarisTest?.waitFor({ skinId: 'okBtn' }));
-    await page.waitForTimeout(400);
+    await settled(page);
     await tapPart('okBtn');
     await page.evaluate(() => window.__velkarisTest?.waitFor({ skinId: 'realNameBtn' }));
-    await page.waitForTimeout(400);
+    await settled(page);
     const inputs = page.locator('input[data-kit-input]');
     await inputs.nth((await inputs.count()) - 2).fill('王小麦');
     await inputs.nth((await inputs.count()) - 1).fill('11010519491231002X');
     await shot('farm-identity.png');
     await tapPart('realNameBtn');
     await waitToast('实名成功');
-    await page.waitForTimeout(600);
+    await settled(page);
     await tapPlot(0);
     await tapNamed('menu_plant');
     await waitToast('种植成功');
@@ -187,11 +188,11 @@ describe('the farm in Chromium against the real server', () => {
   it('waters the drought that shows in the sprout phase', async () => {
     await control('clock/advance?seconds=45', 'POST');
     await waitPlot(0, (p) => p.phase === 1 && p.dry);
-    await page.waitForTimeout(1500);
+    await settled(page);
     await shot('farm.png');
     await tapPlot(0);
     await page.evaluate(() => window.__velkarisTest?.waitFor({ name: 'menu_put_water' }));
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot('farm-menu.png');
     await tapNamed('menu_put_water');
     await waitPlot(0, (p) => !p.dry, 10_000);
@@ -200,24 +201,24 @@ describe('the farm in Chromium against the real server', () => {
   it('harvests the ripe crop, names the goods and shows them in the warehouse', async () => {
     await control('clock/advance?seconds=300', 'POST');
     await waitPlot(0, (p) => p.phase === 3);
-    await page.waitForTimeout(500);
+    await settled(page);
     await tapPlot(0);
     await page.evaluate(() => window.__velkarisTest?.waitFor({ name: 'menu_gain' }));
-    await page.waitForTimeout(300);
+    await settled(page);
     await tapNamed('menu_gain');
     await page.waitForFunction(() => /^获得 萝卜x\d+/.test(window.__velkarisFarm?.toast() ?? ''), undefined, { timeout: 10_000 });
     const toast = await page.evaluate(() => window.__velkarisFarm?.toast() ?? '');
     const harvested = Number(/萝卜x(\d+)/.exec(toast)?.[1]);
     expect(harvested).toBeGreaterThan(0);
     await waitPlot(0, (p) => p.phase === 4);
-    await page.waitForTimeout(1500);
+    await settled(page);
     await page.evaluate(() => window.__velkarisFarm?.openWarehouse());
     await page.waitForFunction(
       (n) => (window.__velkarisFarm?.warehouseCells() ?? []).some((c) => c.icon === '1_80004' && c.count === `x${n}`),
       harvested,
       { timeout: 10_000 },
     );
-    await page.waitForTimeout(800);
+    await settled(page);
     await shot('farm-warehouse.png');
   }, 90_000);
 
