@@ -7,7 +7,7 @@ import { launchChromium } from '../e2e/support/chromium.js';
 import { writeClientResources } from '../e2e/support/clientResources.js';
 import { startTestServer, type TestServer } from '../e2e/support/testServer.js';
 import type { ClientTestHook } from '../game/page/clientTestHook.js';
-import { percentile } from './stats.js';
+import { percentile } from './stats.support.js';
 
 // Boot benchmark: time from navigation to the first scene on the stage, and the bytes downloaded before it
 // (transferred on the wire and decoded), in headless Chromium against the local server; median of several cold
@@ -87,7 +87,8 @@ async function main(): Promise<void> {
   await build({ configFile: resolve('vite.config.ts'), build: { outDir: dist, emptyOutDir: true }, logLevel: 'warn' });
   const realResources = existsSync(resolve('game/resource/default.res.json'));
   const resourceDir = realResources ? resolve('game/resource') : writeClientResources();
-  const server = await startTestServer({ DIST_DIR: dist, RESOURCE_DIR: resourceDir });
+  // The build sets NODE_ENV=production in this process; the server here is a development one.
+  const server = await startTestServer({ DIST_DIR: dist, RESOURCE_DIR: resourceDir, NODE_ENV: 'development' });
   const browser = await launchChromium();
   const modes = [
     { name: 'loopback, no compression accepted (identity)', accept: 'identity', link: false },

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { servePage } from '../e2e/pages/servePage.js';
 import { launchChromium } from '../e2e/support/chromium.js';
 import type { RunResult, SceneSize } from './client-page/main.js';
-import { percentile } from './stats.js';
+import { percentile } from './stats.support.js';
 
 // Client benchmark: per-frame cost of our engine layer against bare PixiJS doing the same work, in headless
 // Chromium on the canvas renderer (software drawing here). Every frame ends with a one-pixel read so the drawing

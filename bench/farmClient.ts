@@ -6,7 +6,7 @@ import { build } from 'vite';
 import { serveFolder } from '../e2e/pages/engine/staticServer.js';
 import { findChromium } from '../e2e/support/chromium.js';
 import type { FarmRunResult } from './farm-page/main.js';
-import { percentile } from './stats.js';
+import { percentile } from './stats.support.js';
 
 // Farm benchmark, client half: ms per frame of the full farm scene (twelve growing plots with troubles, the house,
 // doghouse and dog, the heads-up layer, a flight of harvest icons every 300 ms) in headless Chromium on the canvas

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { servePage } from '../e2e/pages/servePage.js';
 import { launchChromium } from '../e2e/support/chromium.js';
-import { percentile } from './stats.js';
+import { percentile } from './stats.support.js';
 import type { UiBenchResult } from './ui-page/main.js';
 
 // UI kit benchmark in headless Chromium (canvas renderer): parse and build a 50-element panel skin, and scroll a

@@ -23,7 +23,8 @@ declare global {
 
 // A new player's economy, as the player plays it: the new-player pack, a harvest, a god blessing and diamonds
 // from the exchange centre, gift codes made by the operator (a plot turns red, the diamond gift's first day),
-// the month card and the card holder's seeds.
+// the month card and the card holder's seeds. The right fan opens the exchange centre and the code form; the
+// pack list and the second code form open through the test hook, as the left fan and the right fan would.
 
 const SHOTS = join(import.meta.dirname, '..', 'artifacts', 'screenshots');
 const MOBILE = '13788887777';
@@ -197,7 +198,10 @@ describe('the economy in Chromium against the real server', () => {
   }, 120_000);
 
   it('exchanges gems for a god blessing and radishes for a diamond in the exchange centre', async () => {
-    await page.evaluate(() => window.__velkarisFarm?.openPanel('ExchangePanel'));
+    await tap({ name: 'mainMenuHome' });
+    await waitFor({ skinId: 'btnGift' });
+    await settle();
+    await tap({ skinId: 'btnGift' });
     await waitFor({ text: '弑草之神' });
     await settle();
     await shot('exchange-gods.png');
@@ -223,7 +227,10 @@ describe('the economy in Chromium against the real server', () => {
 
   it('redeems a red-land code made by the operator: the first yellow plot turns red', async () => {
     const [code] = makeCodes(1);
-    await page.evaluate(() => window.__velkarisFarm?.openPanel('ExchangeCdkPanel'));
+    await tap({ name: 'mainMenuHome' });
+    await waitFor({ skinId: 'btnExchangeCdkBtn' });
+    await settle();
+    await tap({ skinId: 'btnExchangeCdkBtn' });
     await waitFor({ skinId: 'searchBtn' });
     await settle();
     await shot('code-form.png');

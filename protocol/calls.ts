@@ -2,9 +2,12 @@
 // Page and server are both typed by it: the page's `HttpClient.post(key, fields)` and the
 // server's `Controller<'c'>` (see docs/architecture.md, "Adding a call").
 import type { AuthCalls } from './auth.js';
+import type { BackgroundCalls } from './background.js';
 import type { CardtraderCalls } from './cardtrader.js';
 import type { DogCalls } from './dog.js';
 import type { FarmgiftCalls } from './farmgift.js';
+import type { GameCalls } from './game.js';
+import type { Game_transactionCalls } from './game_transaction.js';
 import type { GiftCalls } from './gift.js';
 import type { FieldValue } from './fields.js';
 import type { HomeCalls } from './home.js';
@@ -14,9 +17,11 @@ import type { LogCalls } from './log.js';
 import type { McardCalls } from './mcard.js';
 import type { MinigameCalls } from './minigame.js';
 import type { MessageCalls } from './message.js';
+import type { OrderCalls } from './order.js';
 import type { PlayerCalls } from './player.js';
 import type { PublicCalls } from './public.js';
 import type { RankingCalls } from './ranking.js';
+import type { RechargeCalls } from './recharge.js';
 import type { SeedCalls } from './seed.js';
 import type { BalanceData, PartialPet } from './ServerReply.js';
 import type { SignCalls } from './sign.js';
@@ -25,6 +30,7 @@ import type { TransferCalls } from './transfer.js';
 import type { UserCalls } from './user.js';
 import type { UserteamCalls } from './userteam.js';
 import type { UtilCalls } from './Util.js';
+import type { WalletCalls } from './wallet.js';
 
 /**
  * One call: the fields the page sends beside `c` and `a` (`NoFields` for none; optional ones with `?`), the
@@ -60,6 +66,12 @@ export interface Calls {
   sign: Table<SignCalls>;
   userteam: Table<UserteamCalls>;
   minigame: Table<MinigameCalls>;
+  game_transaction: Table<Game_transactionCalls>;
+  game: Table<GameCalls>;
+  order: Table<OrderCalls>;
+  background: Table<BackgroundCalls>;
+  recharge: Table<RechargeCalls>;
+  wallet: Table<WalletCalls>;
   k_trade: Table<K_tradeCalls>;
   TopMerchant: Table<TopMerchantCalls>;
   public: Table<PublicCalls>;

@@ -122,6 +122,16 @@ export interface Settings {
   updatePack: string;
   /** Gift-code lookups and redemptions per player. */
   limitCodeLookups: RateLimit;
+  /** Per player, each counted apart: crop-market orders and cancels, moves onto the chain, coin orders. */
+  limitMarketOrders: RateLimit;
+  /** Seconds between two matching passes of the crop market. */
+  marketMatchSeconds: number;
+  /** Fee of a move onto the chain, in thousandths of the amount (50: 5 %). */
+  walletFeePerMille: number;
+  /** The chain node's state the wallet shows: true "正常". */
+  walletNodeOk: boolean;
+  /** The K-diamond supply in its five shares: surplus, consume, produce, retained, release. */
+  walletSupply: readonly [number, number, number, number, number];
 }
 
 /** Development keys of DATA_KEY and DIGEST_KEY; production refuses to start with them or without a key. */
@@ -246,6 +256,15 @@ function updatePack(env: NodeJS.ProcessEnv): string {
   return raw;
 }
 
+function walletSupply(env: NodeJS.ProcessEnv): readonly [number, number, number, number, number] {
+  const raw = env.WALLET_SUPPLY || '500000000,20000000,180000000,200000000,100000000';
+  const parts = raw.split(',').map((p) => Number(p.trim()));
+  if (parts.length !== 5 || parts.some((n) => !Number.isSafeInteger(n) || n < 0)) {
+    throw new SettingError('WALLET_SUPPLY', `must be five whole numbers ≥ 0 separated by commas, got "${raw}"`);
+  }
+  return [parts[0], parts[1], parts[2], parts[3], parts[4]];
+}
+
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const port = int(env, 'PORT', 8080, 0, 65535);
   const production = env.NODE_ENV === 'production';
@@ -259,13 +278,15 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     throw new SettingError('SMS_SENDER', `must be "outbox" or "webhook:https://…", got "${smsSender}"`);
   }
   const logLevel = env.LOG_LEVEL || 'info';
+  const databaseUrl = env.DATABASE_URL || 'sqlite:data/velkaris.db';
+  const workers = int(env, 'WORKERS', 1, 1, 64);
   if (!['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'].includes(logLevel)) {
     throw new SettingError('LOG_LEVEL', `must be one of fatal, error, warn, info, debug, trace, silent, got "${logLevel}"`);
   }
   return {
     host: env.HOST || '0.0.0.0',
     port,
-    databaseUrl: env.DATABASE_URL || 'sqlite:data/velkaris.db',
+    databaseUrl,
     signKey,
     signSkewSeconds: int(env, 'SIGN_SKEW_SECONDS', 600, 0, 86400),
     apiOrigin: env.API_ORIGIN || '',
@@ -312,8 +333,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     campaignStart: int(env, 'CAMPAIGN_START', 0, 0, 2 ** 40),
     campaignEnd: int(env, 'CAMPAIGN_END', 0, 0, 2 ** 40),
     maxInFlight: int(env, 'MAX_IN_FLIGHT', 1024, 1, 100000),
-    workers: int(env, 'WORKERS', 1, 1, 64),
-    hashThreads: int(env, 'HASH_THREADS', availableParallelism(), 1, 256),
+    workers,
+    // The machine's cores shared among the processes (one process only on SQLite).
+    hashThreads: int(env, 'HASH_THREADS', Math.ceil(availableParallelism() / (databaseUrl.startsWith('sqlite:') ? 1 : workers)), 1, 256),
     pgPoolSize: int(env, 'PG_POOL_SIZE', 20, 1, 500),
     shareUrl: queryFreeUrl(env, 'SHARE_URL', `${publicOrigin}/invite`),
     game1Url: queryFreeUrl(env, 'GAME1_URL', `${publicOrigin}/minigame/vostrel/`),
@@ -329,6 +351,11 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     codeSellersFile: env.CODE_SELLERS_FILE || 'config/code-sellers.json',
     updatePack: updatePack(env),
     limitCodeLookups: rate(env, 'LIMIT_CODE_LOOKUPS', { count: 10, seconds: 60 }),
+    limitMarketOrders: rate(env, 'LIMIT_MARKET_ORDERS', { count: 30, seconds: 60 }),
+    marketMatchSeconds: int(env, 'MARKET_MATCH_SECONDS', 3600, 60, 86400),
+    walletFeePerMille: int(env, 'WALLET_FEE_PER_MILLE', 50, 0, 999),
+    walletNodeOk: env.WALLET_NODE_OK !== '0',
+    walletSupply: walletSupply(env),
   };
 }
 

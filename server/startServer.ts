@@ -6,6 +6,7 @@ import { windowStoreFor } from './api/windowStore.js';
 import { SystemClock } from './clock/Clock.js';
 import { openDatabase } from './db/openDatabase.js';
 import { migrate } from './db/migrate.js';
+import { marketMatchJob } from './jobs/marketMatch.js';
 import { sweepJob } from './jobs/sweep.js';
 import { refuseBuiltInKeys, SettingError, type Settings } from './settings.js';
 import { pledgeJob } from './trade/pledgeJob.js';
@@ -49,7 +50,7 @@ export async function startServer(settings: Settings, options: { migrated?: bool
     if (code === 'EADDRNOTAVAIL' || code === 'ENOTFOUND') throw new SettingError('HOST', `cannot listen on "${settings.host}"`);
     throw err;
   }
-  const jobs = [sweepJob(db, clock, settings, app.log), pledgeJob(db, clock, app.log)];
+  const jobs = [sweepJob(db, clock, settings, app.log), pledgeJob(db, clock, app.log), marketMatchJob(db, clock, settings, app.log)];
   for (const job of jobs) job.start();
   const addr = app.server.address();
   const port = typeof addr === 'object' && addr ? addr.port : settings.port;

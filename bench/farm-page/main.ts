@@ -1,9 +1,6 @@
 import '../../engine/ui/kitClasses';
-// Row classes that skins of the theme name must be registered before the theme loads.
-import '../../game/scene/auth/AccountItem';
-// The dog view the farm scene shows for the current pet, and the pet panels its skins name as elements.
-import '../../game/layer/panel/pet/Pet';
-import '../../game/layer/panel/pet/PetInfoPanel';
+// Every class the theme's skins name must be registered before the theme loads: the game's feature list.
+import '../../game/page/features';
 import type { Renderer } from 'pixi.js';
 import { Engine } from '../../engine/app/Engine';
 import { resources } from '../../engine/res/ResourceManager';

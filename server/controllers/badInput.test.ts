@@ -47,7 +47,7 @@ const TEXT_ATTACKS = [LONG, "' OR '1'='1", '"; DROP TABLE player; --', '<script>
 const NUMBER_ATTACKS = ['NaN', '1.5', '-1', '1e3', ' 1', '0x1', LONG, "1' OR '1'='1", ''];
 
 async function snapshot(): Promise<string> {
-  const players = await t.db.selectFrom('player').select(['id', 'mobile', 'nickname', 'avatar', 'password_hash', 'pay_password_hash', 'wechat', 'tencent', 'diamonds', 'house_lv', 'role_created_at', 'referrer_id']).orderBy('id').execute();
+  const players = await t.db.selectFrom('player').select(['id', 'mobile', 'nickname', 'avatar', 'password_hash', 'pay_password_hash', 'wechat', 'tencent', 'diamonds', 'amount', 'skin_id', 'house_lv', 'role_created_at', 'referrer_id']).orderBy('id').execute();
   const goods = await t.db.selectFrom('goods').select(['player_id', 'type', 'goods_id', 'num']).orderBy('player_id').orderBy('type').orderBy('goods_id').execute();
   const pets = await t.db.selectFrom('pet').select(['id', 'player_id', 'data', 'version']).orderBy('id').execute();
   const farms = await t.db.selectFrom('farm_state').selectAll().orderBy('player_id').execute();
@@ -61,6 +61,9 @@ async function snapshot(): Promise<string> {
   const steals = await t.db.selectFrom('steal_day').selectAll().orderBy('player_id').execute();
   const miniGameTokens = await t.db.selectFrom('minigame_token').selectAll().orderBy('token_hash').execute();
   const smsCodes = await t.db.selectFrom('sms_code').select(['mobile', 'purpose', 'used', 'attempts']).orderBy('id').execute();
+  const market = await t.db.selectFrom('market_order').selectAll().orderBy('id').execute();
+  const coinOrders = await t.db.selectFrom('coin_order').select(['player_id', 'coins', 'booked']).orderBy('order_no').execute();
+  const chainMoves = await t.db.selectFrom('chain_move').selectAll().orderBy('id').execute();
   const trade = {
     offers: await t.db.selectFrom('trade_offer').selectAll().orderBy('id').execute(),
     orders: await t.db.selectFrom('trade_order').select(['id', 'status', 'trade_num']).orderBy('id').execute(),
@@ -69,7 +72,7 @@ async function snapshot(): Promise<string> {
     farmers: await t.db.selectFrom('hired_farmer').selectAll().orderBy('farmer_id').execute(),
     applications: await t.db.selectFrom('merchant_application').selectAll().orderBy('player_id').execute(),
   };
-  return JSON.stringify({ players, goods, pets, farms, log, friends, steals, cards, claims, daily, packs, codes, miniGameTokens, smsCodes, trade });
+  return JSON.stringify({ players, goods, pets, farms, log, friends, steals, cards, claims, daily, packs, codes, miniGameTokens, smsCodes, trade, market, coinOrders, chainMoves });
 }
 
 function variants(base: Fields, textFields: string[], numberFields: string[]): { name: string; fields: Fields }[] {
@@ -176,6 +179,33 @@ function cases(): Case[] {
     eco('seed', 'receiveConfig'), eco('user', 'addFixedSeed', t.sign(owner.id)), eco('user', 'addFixedSeedVip', t.sign(owner.id)),
     eco('home', 'packageInfo', { types: 'reg' }), eco('sign', 'sign'),
   ];
+  // The market, the shop, backgrounds, recharge and the wallet.
+  const market = (a: string, f: Fields = {}): Fields => ({ c: 'game_transaction', a, ...f });
+  const order = (f: Fields) => market('transaction', { gid: '80006', b_type: '0', o_type: '1', price: '0.125', num: '100', ...t.sign(owner.id), ...f });
+  add('market list', variants(market('list', { gid: '80006' }), [], ['gid']), owner.token);
+  add('market order', variants(order({}), [], ['gid', 'b_type', 'o_type', 'price', 'num', 'mgt', 'sgt']), owner.token);
+  add('market order', [
+    ...['0', '1000', '999.9999', '0.1234', 'NaN', 'Infinity', '-0.001', '.5'].map((price) => ({ name: `price ${price}`, fields: order({ price }) })),
+    ...['0', '99', '100.0', '10000000'].map((num) => ({ name: `num ${num}`, fields: order({ num }) })),
+    ...['80011', '1', '0'].map((gid) => ({ name: `gid ${gid}`, fields: order({ gid }) })),
+    { name: 'b_type 2', fields: order({ b_type: '2' }) },
+    { name: 'o_type 0', fields: order({ o_type: '0' }) },
+    { name: 'no diamonds for it', fields: order({ num: '9999999', price: '999.999' }) },
+    { name: 'no crops for it', fields: order({ b_type: '1', num: '9999999' }) },
+  ], owner.token);
+  add('market cancel', variants(market('cancel', { id: '1', nameId: '80006', ...t.sign(owner.id) }), [], ['id', 'nameId', 'mgt', 'sgt']), owner.token);
+  add('shop pay', variants({ c: 'order', a: 'pay', tId: '1', nums: '1' }, [], ['tId', 'nums']), roleless.token);
+  add('shop pay', [{ name: 'not in the catalogue', fields: { c: 'order', a: 'pay', tId: '8', nums: '1' } }, { name: 'beyond the diamonds', fields: { c: 'order', a: 'pay', tId: '7', nums: '999' } }], owner.token);
+  add('switchBackground', variants({ c: 'background', a: 'switchBackground', backId: '3' }, [], ['backId']), owner.token);
+  add('payDiamonds', variants({ c: 'recharge', a: 'payDiamonds', id: '1' }, [], ['id']), owner.token);
+  add('coinOrder', variants({ c: 'recharge', a: 'coinOrder', coins: '7' }, [], ['coins']), owner.token);
+  add('delDiamonds', variants({ c: 'wallet', a: 'delDiamonds', num: '999999999' }, [], ['num']), owner.token);
+  const everyShopCall: Fields[] = [
+    market('list', { gid: '80006' }), order({}), market('my'), market('cancel', { id: '1', nameId: '80006', ...t.sign(owner.id) }),
+    { c: 'game', a: 'getTools' }, { c: 'order', a: 'pay', tId: '1', nums: '1' }, { c: 'background', a: 'switchBackground', backId: '1' },
+    { c: 'recharge', a: 'getInfo' }, { c: 'recharge', a: 'payDiamonds', id: '1' }, { c: 'recharge', a: 'coinOffers' }, { c: 'recharge', a: 'coinOrder', coins: '6' },
+    { c: 'recharge', a: 'coinBook' }, { c: 'wallet', a: 'wallet' }, { c: 'wallet', a: 'delDiamonds', num: '1' },
+  ];
   const everyDogCall = ['index', 'addDog', 'feedDogFood', 'trainDog', 'trainDogOk', 'dogSelect', 'autoHarvest', 'autoSow', 'roseHeart', 'getDogSkillInfo'];
   add('log list', variants({ c: 'log', a: 'list', page: '1' }, [], ['page']), owner.token);
   add('steal', variants({ c: 'land', a: 'friendsSteal', ownerId: String(owner.id) }, [], ['ownerId']), roleless.token);
@@ -245,6 +275,7 @@ function cases(): Case[] {
       ...['teamcount', 'list'].map((a) => ({ name: `userteam/${a}`, fields: { c: 'userteam', a, level: '1', page: '0' } })),
       ...everyDogCall.map((a) => ({ name: `dog/${a}`, fields: dog(a, { type: '1', nums: '1', id: own }) })),
       ...everyEconomyCall.map((fields) => ({ name: `${fields.c}/${fields.a}`, fields })),
+      ...everyShopCall.map((fields) => ({ name: `${fields.c}/${fields.a}`, fields })),
       ...['registerOrderList', 'createOrder', 'tradeOrderList', 'tradeOrderDetail', 'paySuccess'].map((a) => ({ name: `k_trade/${a}`, fields: { c: 'k_trade', a, id: String(offerId), type: '0', number: '10' } })),
       ...['list', 'info', 'sublist', 'config', 'applyTop', 'apply', 'transfer'].map((a) => ({ name: `TopMerchant/${a}`, fields: { c: 'TopMerchant', a, top: String(owner.id), to_user_id: String(owner.id), number: '1' } })),
       { name: 'public/puinfo', fields: { c: 'public', a: 'puinfo', to_user_id: String(owner.id) } },

@@ -15,6 +15,7 @@ import { m440FarmLog } from './migrations/440_farm_log.js';
 import { m441Social } from './migrations/441_social.js';
 import { m460Services } from './migrations/460_services.js';
 import { m500Trade } from './migrations/500_trade.js';
+import { m520Market } from './migrations/520_market.js';
 
 // The migrations list, in order. Add a new file under migrations/ and one line here;
 // never change a migration that has shipped.
@@ -32,6 +33,7 @@ const migrations = (keys: SecretKeys): Record<string, Migration> => ({
   '441_social': m441Social,
   '460_services': m460Services,
   '500_trade': m500Trade,
+  '520_market': m520Market,
 });
 
 /**

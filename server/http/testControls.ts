@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppDeps } from '../api/context.js';
 import { inTransaction } from '../db/transaction.js';
 import { applyLedger } from '../ledger/ledger.js';
+import { matchAll } from '../market/market.js';
 
 export const TEST_CONTROLS_PREFIX = '/test-controls';
 
@@ -36,6 +37,8 @@ export async function registerTestControls(app: FastifyInstance, deps: AppDeps):
     await inTransaction(db, (trx) => applyLedger(trx, 'test-controls/grant', [{ playerId: player.id, asset, amount: num, reason: 'test grant' }], clock.nowSeconds()));
     return { ok: true };
   });
+  // Runs a matching pass of the crop market now.
+  app.post(`${TEST_CONTROLS_PREFIX}/market/match`, async () => ({ fills: await matchAll(db, clock.nowSeconds()) }));
   app.get(`${TEST_CONTROLS_PREFIX}/captcha`, async (request, reply) => {
     const id = (request.query as Record<string, unknown>).id;
     const answer = typeof id === 'string' ? deps.services.captchaAnswers?.answerOf(id) : undefined;

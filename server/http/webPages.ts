@@ -35,6 +35,8 @@ nav a{color:#fff;text-decoration:none;padding:6px 10px;border-radius:6px;backgro
 main{padding:16px;line-height:1.6}
 h1{font-size:20px;margin:0 0 12px}
 .card{background:#fff;border-radius:8px;padding:12px;margin-bottom:12px;box-shadow:0 1px 3px rgba(0,0,0,.15)}
+.offers{display:flex;gap:8px;flex-wrap:wrap}
+.offers button{font-size:16px;padding:10px 14px;border:0;border-radius:6px;background:#e8a33d;color:#fff}
 `;
 
 // The page script: keeps the token in memory only, takes it out of the address bar, shows the route.
@@ -51,12 +53,51 @@ const SCRIPT = `(function () {
     lines.forEach(function (l) { c.appendChild(el('p', l)); });
     return c;
   }
-  function api(c, a) {
+  function api(c, a, fields) {
+    var body = new URLSearchParams(fields || {});
+    body.set('c', c);
+    body.set('a', a);
     return fetch('game.api', {
       method: 'POST',
       headers: token ? { 'Content-Type': 'application/x-www-form-urlencoded', TOKEN: token } : { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: 'c=' + encodeURIComponent(c) + '&a=' + encodeURIComponent(a)
+      body: body.toString()
     }).then(function (r) { return r.json(); });
+  }
+  // The coin top-up: an order of the server, paid through the payment channel's page, then booked.
+  function topUp() {
+    var c = card('金币充值', [token ? '正在读取…' : '请先在游戏中登录。']);
+    var line = c.lastChild;
+    if (!token) return [c];
+    var buttons = el('div');
+    buttons.className = 'offers';
+    c.appendChild(buttons);
+    function showBalance(coins) { line.textContent = '账户余额：' + coins + '金币'; }
+    function buy(coins) {
+      line.textContent = '正在支付…';
+      api('recharge', 'coinOrder', { coins: String(coins) }).then(function (r) {
+        if (r.code !== 0) throw new Error(String(r.msg));
+        return fetch('/payment/standin/pay', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'order=' + encodeURIComponent(r.data.order) });
+      }).then(function (r) { return r.json(); }).then(function (paid) {
+        if (!paid.paid) throw new Error('支付失败');
+        return api('recharge', 'coinBook');
+      }).then(function (r) {
+        if (r.code !== 0) throw new Error(String(r.msg));
+        showBalance(r.data.coing);
+        line.setAttribute('data-booked', String(r.data.booked));
+      }).catch(function (err) { line.textContent = err && err.message ? err.message : '网络错误'; });
+    }
+    api('recharge', 'coinOffers').then(function (r) {
+      if (r.code !== 0) { line.textContent = String(r.msg); return; }
+      showBalance(r.data.coing);
+      r.data.offers.forEach(function (o) {
+        var b = el('button', o.coins + '金币（' + (o.fen / 100) + '元）');
+        b.type = 'button';
+        b.setAttribute('data-coins', String(o.coins));
+        b.addEventListener('click', function () { buy(o.coins); });
+        buttons.appendChild(b);
+      });
+    }).catch(function () { line.textContent = '网络错误'; });
+    return [c];
   }
   var routes = {
     news: function () { return [card('游戏公告', ['欢迎来到 Velkaris 农场！', '最新公告会在游戏内滚动播放。'])]; },
@@ -65,7 +106,7 @@ const SCRIPT = `(function () {
       return [card('游戏攻略', ['播种：点击空地选择种子。', '收获：果实成熟后点击土地收获。', '除草、除虫、浇水可以让作物健康成长。'])];
     },
     userCenter: function (parts) {
-      if (parts[1] === '3') return [card('金币充值', ['金币充值暂未开放。'])];
+      if (parts[1] === '3') return topUp();
       var c = card('个人中心', [token ? '正在读取…' : '请先在游戏中登录。']);
       if (token) {
         api('home', 'index').then(function (r) {

@@ -55,6 +55,13 @@ export const LogLine = {
   exchange(given: readonly NamedCount[], got: readonly NamedCount[]): string {
     return `兑换${counts(got)}，消耗${counts(given)}`;
   },
+  /** The crop market's fills of one pass for one player: what was bought and sold, and for how many diamonds. */
+  market(bought: NamedCount | null, paid: number, sold: NamedCount | null, got: number): string {
+    const parts: string[] = [];
+    if (bought) parts.push(`买入${counts([bought])}，花费${paid}钻石`);
+    if (sold) parts.push(`卖出${counts([sold])}，获得${got}钻石`);
+    return `农贸市场成交：${parts.join('；')}`;
+  },
   /** The sender's line of a transfer. */
   transferred(receiverName: string, num: number, fee: number): string {
     return fee > 0 ? `你向${receiverName}转赠了${num}钻石，手续费${fee}钻石` : `你向${receiverName}转赠了${num}钻石`;

@@ -15,7 +15,7 @@ Every file under \`resource/\` is written by the project's generator (\`tools/as
 | data files (\`config/*.json\`) | written for this game | the project's own |
 
 Tools used by the generator only (nothing of them ships): \`@resvg/resvg-js\` (MPL-2.0) renders the SVG drawings,
-\`harfbuzzjs\` (MIT) subsets the web font, \`jpeg-js\` (BSD-3-Clause) writes the JPEG grounds, \`@breezystack/lamejs\`
+\`harfbuzzjs\` (MIT) subsets the web font, \`@napi-rs/canvas\` (MIT, on Skia, BSD-3-Clause) writes the JPEG pictures, \`@breezystack/lamejs\`
 (LGPL-3.0) encodes the MP3 sounds.
 
 Noto Emoji used (${emoji.length}): ${emoji.join(', ')}.

@@ -1,5 +1,5 @@
 import { Resvg } from '@resvg/resvg-js';
-import jpeg from 'jpeg-js';
+import { createCanvas, ImageData } from '@napi-rs/canvas';
 import { existsSync } from 'node:fs';
 import { encodePng, unpremultiply, type Rgba } from './png.js';
 
@@ -35,8 +35,15 @@ export function toPng(p: Picture): Buffer {
   return encodePng(toRgba(p));
 }
 
-/** JPEG of the picture over an opaque background. */
+/**
+ * JPEG of the picture's colours (its transparency dropped), by Skia's encoder: optimised Huffman tables and
+ * 4:2:0 colour, about a third smaller than a baseline 4:4:4 file of the same quality and look.
+ */
 export function toJpeg(p: Picture, quality = 80): Buffer {
   const img = toRgba(p);
-  return Buffer.from(jpeg.encode({ data: img.data, width: img.width, height: img.height }, quality).data);
+  const opaque = new Uint8ClampedArray(img.data);
+  for (let i = 3; i < opaque.length; i += 4) opaque[i] = 255;
+  const canvas = createCanvas(img.width, img.height);
+  canvas.getContext('2d').putImageData(new ImageData(opaque, img.width, img.height), 0, 0);
+  return canvas.toBuffer('image/jpeg', quality);
 }

@@ -1,3 +1,4 @@
+import { HAIL_FRIEND, HAIL_PENDING } from '../../protocol/community.js';
 import type { FarmItem } from '../../protocol/home.js';
 import { mgtOf, signatureOf } from '../../server/api/signature.js';
 import { pickWeighted, rollInt, type Rng } from '../../server/rules/random.js';
@@ -6,8 +7,9 @@ import type { CallFields, CallKey } from '../../protocol/calls.js';
 import type { SoakClient } from './SoakClient.js';
 
 // One simulated player: registers through the sign-in calls, creates a role, verifies the identity, then
-// plays until the end: polls, tends, harvests and clears the farm, keeps the dog, visits and steals from
-// others, and opens the other panels' calls, with a random pause between taps.
+// plays until the end: polls, tends, harvests and clears the farm, keeps the dog, spends in the economy,
+// makes friends, visits and steals from them, and opens the other panels' calls, with a random pause
+// between taps.
 
 export interface PlayerWorld {
   client: SoakClient;
@@ -25,6 +27,7 @@ export class SoakPlayer {
   private serverMs = 0;
   private farm: FarmItem[] = [];
   private pets: number[] = [];
+  private friends: number[] = [];
   private readonly ip: string;
   private readonly mobile: string;
 
@@ -76,6 +79,23 @@ export class SoakPlayer {
   private other(): number {
     const ids = this.world.playerIds;
     return ids[Math.floor(this.rng() * ids.length)] ?? this.id;
+  }
+
+  /** Friend requests out, the incoming ones answered, the friends kept for steals. */
+  private async befriend(): Promise<void> {
+    if (this.rng() < 0.5) {
+      await this.call('player/addPlayer', { uid: this.other() });
+      return;
+    }
+    const list = await this.call('player/hailList', { page: 1 });
+    if (list?.code !== 0) return;
+    this.friends = list.data.list.filter((f) => f.status === HAIL_FRIEND).map((f) => f.uid);
+    const asking = list.data.list.find((f) => f.status === HAIL_PENDING);
+    if (asking) await this.call('player/saveHail', { id: asking.id, type: this.rng() < 0.9 ? 'add' : 'reject' });
+  }
+
+  private friend(): number {
+    return this.friends[Math.floor(this.rng() * this.friends.length)] ?? this.other();
   }
 
   private async refreshFarm(): Promise<void> {
@@ -140,7 +160,8 @@ export class SoakPlayer {
       [() => this.call('user/getMaterial', {}), 5],
       [() => this.call('user/warehouse', {}), 3],
       [() => this.call('home/index', { ownerId: this.other() }), 3],
-      [() => this.call('land/friendsSteal', { ownerId: this.other() }), 2],
+      [() => this.befriend(), 2],
+      [() => this.call('land/friendsSteal', { ownerId: this.friend() }), 2],
       [() => this.call('sign/sign', {}), 1],
       [() => this.call('log/list', { page: 1 }), 1],
       [() => this.call('ranking/rankPlayer', { page: 1 }), 1],
@@ -151,7 +172,6 @@ export class SoakPlayer {
       [() => this.call('user/houseInfo', {}), 1],
       [() => this.call('user/landUpInfo', {}), 1],
       [() => this.call('user/getAuthInfo', {}), 1],
-      [() => this.call('player/hailList', { page: 1 }), 1],
     ]);
     await action();
   }

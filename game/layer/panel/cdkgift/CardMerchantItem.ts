@@ -50,7 +50,8 @@ export class CardMerchantItem extends ItemRendererBase {
     if (!s) return;
     const value = e.target === this.copyBtn1 ? s.wechat : e.target === this.copyBtn2 ? s.tencent : undefined;
     if (e.target !== this.copyBtn1 && e.target !== this.copyBtn2) return;
-    if (Util.copyToClipboard(text(value))) Util.message.show('复制成功！', null, 300);
+    const contact = text(value);
+    if (contact !== '' && Util.copyToClipboard(contact)) Util.message.show('复制成功！', null, 300);
   }
 }
 

@@ -11,7 +11,7 @@ export function countLabel(offer: GoodsVo): string {
   return `x${offer.num || 1}`;
 }
 
-/** A god statue offer: one span of blessing per exchange request. */
+/** A god statue offer: 48 hours of blessing per exchange. */
 export class ExchangeGodItem extends ExchangeStepperItem {
   protected readonly costsShown = 1;
 
@@ -28,8 +28,9 @@ export class ExchangeGodItem extends ExchangeStepperItem {
     return { type: offer.type, id: Number(offer.id) };
   }
 
-  protected applied(offer: GoodsVo): void {
-    GodDataManager.instance.activeGod(offer.id, GOD_SPAN_MS);
+  /** One span per exchange, as the server books it; the home data's end time stays authoritative. */
+  protected applied(offer: GoodsVo, count: number): void {
+    GodDataManager.instance.activeGod(offer.id, GOD_SPAN_MS * count);
   }
 }
 

@@ -62,7 +62,10 @@ export class GetSeedPanel extends PanelBase {
   protected override onTouchTap(e: TouchEvent): void {
     super.onTouchTap(e);
     if (e.target === this.adReceiveBtn) this.watchVideo();
-    else if (e.target === this.receiveBtn) this.claim('user/addFixedSeedVip');
+    else if (e.target === this.receiveBtn) {
+      this.receiveBtn.enabled = false;
+      this.claim('user/addFixedSeedVip', () => (this.receiveBtn.enabled = true));
+    }
   }
 
   watchVideo(): void {
@@ -71,12 +74,14 @@ export class GetSeedPanel extends PanelBase {
     AdTool.getInstance().showAd(AD_KIND, () => this.claim('user/addFixedSeed'));
   }
 
-  private claim(key: SeedClaim): void {
+  private claim(key: SeedClaim, done?: () => void): void {
     SignTool.sign(Player.instance.userId ?? '', (mgt, sgt) => {
-      HttpClient.instance.post(key, { mgt, sgt }).then((reply) => {
+      const call = HttpClient.instance.post(key, { mgt, sgt });
+      call.then((reply) => {
         Util.message.show(reply.msg);
         this.reload();
       }, (reply: { msg: string }) => Util.message.show(reply.msg));
+      if (done) void call.completed.then(done);
     });
   }
 }

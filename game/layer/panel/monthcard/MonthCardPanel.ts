@@ -47,12 +47,14 @@ export class MonthCardPanel extends PanelBase {
       askForDiamonds();
       return;
     }
-    request('mcard/buy', { id: 1, price }, (reply) => {
+    this.openBtn.enabled = false;
+    const call = request('mcard/buy', { id: 1, price }, (reply) => {
       const card = (reply.data as Lenient<MonthCardRecord>[] | null)?.[0];
       if (card) Player.instance.initMonthCard(card as MonthCardRecord);
       Player.instance.diamond = Number(reply.udata?.diamonds);
       Util.message.show(reply.msg);
     });
+    void call.completed.then(() => (this.openBtn.enabled = true));
   }
 
   /** The daily card reward (its button is hidden by the skin). */

@@ -111,8 +111,10 @@ describe('ExchangeCdkPanel', () => {
     await flush();
   };
 
-  it('refuses an empty code without sending', () => {
-    open().search();
+  it('types the code on the phone keypad and refuses an empty code without sending', () => {
+    const panel = open();
+    expect(panel.cdk.inputType).toBe('tel');
+    panel.search();
     expect([FakeApi.calls(), Message.instance.msg]).toEqual([[], 'CDK兑换码为空！']);
   });
 

@@ -14,7 +14,11 @@ import { ExchangePanel } from '../ExchangePanel';
 import { ExchangePetFoodItem } from '../ExchangePetFoodItem';
 import { ExchangeSkinItem } from '../ExchangeSkinItem';
 import { exchangeCount } from '../ExchangeStepperItem';
-import { ExchangeGodItem } from '../ExchangeGodItem';
+import { ExchangeGodItem, GOD_SPAN_MS } from '../ExchangeGodItem';
+import { GodDataManager } from '../../../../scene/game/god/GodDataManager';
+import { DateTimer } from '../../../../core/time/DateTimer';
+import { HashMap } from '../../../../core/storage/HashMap';
+import type { GodVo } from '../../../../scene/game/god/GodVo';
 import { economyStage } from './economyStage';
 
 const cost = (cId: number, type: number, num: number, price: number, stock?: number) => ({ cId, type, num, price, stock });
@@ -109,6 +113,19 @@ describe('stepper rows', () => {
     const item = row(ExchangeGodItem, { ...GOD, cost: [cost(13, 3, held, 3)] });
     tap(item.btnMax);
     expect([item.exNum, item.inpNum.text]).toEqual([expected, String(expected)]);
+  });
+
+  it('blesses the god 48 hours per exchange', async () => {
+    FakeApi.handler = () => ({ code: 0, msg: '兑换成功', data: null });
+    const item = row(ExchangeGodItem, GOD);
+    item.inpNum.text = '2';
+    GodDataManager.instance.godData = new HashMap<GodVo>();
+    tap(item.btnEx);
+    await flush();
+    // An inactive god: the end is the server time of the reply plus two spans.
+    const left = (GodDataManager.instance.godData.get(1)?.endTime ?? 0) - DateTimer.instance.now;
+    expect(left).toBeGreaterThan(2 * GOD_SPAN_MS - 1000);
+    expect(left).toBeLessThanOrEqual(2 * GOD_SPAN_MS);
   });
 
   it('repeats a held plus every tick up to 999 and leaves the ticker there', () => {

@@ -1,6 +1,6 @@
 import type { TestStage } from '../../../../../engine/testing';
 import type { EngineEvent } from '../../../../../engine';
-import { Group } from '../../../../../engine/ui';
+import { Button, Group } from '../../../../../engine/ui';
 import SparkMD5 from 'spark-md5';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DateTimer } from '../../../../core/time/DateTimer';
@@ -11,8 +11,10 @@ import type { PageFunctions } from '../../../../core/platform/PageFunctions';
 import { Player } from '../../../../common/Player';
 import { FakeApi, flush } from '../../../../scene/game/__tests__/FakeApi';
 import { applyBalance, FarmClaims } from '../../../../scene/game/FarmClaims';
+import { Alert } from '../../../../layer/popup/Alert';
 import { RealNameHintPanel } from '../../realname/RealNameHintPanel';
 import { economyStage } from '../../exchange/__tests__/economyStage';
+import { Message } from '../../../popup/Message';
 import { GetSeedPanel } from '../GetSeedPanel';
 import { MonthCardPanel } from '../MonthCardPanel';
 
@@ -45,6 +47,19 @@ describe('MonthCardPanel', () => {
     expect(panel.price.text).toBe('300');
     panel.buy();
     expect(FakeApi.calls()).toEqual(calls);
+  });
+
+  it('keeps the open button disabled until the purchase is answered, so one tap buys one card', async () => {
+    Player.instance.diamond = 300;
+    FakeApi.hold = true;
+    const panel = UIManager.instance.popPanel(MonthCardPanel, { price: { diamonds: 30 } });
+    ts.frame();
+    panel.buy();
+    ts.advance(3000);
+    expect(panel.openBtn.enabled).toBe(false);
+    FakeApi.held.forEach((deliver) => deliver());
+    await flush();
+    expect(panel.openBtn.enabled).toBe(true);
   });
 
   it('takes the card record and the balance of a purchase', async () => {
@@ -123,6 +138,49 @@ describe('farm claims', () => {
     FarmClaims.newGift(button);
     await flush();
     expect([button.visible, Player.instance.hasNewGift, Player.instance.diamond]).toEqual([false, false, 3]);
+  });
+
+  it.each<[string, (b: Button) => void, string, string]>([
+    ['registration pack', (b) => FarmClaims.gift(b), '确认领取礼包？', 'reg'],
+    ['update pack', (b) => FarmClaims.indemnify(b), '更新礼包', 'give'],
+  ])('asks before the %s and applies its totals', async (_, claim, title, types) => {
+    FakeApi.handler = () => ({ code: 0, msg: '领取成功', data: { wood: 1, stone: 2, steel: 3, diamond: 4 } });
+    const button = new Button();
+    claim(button);
+    expect([FakeApi.calls(), Alert.instance.labelTxt.text]).toEqual([[], title]);
+    Alert.instance.hide(Alert.instance.okFun);
+    ts.advance(300);
+    await flush();
+    expect(FakeApi.requests[0]).toMatchObject({ c: 'home', a: 'packageInfo', types });
+    expect([button.visible, Player.instance.wood, Player.instance.diamond]).toEqual([false, 1, 4]);
+  });
+
+  it('signs in after the sign-in video, with the button off for 10 s, and applies userInfo', async () => {
+    FakeApi.handler = () => ({ code: 0, msg: '签到成功', data: { userInfo: { wood: 5, stone: 0, steel: 0, diamonds: 9 } } });
+    Player.instance.needSign = true;
+    const button = new Button();
+    FarmClaims.dailySign(button);
+    expect(button.enabled).toBe(false);
+    videos[0]({ isEnded: true });
+    ts.advance(1000);
+    await flush();
+    expect(FakeApi.calls()).toEqual(['sign/sign']);
+    expect([button.visible, Player.instance.needSign, Player.instance.diamond, button.enabled]).toEqual([false, false, 9, false]);
+    ts.advance(9000);
+    expect(button.enabled).toBe(true);
+  });
+
+  it('asks for the fixed seeds 1000 ms after the video ends and shows the text of a refusal too', async () => {
+    FakeApi.handler = () => ({ code: 1, msg: '今日领取次数已用完' });
+    const button = new Button();
+    FarmClaims.receiveSeed(button);
+    videos[0]({ isEnded: true });
+    ts.advance(990);
+    expect(FakeApi.calls()).toEqual([]);
+    ts.advance(20);
+    await flush();
+    expect(FakeApi.requests[0]).toMatchObject({ c: 'user', a: 'addFixedSeed', mgt: expect.stringMatching(/^\d{14}$/) });
+    expect(Message.instance.msg).toBe('今日领取次数已用完');
   });
 
   it('sets exactly the totals of a balance record, materials announced before diamonds', () => {

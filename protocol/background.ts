@@ -1,0 +1,3 @@
+export type BackgroundCalls = {
+  switchBackground: { fields: { backId: number }; data: null };
+};
