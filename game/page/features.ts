@@ -28,6 +28,38 @@ import '../layer/panel/realname/WechatBindPanel';
 import '../layer/panel/rank/RankPanel';
 import '../layer/panel/friend/FriendPanel';
 import '../layer/panel/log/LogPanel';
+import '../layer/panel/userCenter/UpdatePassword';
+import '../layer/panel/userCenter/UserCenter';
+import '../layer/panel/userCenter/NicknameSetting';
+import '../layer/panel/userCenter/SocializeSetting';
+import '../layer/panel/userCenter/RoleInfoPanel';
+import '../layer/panel/userCenter/QqPanel';
+import '../layer/panel/team/MyTeamPanel';
+import '../layer/panel/team/MyTeam2Panel';
+import '../layer/panel/publicize/PublicizeActivePanel';
+import '../layer/panel/publicize/PublicizeActiveRulePanel';
+import '../layer/panel/gameCenter/GameCenterPanel';
+import '../layer/panel/haibao/HaiBaoScene';
+import '../layer/panel/trade/DiamondBusinessPanel';
+import '../layer/panel/trade/DiamondBuyPanel';
+import '../layer/panel/trade/DiamondSellPanel';
+import '../layer/panel/trade/OrderPanel';
+import '../layer/panel/trade/BusinessHintPanel';
+import '../layer/panel/trade/BuyPayPanel';
+import '../layer/panel/trade/BuyWaitOkPanel';
+import '../layer/panel/trade/BuyCompletePanel';
+import '../layer/panel/trade/BuyErrorPanel';
+import '../layer/panel/trade/SellWaitPaymentPanel';
+import '../layer/panel/trade/SellCompletePanel';
+import '../layer/panel/trade/SellErrorPanel';
+import '../layer/panel/trade/ViewSellErrorPanel';
+import '../layer/panel/trader/TraderPanel';
+import '../layer/panel/trader/TraderDetailPanel';
+import '../layer/panel/trader/TraderApplyFarmerPanel';
+import '../layer/panel/trader/TraderApplyPanel';
+import '../layer/panel/trader/TransferPanel';
+import '../layer/panel/trader/TransferConfirmPanel';
+import '../layer/panel/trader/TraderTransferPanel';
 
 /** Opens the protected password storage while the preload screen shows. */
 export function startFeatures(): void {

@@ -5,7 +5,9 @@ import { manifestAudio } from './manifestAudio.js';
 import { clipEntries } from './manifestClips.js';
 import { economyEntries } from './manifestEconomy.js';
 import { farmEntries } from './manifestFarm.js';
+import { servicesEntries } from './manifestServices.js';
 import { socialEntries } from './manifestSocial.js';
+import { tradeEntries } from './manifestTrade.js';
 import { dataEntries, frameEntries, goodsEntries, identityEntries, loadingEntries, signInEntries } from './manifestUi.js';
 
 /** Every resource of the table, in table order; `fontBytes` makes the subset web font. */
@@ -19,6 +21,8 @@ export function manifest(fontBytes: () => Buffer): Entry[] {
     ...farmEntries(),
     ...economyEntries(),
     ...socialEntries(),
+    ...tradeEntries(),
+    ...servicesEntries(),
     ...clipEntries(),
     ...bitmapFontEntries(),
     ...dataEntries(),
