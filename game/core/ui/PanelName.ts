@@ -29,18 +29,22 @@ export interface PanelNames {
   ExchangePanel: number | undefined;
   FriendAddPanel: undefined;
   FriendPanel: undefined;
+  GameDataUI: undefined;
   GameCenterPanel: undefined;
   GetSeedPanel: undefined;
   /** Picture addresses: the first three values are the front, left and right posters. */
   HaiBaoScene: Readonly<Record<string, string>> | undefined;
   LogPanel: undefined;
+  MarketListPanel: undefined;
   MarketPanel: undefined;
+  MarketRule: undefined;
   /** The month-card offer (entry 1 of `mcard/config`). */
   MonthCardPanel: Lenient<MonthCardOffer> | undefined;
-  MyTeamPanel: undefined;
-  OrderPanel: undefined;
   MyTeam2Panel: undefined;
+  MyTeamPanel: undefined;
   NicknameSetting: undefined;
+  OrderPanel: undefined;
+  PayPanel: undefined;
   PetInfoPanel: undefined;
   PetListPanel: undefined;
   PublicizeActivePanel: undefined;
@@ -48,21 +52,21 @@ export interface PanelNames {
   QqPanel: undefined;
   RankPanel: undefined;
   RealNameHintPanel: undefined;
-  RedLandGiftPanel: undefined;
   RealNamePanel: undefined;
+  RedLandGiftPanel: undefined;
+  RoleInfoPanel: undefined;
   SellCompletePanel: Lenient<TradeOrder>;
   SellErrorPanel: Lenient<TradeOrder>;
   SellWaitPaymentPanel: Lenient<TradeOrder>;
-  RoleInfoPanel: undefined;
   SettingPanel: undefined;
   ShopPanel: undefined;
   SkinPanel: undefined;
   SocializeSetting: undefined;
-  TraderPanel: undefined;
   TraderApplyFarmerPanel: undefined;
   TraderApplyPanel: undefined;
   /** The farm owner whose members to list. */
   TraderDetailPanel: Lenient<TopMerchantRecord>;
+  TraderPanel: undefined;
   /** The receiver known beforehand. */
   TraderTransferPanel: { nickname: unknown; uid: unknown };
   /** The transfer to confirm. */
@@ -70,9 +74,9 @@ export interface PanelNames {
   /** The transfer fee rate (`home/transferconfig`). */
   TransferPanel: number | string | undefined;
   TreasureBoxPanel: undefined;
+  UserCenter: undefined;
   /** The address of a dispute picture. */
   ViewSellErrorPanel: string;
-  UserCenter: undefined;
   WarehousePanel: undefined;
   WechatBindPanel: undefined;
 }
