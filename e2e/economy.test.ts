@@ -12,6 +12,7 @@ import { DEFAULT_SIGN_KEY } from '../server/settings.js';
 import { launchChromium } from './support/chromium.js';
 import { removedOnClose } from './support/removedOnClose.js';
 import { startTestServer, type TestServer } from './support/testServer.js';
+import { settled } from './support/settled.js';
 
 declare global {
   interface Window {
@@ -98,7 +99,7 @@ describe('the economy in Chromium against the real server', () => {
   const diamonds = () => page.evaluate(() => window.__velkarisTest?.find({ skinId: 'labelDiamond', visibleOnly: false })[0]?.text ?? '');
   const waitDiamonds = (n: number) => page.waitForFunction((v) => window.__velkarisTest?.find({ skinId: 'labelDiamond', visibleOnly: false })[0]?.text === v, String(n), { timeout: 10_000 });
   /** Lets the opening zoom of a panel end before a picture or a tap. */
-  const settle = () => page.waitForTimeout(600);
+  const settle = () => settled(page);
 
   async function shot(name: string): Promise<void> {
     mkdirSync(SHOTS, { recursive: true });
@@ -138,7 +139,7 @@ describe('the economy in Chromium against the real server', () => {
       await input.blur();
     }
     // The page's input overlay hands its text to the field on the next frames.
-    await page.waitForTimeout(500);
+    await settled(page);
     await tap({ skinId: 'btnLogin' });
     await waitFor({ text: '阿禾的家园' }, 30_000);
     await waitFor({ text: '点击确定，免费领取一只狗狗！' });
@@ -176,7 +177,7 @@ describe('the economy in Chromium against the real server', () => {
     const act = async (item: string) => {
       await tapPlot();
       await waitFor({ name: item });
-      await page.waitForTimeout(400);
+      await settled(page);
       await tap({ name: item });
     };
     await act('menu_plant');
@@ -193,7 +194,7 @@ describe('the economy in Chromium against the real server', () => {
     await waitToast(/^获得 萝卜x10/);
     await waitPlot((p) => p.phase === 4);
     // The harvest's toast and flying icons end before the next screen.
-    await page.waitForTimeout(1500);
+    await settled(page);
   }, 120_000);
 
   it('exchanges gems for a god blessing and radishes for a diamond in the exchange centre', async () => {

@@ -60,6 +60,11 @@ import '../layer/panel/trader/TraderApplyPanel';
 import '../layer/panel/trader/TransferPanel';
 import '../layer/panel/trader/TransferConfirmPanel';
 import '../layer/panel/trader/TraderTransferPanel';
+import '../layer/panel/market/MarketPanel';
+import '../layer/panel/shop/ShopPanel';
+import '../layer/panel/skin/SkinPanel';
+import '../layer/panel/pay/PayPanel';
+import '../layer/panel/gamedata/GameDataUI';
 
 /** Opens the protected password storage while the preload screen shows. */
 export function startFeatures(): void {

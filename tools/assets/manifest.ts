@@ -5,6 +5,7 @@ import { manifestAudio } from './manifestAudio.js';
 import { clipEntries } from './manifestClips.js';
 import { economyEntries } from './manifestEconomy.js';
 import { farmEntries } from './manifestFarm.js';
+import { marketEntries } from './manifestMarket.js';
 import { servicesEntries } from './manifestServices.js';
 import { socialEntries } from './manifestSocial.js';
 import { tradeEntries } from './manifestTrade.js';
@@ -20,6 +21,7 @@ export function manifest(fontBytes: () => Buffer): Entry[] {
     ...identityEntries(),
     ...farmEntries(),
     ...economyEntries(),
+    ...marketEntries(),
     ...socialEntries(),
     ...tradeEntries(),
     ...servicesEntries(),

@@ -81,6 +81,7 @@ export function servicesEntries(): Entry[] {
       ['watermelon', () => fruit('1_80007')],
       ['pumpkin', () => fruit('1_80012')],
       ['strawberry', () => fruit('1_80013')],
+      ['copy', () => letterButton('复制', 'green', 90, 44, 22)],
     ]), preload),
     sheet('tuanduiUI_json', dir, frames([
       // The close button of the trade hall's full-stage picture view.

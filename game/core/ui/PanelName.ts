@@ -29,18 +29,22 @@ export interface PanelNames {
   ExchangePanel: number | undefined;
   FriendAddPanel: undefined;
   FriendPanel: undefined;
+  GameDataUI: undefined;
   GameCenterPanel: undefined;
   GetSeedPanel: undefined;
   /** Picture addresses: the first three values are the front, left and right posters. */
   HaiBaoScene: Readonly<Record<string, string>> | undefined;
   LogPanel: undefined;
+  MarketListPanel: undefined;
   MarketPanel: undefined;
+  MarketRule: undefined;
   /** The month-card offer (entry 1 of `mcard/config`). */
   MonthCardPanel: Lenient<MonthCardOffer> | undefined;
   MyTeam2Panel: undefined;
   MyTeamPanel: undefined;
   NicknameSetting: undefined;
   OrderPanel: undefined;
+  PayPanel: undefined;
   PetInfoPanel: undefined;
   PetListPanel: undefined;
   PublicizeActivePanel: undefined;
