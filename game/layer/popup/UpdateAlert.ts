@@ -1,12 +1,12 @@
 import { Ease, TouchEvent, Tween } from '../../../engine';
-import { type Button, Component, type Group, type Rect } from '../../../engine/ui';
+import { type Button, Component, Group, type Rect } from '../../../engine/ui';
 import { Const } from '../../core/app/Const';
 import { GameLayerManager } from '../../core/ui/GameLayerManager';
 import type { AlertCancel } from './Alert';
 
 /** What the dialog needs of the password and account form it holds. */
 export interface UpdateAlertForm {
-  setLabel(kind: number, phone: string): void;
+  setLabel(kind: string, phone: string): void;
   submit(): void;
   hide(): void;
 }
@@ -18,6 +18,8 @@ function isForm(part: unknown): part is UpdateAlertForm {
 /** A dialog around the password and account form; behaves as the confirm dialog otherwise. */
 export class UpdateAlert extends Component {
   private static _instance: UpdateAlert | undefined;
+  /** Makes the form the dialog holds; the form's feature sets it when it loads. */
+  static formFactory: (() => UpdateAlertForm & Component) | null = null;
   okFun: (() => void) | undefined;
   noFun: AlertCancel;
   lock = false;
@@ -40,9 +42,14 @@ export class UpdateAlert extends Component {
     this.touchEnabled = true;
     this.listen(TouchEvent.TOUCH_TAP, this.onTap, { owner: this });
     this.initialize();
+    const form = UpdateAlert.formFactory?.();
+    if (form && this.updatePassword instanceof Group) {
+      this.updatePassword.addChild(form);
+      this.updatePassword = form;
+    }
   }
 
-  show(kind: number, phone: string, ok?: (() => void) | null, cancel?: AlertCancel): void {
+  show(kind: string, phone: string, ok?: (() => void) | null, cancel?: AlertCancel): void {
     this.lock = false;
     GameLayerManager.instance.popLayer.addChild(this);
     if (isForm(this.updatePassword)) this.updatePassword.setLabel(kind, phone);

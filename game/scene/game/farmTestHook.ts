@@ -25,6 +25,8 @@ export interface FarmTestHook {
   warehouseCells(): { icon: string; count: string; name: string }[];
   /** Opens the settings panel, which no control of the farm opens. */
   openSettings(): void;
+  /** Opens the referral campaign, whose farm button stays hidden. */
+  openCampaign(): void;
 }
 
 declare global {
@@ -65,5 +67,6 @@ export function installFarmTestHook(field: GameView): void {
     warehouseCells: () =>
       (openWarehousePanel()?.cells ?? []).filter((c) => c.data).map((c) => ({ icon: c.data?.icon ?? '', count: c.labelNum.text, name: c.name })),
     openSettings: () => openPanel('SettingPanel'),
+    openCampaign: () => openPanel('PublicizeActivePanel'),
   };
 }
