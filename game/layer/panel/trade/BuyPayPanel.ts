@@ -1,6 +1,5 @@
-import type { TouchEvent } from '../../../../engine/input/TouchEvent';
-import type { Button } from '../../../../engine/ui/components/Button';
-import type { Label } from '../../../../engine/ui/components/Label';
+import type { TouchEvent } from '../../../../engine';
+import type { Button, Label } from '../../../../engine/ui';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import { request } from '../../../core/net/request';
 import { openPanel } from '../../../core/ui/openPanel';

@@ -1,7 +1,5 @@
-import type { TouchEvent } from '../../../../engine/input/TouchEvent';
-import type { Button } from '../../../../engine/ui/components/Button';
-import type { Image } from '../../../../engine/ui/components/Image';
-import type { Label } from '../../../../engine/ui/components/Label';
+import type { TouchEvent } from '../../../../engine';
+import type { Button, Image, Label } from '../../../../engine/ui';
 import { ItemRendererBase } from '../../../core/ui/ItemRendererBase';
 import { Util } from '../../../core/ui/Util';
 import { Player } from '../../../common/Player';

@@ -1,10 +1,7 @@
+import type { TouchEvent } from '../../../../engine';
+import type { Button, Group, List, Scroller } from '../../../../engine/ui';
 import type { TradeOffer as TradeOfferRecord } from '../../../../protocol/k_trade';
 import type { Lenient } from '../../../../protocol/Lenient';
-import type { TouchEvent } from '../../../../engine/input/TouchEvent';
-import type { Button } from '../../../../engine/ui/components/Button';
-import type { Group } from '../../../../engine/ui/components/Group';
-import type { List } from '../../../../engine/ui/components/List';
-import type { Scroller } from '../../../../engine/ui/components/Scroller';
 import { TEST_HOOKS } from '../../../core/app/BuildSettings';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import { EventManager } from '../../../core/events/EventManager';

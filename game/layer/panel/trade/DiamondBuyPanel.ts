@@ -1,4 +1,4 @@
-import type { Label } from '../../../../engine/ui/components/Label';
+import type { Label } from '../../../../engine/ui';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import { DiamondEntryPanel } from './DiamondEntryPanel';
 import { buyMoneyText, buyRefusal, offerCap } from './tradeRules';

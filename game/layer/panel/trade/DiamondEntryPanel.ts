@@ -1,8 +1,5 @@
-import type { TouchEvent } from '../../../../engine/input/TouchEvent';
-import { clock } from '../../../../engine/time/Clock';
-import type { Button } from '../../../../engine/ui/components/Button';
-import type { Label } from '../../../../engine/ui/components/Label';
-import { TextInput } from '../../../../engine/ui/components/TextInput';
+import { clock, type TouchEvent } from '../../../../engine';
+import { type Button, type Label, TextInput } from '../../../../engine/ui';
 import { EventManager } from '../../../core/events/EventManager';
 import { EventName } from '../../../core/events/EventName';
 import { request } from '../../../core/net/request';

@@ -1,4 +1,4 @@
-import type { Label } from '../../../../engine/ui/components/Label';
+import type { Label } from '../../../../engine/ui';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import { Player } from '../../../common/Player';
 import { DiamondEntryPanel } from './DiamondEntryPanel';

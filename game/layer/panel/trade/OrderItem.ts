@@ -1,8 +1,5 @@
-import type { TouchEvent } from '../../../../engine/input/TouchEvent';
-import type { Button } from '../../../../engine/ui/components/Button';
-import type { Image } from '../../../../engine/ui/components/Image';
-import type { Label } from '../../../../engine/ui/components/Label';
-import type { Rect } from '../../../../engine/ui/components/Rect';
+import type { TouchEvent } from '../../../../engine';
+import type { Button, Image, Label, Rect } from '../../../../engine/ui';
 import { ItemRendererBase } from '../../../core/ui/ItemRendererBase';
 import { TradeNet, type TradeOrder } from './TradeNet';
 import { statusWord } from './tradeRules';

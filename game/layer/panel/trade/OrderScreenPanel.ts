@@ -1,7 +1,5 @@
-import type { TouchEvent } from '../../../../engine/input/TouchEvent';
-import type { Button } from '../../../../engine/ui/components/Button';
-import type { Image } from '../../../../engine/ui/components/Image';
-import type { Label } from '../../../../engine/ui/components/Label';
+import type { TouchEvent } from '../../../../engine';
+import type { Button, Image, Label } from '../../../../engine/ui';
 import { PanelBase } from '../../../core/ui/PanelBase';
 import { TradeNet, type TradeOrder } from './TradeNet';
 import { shortOrderNo } from './tradeRules';

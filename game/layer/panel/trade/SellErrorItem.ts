@@ -1,6 +1,5 @@
-import type { TouchEvent } from '../../../../engine/input/TouchEvent';
-import type { Image } from '../../../../engine/ui/components/Image';
-import type { Rect } from '../../../../engine/ui/components/Rect';
+import type { TouchEvent } from '../../../../engine';
+import type { Image, Rect } from '../../../../engine/ui';
 import { openPanel } from '../../../core/ui/openPanel';
 import { ItemRendererBase } from '../../../core/ui/ItemRendererBase';
 import { TradeNet } from './TradeNet';

@@ -1,4 +1,4 @@
-import type { Group } from '../../../../engine/ui/components/Group';
+import type { Group } from '../../../../engine/ui';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import { OrderScreenPanel, type OrderScreenLook } from './OrderScreenPanel';
 import { SellErrorItem } from './SellErrorItem';

@@ -1,6 +1,6 @@
+import type { Image } from '../../../../engine/ui';
 import type { TradeOrder as TradeOrderRecord } from '../../../../protocol/k_trade';
 import type { Lenient } from '../../../../protocol/Lenient';
-import type { Image } from '../../../../engine/ui/components/Image';
 import { Texture } from 'pixi.js';
 import { request, toastReply } from '../../../core/net/request';
 import { Res } from '../../../core/res/Res';

@@ -1,5 +1,4 @@
-import type { Group } from '../../../../engine/ui/components/Group';
-import type { Image } from '../../../../engine/ui/components/Image';
+import type { Group, Image } from '../../../../engine/ui';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import { Const } from '../../../core/app/Const';
 import { PanelBase } from '../../../core/ui/PanelBase';

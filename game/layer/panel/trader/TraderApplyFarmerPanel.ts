@@ -1,10 +1,5 @@
-import type { EngineEvent } from '../../../../engine/events/EngineEvent';
-import type { TouchEvent } from '../../../../engine/input/TouchEvent';
-import { clock } from '../../../../engine/time/Clock';
-import type { BitmapLabel } from '../../../../engine/ui/components/BitmapLabel';
-import type { Button } from '../../../../engine/ui/components/Button';
-import type { Image } from '../../../../engine/ui/components/Image';
-import type { Label } from '../../../../engine/ui/components/Label';
+import { clock, type EngineEvent, type TouchEvent } from '../../../../engine';
+import type { BitmapLabel, Button, Image, Label } from '../../../../engine/ui';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import { EventManager } from '../../../core/events/EventManager';
 import { EventName } from '../../../core/events/EventName';

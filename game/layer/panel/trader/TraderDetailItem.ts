@@ -1,10 +1,7 @@
+import type { TouchEvent } from '../../../../engine';
+import type { Button, Group, Image, Label } from '../../../../engine/ui';
 import type { TopMerchantMember } from '../../../../protocol/TopMerchant';
 import type { Lenient } from '../../../../protocol/Lenient';
-import type { TouchEvent } from '../../../../engine/input/TouchEvent';
-import type { Button } from '../../../../engine/ui/components/Button';
-import type { Group } from '../../../../engine/ui/components/Group';
-import type { Image } from '../../../../engine/ui/components/Image';
-import type { Label } from '../../../../engine/ui/components/Label';
 import { URLConfig } from '../../../core/res/URLConfig';
 import { ItemRendererBase } from '../../../core/ui/ItemRendererBase';
 import { CdkGiftModel } from '../../../common/CdkGiftModel';

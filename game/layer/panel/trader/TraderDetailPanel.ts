@@ -1,7 +1,6 @@
+import type { List, Scroller } from '../../../../engine/ui';
 import type { TopMerchantRecord } from '../../../../protocol/TopMerchant';
 import type { Lenient } from '../../../../protocol/Lenient';
-import type { List } from '../../../../engine/ui/components/List';
-import type { Scroller } from '../../../../engine/ui/components/Scroller';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import { request, toastReply } from '../../../core/net/request';
 import { PanelBase } from '../../../core/ui/PanelBase';

@@ -1,9 +1,7 @@
+import type { TouchEvent } from '../../../../engine';
+import type { Button, Image, Label } from '../../../../engine/ui';
 import type { TopMerchantRecord } from '../../../../protocol/TopMerchant';
 import type { Lenient } from '../../../../protocol/Lenient';
-import type { TouchEvent } from '../../../../engine/input/TouchEvent';
-import type { Button } from '../../../../engine/ui/components/Button';
-import type { Image } from '../../../../engine/ui/components/Image';
-import type { Label } from '../../../../engine/ui/components/Label';
 import { URLConfig } from '../../../core/res/URLConfig';
 import { openPanel } from '../../../core/ui/openPanel';
 import { ItemRendererBase } from '../../../core/ui/ItemRendererBase';

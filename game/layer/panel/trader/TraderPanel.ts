@@ -1,7 +1,5 @@
-import type { TouchEvent } from '../../../../engine/input/TouchEvent';
-import type { Button } from '../../../../engine/ui/components/Button';
-import type { List } from '../../../../engine/ui/components/List';
-import type { Scroller } from '../../../../engine/ui/components/Scroller';
+import type { TouchEvent } from '../../../../engine';
+import type { Button, List, Scroller } from '../../../../engine/ui';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import { EventManager } from '../../../core/events/EventManager';
 import { EventName } from '../../../core/events/EventName';

@@ -1,7 +1,5 @@
-import type { TouchEvent } from '../../../../engine/input/TouchEvent';
-import type { Button } from '../../../../engine/ui/components/Button';
-import type { Label } from '../../../../engine/ui/components/Label';
-import type { TextInput } from '../../../../engine/ui/components/TextInput';
+import type { TouchEvent } from '../../../../engine';
+import type { Button, Label, TextInput } from '../../../../engine/ui';
 import type { PanelNames } from '../../../core/ui/PanelName';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import { isBusinessNumber } from '../../../core/format/formats';

@@ -1,8 +1,5 @@
-import type { TouchEvent } from '../../../../engine/input/TouchEvent';
-import { clock } from '../../../../engine/time/Clock';
-import type { Button } from '../../../../engine/ui/components/Button';
-import type { Group } from '../../../../engine/ui/components/Group';
-import type { Label } from '../../../../engine/ui/components/Label';
+import { clock, type TouchEvent } from '../../../../engine';
+import type { Button, Group, Label } from '../../../../engine/ui';
 import type { PanelNames } from '../../../core/ui/PanelName';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import { request } from '../../../core/net/request';

@@ -8,7 +8,7 @@ import { PanelBase } from '../../../../core/ui/PanelBase';
 import { UIManager } from '../../../../core/ui/UIManager';
 import { Player } from '../../../../common/Player';
 import { Alert } from '../../../popup/Alert';
-import { FakeApi, flush, type Answer, type Fields } from '../../../../scene/game/__tests__/FakeApi';
+import { FakeApi, flush, type Answer, type Fields } from '../../../../core/testing/FakeApi';
 import { farmStage } from '../../../../scene/game/__tests__/farmStage';
 import { LandDataManager } from '../../../../scene/game/LandDataManager';
 import { BuildingHouse } from '../BuildingHouse';

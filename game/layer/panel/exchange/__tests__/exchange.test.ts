@@ -6,7 +6,7 @@ import { UpdateTicker } from '../../../../core/time/UpdateTicker';
 import { Message } from '../../../../layer/popup/Message';
 import { GoodsVo, type ExchangeRecord } from '../../../../common/GoodsVo';
 import { Player } from '../../../../common/Player';
-import { FakeApi, flush } from '../../../../scene/game/__tests__/FakeApi';
+import { FakeApi, flush } from '../../../../core/testing/FakeApi';
 import { WareHouseDataManager } from '../../warehouse/WareHouseDataManager';
 import { ExchangeDataManager } from '../ExchangeDataManager';
 import { ExchangeDiamondItem } from '../ExchangeDiamondItem';

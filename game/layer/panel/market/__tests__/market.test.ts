@@ -6,7 +6,7 @@ import { clientStage, skinTheme } from '../../../../core/testing/clientStage';
 import type { PageFunctions } from '../../../../core/platform/PageFunctions';
 import { UIManager } from '../../../../core/ui/UIManager';
 import { Player } from '../../../../common/Player';
-import { FakeApi, flush } from '../../../../scene/game/__tests__/FakeApi';
+import { FakeApi, flush } from '../../../../core/testing/FakeApi';
 import { MarketItem } from '../MarketItem';
 import { MarketItem2 } from '../MarketItem2';
 import { MarketListPanel } from '../MarketListPanel';

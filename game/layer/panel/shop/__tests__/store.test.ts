@@ -7,7 +7,7 @@ import { UIManager } from '../../../../core/ui/UIManager';
 import { DataManager } from '../../../../common/DataManager';
 import { GoodsVo } from '../../../../common/GoodsVo';
 import { Player } from '../../../../common/Player';
-import { FakeApi, flush } from '../../../../scene/game/__tests__/FakeApi';
+import { FakeApi, flush } from '../../../../core/testing/FakeApi';
 import { GameDataItem2 } from '../../gamedata/GameDataItem2';
 import { GameDataUI } from '../../gamedata/GameDataUI';
 import { fanPoints, shareItems } from '../../gamedata/walletShares';

@@ -4,7 +4,7 @@ import { UIManager } from '../../../../core/ui/UIManager';
 import type { PanelBase } from '../../../../core/ui/PanelBase';
 import { Message } from '../../../../layer/popup/Message';
 import { Player } from '../../../../common/Player';
-import { FakeApi, flush, type Answer, type Fields } from '../../../../scene/game/__tests__/FakeApi';
+import { FakeApi, flush, type Answer, type Fields } from '../../../../core/testing/FakeApi';
 import { farmStage } from '../../../../scene/game/__tests__/farmStage';
 import { BusinessHintPanel } from '../BusinessHintPanel';
 import type { DiamondBusinessItem } from '../DiamondBusinessItem';

@@ -5,7 +5,7 @@ import type { PanelBase } from '../../../../core/ui/PanelBase';
 import { Alert } from '../../../../layer/popup/Alert';
 import { Message } from '../../../../layer/popup/Message';
 import { Player } from '../../../../common/Player';
-import { FakeApi, flush, type Answer, type Fields } from '../../../../scene/game/__tests__/FakeApi';
+import { FakeApi, flush, type Answer, type Fields } from '../../../../core/testing/FakeApi';
 import { farmStage } from '../../../../scene/game/__tests__/farmStage';
 import { TraderApplyFarmerPanel } from '../TraderApplyFarmerPanel';
 import type { TraderDetailItem } from '../TraderDetailItem';

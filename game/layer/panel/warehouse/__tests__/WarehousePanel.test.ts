@@ -5,7 +5,7 @@ import { PanelBase } from '../../../../core/ui/PanelBase';
 import { UIManager } from '../../../../core/ui/UIManager';
 import { GoodsVo } from '../../../../common/GoodsVo';
 import { GoodsTip } from '../../../../layer/tips/GoodsTip';
-import { FakeApi, flush } from '../../../../scene/game/__tests__/FakeApi';
+import { FakeApi, flush } from '../../../../core/testing/FakeApi';
 import { farmStage } from '../../../../scene/game/__tests__/farmStage';
 import { WareHouseDataManager } from '../WareHouseDataManager';
 import { cellIcon, WareHouseItem } from '../WareHouseItem';
