@@ -1,16 +1,15 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ServerReply } from '../protocol/ServerReply.js';
 import type { FarmTestHook } from '../game/scene/game/farmTestHook.js';
 import type { TestHookApi } from '../engine/testhook/TestHook.js';
-import { mgtOf, signatureOf } from '../server/api/signature.js';
 import { idCardCheckChar } from '../server/rules/identity.js';
-import { DEFAULT_SIGN_KEY } from '../server/settings.js';
 import { launchChromium } from './support/chromium.js';
+import { GameApi } from './support/gameApi.js';
+import { canvasShot, tapStagePoint, type StagePoint } from './support/stage.js';
 import { removedOnClose } from './support/removedOnClose.js';
 import { settled } from './support/settled.js';
 import { startTestServer, type TestServer } from './support/testServer.js';
@@ -31,32 +30,12 @@ const PASSWORD = '246810';
 
 describe('the farm in Chromium against the real server', () => {
   let server: TestServer;
+  let api: GameApi;
   let browser: Browser;
   let page: Page;
   let players = 0;
   const dbDir = mkdtempSync(join(tmpdir(), 'velkaris-farm-'));
   const databaseUrl = `sqlite:${join(dbDir, 'game.db')}`;
-
-  async function call<T>(fields: Record<string, string>, token?: string): Promise<ServerReply<T>> {
-    const body = new URLSearchParams(fields).toString();
-    const res = await fetch(server.url('/game.api'), {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { TOKEN: token } : {}) },
-      body,
-    });
-    return (await res.json()) as ServerReply<T>;
-  }
-
-  async function control<T>(path: string, method = 'GET'): Promise<T> {
-    const res = await fetch(server.url(`/test-controls/${path}`), { method });
-    expect(res.status).toBe(200);
-    return (await res.json()) as T;
-  }
-
-  function signed(id: string): Record<string, string> {
-    const mgt = mgtOf(Date.now() + 8 * 3600_000);
-    return { mgt, sgt: signatureOf(DEFAULT_SIGN_KEY, id, mgt) };
-  }
 
   interface Player {
     mobile: string;
@@ -76,19 +55,9 @@ describe('the farm in Chromium against the real server', () => {
   async function newPlayer(options: { verified?: boolean; sown?: boolean } = {}): Promise<Player> {
     const n = ++players;
     const mobile = `1378888${String(6000 + n).padStart(4, '0')}`;
-    const cap = await call<{ captchaId: string }>({ c: 'Util', a: 'getCaptcha' });
-    const { answer } = await control<{ answer: string }>(`captcha?id=${cap.data.captchaId}`);
-    const form = { username: mobile, password: PASSWORD, rePassword: PASSWORD, spread: '', cdkey: '' };
-    const step = await call({ c: 'auth', a: 'register', ...form, type: 'verifycode', captchaId: cap.data.captchaId, captchaValue: answer, ...signed(mobile) });
-    expect(step.code).toBe(0);
-    const { messages } = await control<{ messages: { text: string }[] }>(`sms?mobile=${mobile}`);
-    const smsCode = /(\d{6})/.exec(messages[0].text)?.[1] ?? '';
-    expect((await call({ c: 'auth', a: 'register', ...form, smsCode, ...signed(mobile) })).code).toBe(0);
-    const login = await call<{ userInfo: { token: string } }>({ c: 'auth', a: 'login', username: mobile, password: PASSWORD });
-    const token = login.data.userInfo.token;
-    expect((await call({ c: 'home', a: 'createRole', avatarId: '3', nickname: n === 1 ? '小麦' : `小麦${n}` }, token)).code).toBe(0);
-    if (options.verified || options.sown) expect((await call({ c: 'user', a: 'userAuth', real_name: '王小麦', id_card: idCard(n) }, token)).code).toBe(0);
-    if (options.sown) expect((await call({ c: 'land', a: 'addSeed', landId: '0' }, token)).code).toBe(0);
+    const { token } = await api.newPlayer(mobile, PASSWORD, n === 1 ? '小麦' : `小麦${n}`);
+    if (options.verified || options.sown) expect((await api.call({ c: 'user', a: 'userAuth', real_name: '王小麦', id_card: idCard(n) }, token)).code).toBe(0);
+    if (options.sown) expect((await api.call({ c: 'land', a: 'addSeed', landId: '0' }, token)).code).toBe(0);
     return { mobile, token };
   }
 
@@ -113,25 +82,8 @@ describe('the farm in Chromium against the real server', () => {
     await settled(page);
   }
 
-  /** Taps a stage point the way the test hook taps: touch pointer events on the canvas at that point. */
-  async function tapStage(p: { x: number; y: number }): Promise<void> {
-    await page.evaluate(async ({ x, y }) => {
-      const canvas = document.querySelector('canvas');
-      const size = window.__velkarisTest?.stageSize();
-      if (!canvas || !size) throw new Error('no canvas');
-      const r = canvas.getBoundingClientRect();
-      const init: PointerEventInit = {
-        clientX: r.left + (x * r.width) / size.width,
-        clientY: r.top + (y * r.height) / size.height,
-        pointerId: 1,
-        pointerType: 'touch',
-        isPrimary: true,
-        bubbles: true,
-      };
-      canvas.dispatchEvent(new PointerEvent('pointerdown', init));
-      await new Promise((done) => requestAnimationFrame(done));
-      canvas.dispatchEvent(new PointerEvent('pointerup', init));
-    }, p);
+  async function tapStage(p: StagePoint): Promise<void> {
+    await tapStagePoint(page, p);
   }
 
   async function tapPlot(n: number): Promise<void> {
@@ -173,12 +125,12 @@ describe('the farm in Chromium against the real server', () => {
   }
 
   async function shot(name: string): Promise<void> {
-    mkdirSync(SHOTS, { recursive: true });
-    writeFileSync(join(SHOTS, name), await page.locator('canvas').screenshot());
+    await canvasShot(page, join(SHOTS, name));
   }
 
   beforeAll(async () => {
     server = await removedOnClose(dbDir, () => startTestServer({ TEST_CONTROLS: '1', LOG_LEVEL: 'silent', DATABASE_URL: databaseUrl }));
+    api = new GameApi(server);
     browser = await launchChromium();
   }, 120_000);
 
@@ -222,7 +174,7 @@ describe('the farm in Chromium against the real server', () => {
   it('waters the drought that shows in the sprout phase', async () => {
     await enterFarm(await newPlayer({ sown: true }));
     await closeDogOffer();
-    await control('clock/advance?seconds=45', 'POST');
+    await api.control('clock/advance?seconds=45', 'POST');
     await waitPlot(0, (p) => p.phase === 1 && p.dry);
     await settled(page);
     await shot('farm.png');
@@ -236,10 +188,10 @@ describe('the farm in Chromium against the real server', () => {
 
   it('harvests the ripe crop, names the goods and shows them in the warehouse', async () => {
     const player = await newPlayer({ sown: true });
-    await control('clock/advance?seconds=45', 'POST');
+    await api.control('clock/advance?seconds=45', 'POST');
     // The sprout's drought, if it has one, watered as the previous test does in the page.
-    await call({ c: 'land', a: 'landOp', landId: '0', mark: 'wcan' }, player.token);
-    await control('clock/advance?seconds=300', 'POST');
+    await api.call({ c: 'land', a: 'landOp', landId: '0', mark: 'wcan' }, player.token);
+    await api.control('clock/advance?seconds=300', 'POST');
     await enterFarm(player);
     await closeDogOffer();
     await waitPlot(0, (p) => p.phase === 3);
