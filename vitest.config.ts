@@ -1,7 +1,10 @@
 import { defineConfig } from 'vitest/config';
+import { splitUnitTests } from './tools/unitTests.js';
 
-// Three suites: unit (engine, game, protocol, tools), server (on SQLite, or on the
-// database named by TEST_DATABASE_URL), e2e (real server and Chromium).
+// Four suites: the unit tests (engine, game, protocol, tools, shell) in two projects, `unit` for those that reach
+// Pixi (after the headless canvas set-up) and `unit-plain` for plain logic (no set-up; sorted by their imports,
+// tools/unitTests.ts); server (on SQLite, or on the database named by TEST_DATABASE_URL); e2e (real server and Chromium).
+const unit = splitUnitTests(import.meta.dirname, ['engine', 'game', 'protocol', 'tools', 'shell']);
 export default defineConfig({
   test: {
     passWithNoTests: true,
@@ -10,8 +13,15 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['engine/**/*.test.ts', 'game/**/*.test.ts', 'protocol/**/*.test.ts', 'tools/**/*.test.ts', 'shell/**/*.test.ts'],
+          include: unit.canvas,
           setupFiles: ['engine/testing/setup.ts'],
+        },
+      },
+      {
+        test: {
+          name: 'unit-plain',
+          environment: 'node',
+          include: unit.plain,
         },
       },
       {

@@ -26,10 +26,9 @@ describe('game page on the real server', () => {
     });
     await page.goto(server.url('/game/'));
     await page.waitForSelector('canvas');
-    await page.waitForTimeout(800);
-    const shot = await page.locator('canvas').screenshot();
     const { PNG } = await import('./support/png.js');
-    expect(await PNG.countColours(shot)).toBeGreaterThan(8);
+    // The preload screen is drawn while the held file keeps "preload" loading.
+    await expect.poll(async () => PNG.countColours(await page.locator('canvas').screenshot()), { timeout: 10_000 }).toBeGreaterThan(8);
     release();
     await page.close();
   });

@@ -7,6 +7,7 @@ import type { ClientTestHook } from '../game/page/clientTestHook.js';
 import { launchChromium } from './support/chromium.js';
 import { PNG } from './support/png.js';
 import { startClientTestServer, startTestServer, type TestServer } from './support/testServer.js';
+import { frames } from './support/settled.js';
 
 declare global {
   interface Window {
@@ -58,7 +59,7 @@ describe('client foundation in Chromium against the real server', () => {
     });
     await slow.goto(server.url('/game/'));
     await slow.waitForFunction(() => (window.__velkarisClient?.preloadBar.length ?? 0) >= 5);
-    await slow.waitForTimeout(200);
+    await frames(slow);
     expect(await slow.evaluate(() => window.__velkarisClient?.hasScene())).toBe(false);
     const shot = await slow.locator('canvas').screenshot();
     expect(await PNG.countColours(shot)).toBeGreaterThan(8);

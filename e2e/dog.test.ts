@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -7,6 +7,7 @@ import type { HookQuery, TestHookApi } from '../engine/testhook/TestHook.js';
 import type { FarmTestHook } from '../game/scene/game/farmTestHook.js';
 import { launchChromium } from './support/chromium.js';
 import { GameApi } from './support/gameApi.js';
+import { canvasShot } from './support/stage.js';
 import { removedOnClose } from './support/removedOnClose.js';
 import { startTestServer, type TestServer } from './support/testServer.js';
 
@@ -83,8 +84,7 @@ describe('the dog in Chromium against the real server', () => {
   }
 
   async function shot(name: string): Promise<void> {
-    mkdirSync(SHOTS, { recursive: true });
-    writeFileSync(join(SHOTS, name), await page.locator('canvas').screenshot());
+    await canvasShot(page, join(SHOTS, name));
   }
 
   beforeAll(async () => {

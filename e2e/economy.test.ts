@@ -1,17 +1,17 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ServerReply } from '../protocol/ServerReply.js';
 import type { FarmTestHook } from '../game/scene/game/farmTestHook.js';
 import type { TestHookApi, HookQuery } from '../engine/testhook/TestHook.js';
-import { mgtOf, signatureOf } from '../server/api/signature.js';
-import { DEFAULT_SIGN_KEY } from '../server/settings.js';
 import { launchChromium } from './support/chromium.js';
+import { GameApi } from './support/gameApi.js';
+import { canvasShot, tapStagePoint } from './support/stage.js';
 import { removedOnClose } from './support/removedOnClose.js';
 import { startTestServer, type TestServer } from './support/testServer.js';
+import { settled } from './support/settled.js';
 
 declare global {
   interface Window {
@@ -31,6 +31,7 @@ const PASSWORD = '135790';
 
 describe('the economy in Chromium against the real server', () => {
   let server: TestServer;
+  let api: GameApi;
   let browser: Browser;
   let page: Page;
   let token = '';
@@ -41,41 +42,6 @@ describe('the economy in Chromium against the real server', () => {
     { avatar: 2, nickname: '码商小王', wechat: 'wx_xiaowang', tencent: '100200' },
     { avatar: 5, nickname: '农场小铺', wechat: 'wx_xiaopu', tencent: null },
   ]));
-
-  async function call<T>(fields: Record<string, string>, auth?: string): Promise<ServerReply<T>> {
-    const res = await fetch(server.url('/game.api'), {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded', ...(auth ? { TOKEN: auth } : {}) },
-      body: new URLSearchParams(fields).toString(),
-    });
-    return (await res.json()) as ServerReply<T>;
-  }
-
-  async function control<T>(path: string, method = 'GET'): Promise<T> {
-    const res = await fetch(server.url(`/test-controls/${path}`), { method });
-    expect(res.status).toBe(200);
-    return (await res.json()) as T;
-  }
-
-  function signed(id: string): Record<string, string> {
-    const mgt = mgtOf(Date.now() + 8 * 3600_000);
-    return { mgt, sgt: signatureOf(DEFAULT_SIGN_KEY, id, mgt) };
-  }
-
-  /** Registers and verifies the player through the calls, reading the codes from the test controls. */
-  async function register(): Promise<void> {
-    const cap = await call<{ captchaId: string }>({ c: 'Util', a: 'getCaptcha' });
-    const { answer } = await control<{ answer: string }>(`captcha?id=${cap.data.captchaId}`);
-    const form = { username: MOBILE, password: PASSWORD, rePassword: PASSWORD, spread: '', cdkey: '' };
-    expect((await call({ c: 'auth', a: 'register', ...form, type: 'verifycode', captchaId: cap.data.captchaId, captchaValue: answer, ...signed(MOBILE) })).code).toBe(0);
-    const { messages } = await control<{ messages: { text: string }[] }>(`sms?mobile=${MOBILE}`);
-    const smsCode = /(\d{6})/.exec(messages[0].text)?.[1] ?? '';
-    expect((await call({ c: 'auth', a: 'register', ...form, smsCode, ...signed(MOBILE) })).code).toBe(0);
-    const login = await call<{ userInfo: { token: string } }>({ c: 'auth', a: 'login', username: MOBILE, password: PASSWORD });
-    token = login.data.userInfo.token;
-    expect((await call({ c: 'home', a: 'createRole', avatarId: '2', nickname: '阿禾' }, token)).code).toBe(0);
-    expect((await call({ c: 'user', a: 'userAuth', real_name: '王小禾', id_card: '11010519491231002X' }, token)).code).toBe(0);
-  }
 
   /** Makes gift codes with the operator command; gives the codes it printed. */
   function makeCodes(pack: number): string[] {
@@ -98,11 +64,10 @@ describe('the economy in Chromium against the real server', () => {
   const diamonds = () => page.evaluate(() => window.__velkarisTest?.find({ skinId: 'labelDiamond', visibleOnly: false })[0]?.text ?? '');
   const waitDiamonds = (n: number) => page.waitForFunction((v) => window.__velkarisTest?.find({ skinId: 'labelDiamond', visibleOnly: false })[0]?.text === v, String(n), { timeout: 10_000 });
   /** Lets the opening zoom of a panel end before a picture or a tap. */
-  const settle = () => page.waitForTimeout(600);
+  const settle = () => settled(page);
 
   async function shot(name: string): Promise<void> {
-    mkdirSync(SHOTS, { recursive: true });
-    writeFileSync(join(SHOTS, name), await page.locator('canvas').screenshot());
+    await canvasShot(page, join(SHOTS, name));
   }
 
   /** Closes the open panels by their close buttons. */
@@ -118,8 +83,10 @@ describe('the economy in Chromium against the real server', () => {
   beforeAll(async () => {
     server = await removedOnClose(dir, () => startTestServer({ TEST_CONTROLS: '1', LOG_LEVEL: 'silent', DATABASE_URL: databaseUrl, CODE_SELLERS_FILE: sellersFile }));
     browser = await launchChromium();
+    api = new GameApi(server);
     page = await browser.newPage({ viewport: { width: 640, height: 960 } });
-    await register();
+    token = (await api.newPlayer(MOBILE, PASSWORD, '阿禾', '2')).token;
+    expect((await api.call({ c: 'user', a: 'userAuth', real_name: '王小禾', id_card: '11010519491231002X' }, token)).code).toBe(0);
     await page.goto(server.url('/game/'));
     await page.waitForFunction(() => window.__velkarisTest !== undefined, undefined, { timeout: 30_000 });
   }, 120_000);
@@ -138,7 +105,7 @@ describe('the economy in Chromium against the real server', () => {
       await input.blur();
     }
     // The page's input overlay hands its text to the field on the next frames.
-    await page.waitForTimeout(500);
+    await settled(page);
     await tap({ skinId: 'btnLogin' });
     await waitFor({ text: '阿禾的家园' }, 30_000);
     await waitFor({ text: '点击确定，免费领取一只狗狗！' });
@@ -156,16 +123,8 @@ describe('the economy in Chromium against the real server', () => {
 
   it('harvests the first crop', async () => {
     const plot = await page.evaluate(() => window.__velkarisFarm?.plotStagePoint(0));
-    const tapPlot = () => page.evaluate(async (p) => {
-      const canvas = document.querySelector('canvas');
-      const size = window.__velkarisTest?.stageSize();
-      if (!canvas || !size || !p) throw new Error('no canvas');
-      const r = canvas.getBoundingClientRect();
-      const init: PointerEventInit = { clientX: r.left + (p.x * r.width) / size.width, clientY: r.top + (p.y * r.height) / size.height, pointerId: 1, pointerType: 'touch', isPrimary: true, bubbles: true };
-      canvas.dispatchEvent(new PointerEvent('pointerdown', init));
-      await new Promise((done) => requestAnimationFrame(done));
-      canvas.dispatchEvent(new PointerEvent('pointerup', init));
-    }, plot);
+    if (!plot) throw new Error('no plot');
+    const tapPlot = () => tapStagePoint(page, plot);
     type Plot = NonNullable<ReturnType<FarmTestHook['plot']>>;
     const waitPlot = (test: (p: Plot) => boolean) =>
       expect.poll(async () => {
@@ -176,24 +135,24 @@ describe('the economy in Chromium against the real server', () => {
     const act = async (item: string) => {
       await tapPlot();
       await waitFor({ name: item });
-      await page.waitForTimeout(400);
+      await settled(page);
       await tap({ name: item });
     };
     await act('menu_plant');
     await waitToast('种植成功');
-    await control('clock/advance?seconds=45', 'POST');
+    await api.control('clock/advance?seconds=45', 'POST');
     await waitPlot((p) => p.phase === 1 && p.dry);
     await settle();
     await act('menu_put_water');
     await waitPlot((p) => !p.dry);
-    await control('clock/advance?seconds=300', 'POST');
+    await api.control('clock/advance?seconds=300', 'POST');
     await waitPlot((p) => p.phase === 3);
     await settle();
     await act('menu_gain');
     await waitToast(/^获得 萝卜x10/);
     await waitPlot((p) => p.phase === 4);
     // The harvest's toast and flying icons end before the next screen.
-    await page.waitForTimeout(1500);
+    await settled(page);
   }, 120_000);
 
   it('exchanges gems for a god blessing and radishes for a diamond in the exchange centre', async () => {
@@ -206,8 +165,8 @@ describe('the economy in Chromium against the real server', () => {
     await shot('exchange-gods.png');
     await tap({ skinId: 'btnEx' });
     await waitToast('兑换成功');
-    const god = await call<{ joss: Record<string, { vaidtime: number }> }>({ c: 'home', a: 'index' }, token);
-    expect(god.data.joss['1'].vaidtime).toBeGreaterThan((await control<{ now: number }>('clock')).now + 47 * 3600);
+    const god = await api.call<{ joss: Record<string, { vaidtime: number }> }>({ c: 'home', a: 'index' }, token);
+    expect(god.data.joss['1'].vaidtime).toBeGreaterThan((await api.control<{ now: number }>('clock')).now + 47 * 3600);
     for (const [tab, file] of [['狗粮', 'exchange-petfood.png'], ['勋章', 'exchange-medals.png'], ['钻石', 'exchange-diamonds.png']]) {
       await tap({ text: tab });
       await settle();
@@ -287,7 +246,7 @@ describe('the economy in Chromium against the real server', () => {
 
   it('buys the month card and claims the holder\'s seeds without a video', async () => {
     const seeds = async () => {
-      const goods = await call<{ type: number; tId: number; num: number }[]>({ c: 'user', a: 'warehouse' }, token);
+      const goods = await api.call<{ type: number; tId: number; num: number }[]>({ c: 'user', a: 'warehouse' }, token);
       return goods.data.find((g) => g.type === 4 && g.tId === 1)?.num ?? 0;
     };
     const before = await seeds();

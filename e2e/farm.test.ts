@@ -1,16 +1,17 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ServerReply } from '../protocol/ServerReply.js';
 import type { FarmTestHook } from '../game/scene/game/farmTestHook.js';
 import type { TestHookApi } from '../engine/testhook/TestHook.js';
-import { mgtOf, signatureOf } from '../server/api/signature.js';
-import { DEFAULT_SIGN_KEY } from '../server/settings.js';
+import { idCardCheckChar } from '../server/rules/identity.js';
 import { launchChromium } from './support/chromium.js';
+import { GameApi } from './support/gameApi.js';
+import { canvasShot, tapStagePoint, type StagePoint } from './support/stage.js';
 import { removedOnClose } from './support/removedOnClose.js';
+import { settled } from './support/settled.js';
 import { startTestServer, type TestServer } from './support/testServer.js';
 
 declare global {
@@ -21,73 +22,68 @@ declare global {
 }
 
 // A new player's first crop, as the player plays it: log in, enter the farm, sow (verifying the identity on the
-// way), water the drought, wait until ripe (the server clock moved by its test control), harvest, warehouse.
+// way), water the drought, wait until ripe (the server clock moved by its test control), harvest, warehouse. Each
+// test stands on its own: a player of its own, made through the API up to the step the test plays in the page.
 
 const SHOTS = join(import.meta.dirname, '..', 'artifacts', 'screenshots');
-const MOBILE = '13788886666';
 const PASSWORD = '246810';
 
 describe('the farm in Chromium against the real server', () => {
   let server: TestServer;
+  let api: GameApi;
   let browser: Browser;
   let page: Page;
+  let players = 0;
   const dbDir = mkdtempSync(join(tmpdir(), 'velkaris-farm-'));
   const databaseUrl = `sqlite:${join(dbDir, 'game.db')}`;
 
-  async function call<T>(fields: Record<string, string>, token?: string): Promise<ServerReply<T>> {
-    const body = new URLSearchParams(fields).toString();
-    const res = await fetch(server.url('/game.api'), {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { TOKEN: token } : {}) },
-      body,
-    });
-    return (await res.json()) as ServerReply<T>;
+  interface Player {
+    mobile: string;
+    token: string;
   }
 
-  async function control<T>(path: string, method = 'GET'): Promise<T> {
-    const res = await fetch(server.url(`/test-controls/${path}`), { method });
-    expect(res.status).toBe(200);
-    return (await res.json()) as T;
+  /** A valid identity-card number of its own for the n-th player (the server takes each card once). */
+  function idCard(n: number): string {
+    const first17 = `11010519491231${String(100 + n).padStart(3, '0')}`;
+    return first17 + idCardCheckChar(first17);
   }
 
-  function signed(id: string): Record<string, string> {
-    const mgt = mgtOf(Date.now() + 8 * 3600_000);
-    return { mgt, sgt: signatureOf(DEFAULT_SIGN_KEY, id, mgt) };
+  /**
+   * A new player named 小麦 through the registration calls (the codes read from the test controls), with a role;
+   * `verified` also passes the identity check by the free road, `sown` also sows plot 0.
+   */
+  async function newPlayer(options: { verified?: boolean; sown?: boolean } = {}): Promise<Player> {
+    const n = ++players;
+    const mobile = `1378888${String(6000 + n).padStart(4, '0')}`;
+    const { token } = await api.newPlayer(mobile, PASSWORD, n === 1 ? '小麦' : `小麦${n}`);
+    if (options.verified || options.sown) expect((await api.call({ c: 'user', a: 'userAuth', real_name: '王小麦', id_card: idCard(n) }, token)).code).toBe(0);
+    if (options.sown) expect((await api.call({ c: 'land', a: 'addSeed', landId: '0' }, token)).code).toBe(0);
+    return { mobile, token };
   }
 
-  /** Registers the player through the registration calls, reading the codes from the test controls. */
-  async function register(): Promise<void> {
-    const cap = await call<{ captchaId: string }>({ c: 'Util', a: 'getCaptcha' });
-    const { answer } = await control<{ answer: string }>(`captcha?id=${cap.data.captchaId}`);
-    const form = { username: MOBILE, password: PASSWORD, rePassword: PASSWORD, spread: '', cdkey: '' };
-    const step = await call({ c: 'auth', a: 'register', ...form, type: 'verifycode', captchaId: cap.data.captchaId, captchaValue: answer, ...signed(MOBILE) });
-    expect(step.code).toBe(0);
-    const { messages } = await control<{ messages: { text: string }[] }>(`sms?mobile=${MOBILE}`);
-    const smsCode = /(\d{6})/.exec(messages[0].text)?.[1] ?? '';
-    expect((await call({ c: 'auth', a: 'register', ...form, smsCode, ...signed(MOBILE) })).code).toBe(0);
-    const login = await call<{ userInfo: { token: string } }>({ c: 'auth', a: 'login', username: MOBILE, password: PASSWORD });
-    expect((await call({ c: 'home', a: 'createRole', avatarId: '3', nickname: '小麦' }, login.data.userInfo.token)).code).toBe(0);
+  /** A fresh page, logged in as the player through the login form, on the farm with the free dog's offer closed. */
+  async function enterFarm(player: Player): Promise<void> {
+    await page?.close();
+    page = await browser.newPage({ viewport: { width: 480, height: 800 } });
+    await page.goto(server.url('/game/'));
+    await page.waitForFunction(() => window.__velkarisTest !== undefined, undefined, { timeout: 30_000 });
+    await page.evaluate(() => window.__velkarisTest?.waitFor({ skinId: 'btnLogin' }, 30_000));
+    await typeInto(0, player.mobile);
+    await typeInto(1, PASSWORD);
+    await settled(page);
+    await tapPart('btnLogin');
+    await page.waitForFunction(() => window.__velkarisFarm?.plot(0) !== null && window.__velkarisFarm !== undefined, undefined, { timeout: 30_000 });
   }
 
-  /** Taps a stage point the way the test hook taps: touch pointer events on the canvas at that point. */
-  async function tapStage(p: { x: number; y: number }): Promise<void> {
-    await page.evaluate(async ({ x, y }) => {
-      const canvas = document.querySelector('canvas');
-      const size = window.__velkarisTest?.stageSize();
-      if (!canvas || !size) throw new Error('no canvas');
-      const r = canvas.getBoundingClientRect();
-      const init: PointerEventInit = {
-        clientX: r.left + (x * r.width) / size.width,
-        clientY: r.top + (y * r.height) / size.height,
-        pointerId: 1,
-        pointerType: 'touch',
-        isPrimary: true,
-        bubbles: true,
-      };
-      canvas.dispatchEvent(new PointerEvent('pointerdown', init));
-      await new Promise((done) => requestAnimationFrame(done));
-      canvas.dispatchEvent(new PointerEvent('pointerup', init));
-    }, p);
+  async function closeDogOffer(): Promise<void> {
+    await page.evaluate(() => window.__velkarisTest?.waitFor({ text: '点击确定，免费领取一只狗狗！' }, 10_000));
+    await settled(page);
+    await tapPart('btnOk');
+    await settled(page);
+  }
+
+  async function tapStage(p: StagePoint): Promise<void> {
+    await tapStagePoint(page, p);
   }
 
   async function tapPlot(n: number): Promise<void> {
@@ -129,17 +125,13 @@ describe('the farm in Chromium against the real server', () => {
   }
 
   async function shot(name: string): Promise<void> {
-    mkdirSync(SHOTS, { recursive: true });
-    writeFileSync(join(SHOTS, name), await page.locator('canvas').screenshot());
+    await canvasShot(page, join(SHOTS, name));
   }
 
   beforeAll(async () => {
     server = await removedOnClose(dbDir, () => startTestServer({ TEST_CONTROLS: '1', LOG_LEVEL: 'silent', DATABASE_URL: databaseUrl }));
+    api = new GameApi(server);
     browser = await launchChromium();
-    page = await browser.newPage({ viewport: { width: 480, height: 800 } });
-    await register();
-    await page.goto(server.url('/game/'));
-    await page.waitForFunction(() => window.__velkarisTest !== undefined, undefined, { timeout: 30_000 });
   }, 120_000);
 
   afterAll(async () => {
@@ -148,36 +140,31 @@ describe('the farm in Chromium against the real server', () => {
   });
 
   it('logs in and enters the farm', async () => {
-    await page.evaluate(() => window.__velkarisTest?.waitFor({ skinId: 'btnLogin' }, 30_000));
-    await typeInto(0, MOBILE);
-    await typeInto(1, PASSWORD);
-    await page.waitForTimeout(500);
-    await tapPart('btnLogin');
-    await page.waitForFunction(() => window.__velkarisFarm?.plot(0) !== null && window.__velkarisFarm !== undefined, undefined, { timeout: 30_000 });
+    await enterFarm(await newPlayer());
     await page.evaluate(() => window.__velkarisTest?.waitFor({ text: '小麦的家园' }, 10_000));
-    await page.evaluate(() => window.__velkarisTest?.waitFor({ text: '点击确定，免费领取一只狗狗！' }, 10_000));
-    await page.waitForTimeout(500);
-    await tapPart('btnOk');
-    await page.waitForTimeout(1500);
+    await closeDogOffer();
+    expect(await page.evaluate(() => window.__velkarisTest?.find({ text: '点击确定，免费领取一只狗狗！' }).length)).toBe(0);
   });
 
   it('sows an empty plot after verifying the identity by the free road', async () => {
+    await enterFarm(await newPlayer());
+    await closeDogOffer();
     await tapPlot(0);
     await page.evaluate(() => window.__velkarisTest?.waitFor({ name: 'menu_plant' }));
-    await page.waitForTimeout(300);
+    await settled(page);
     await tapNamed('menu_plant');
     await page.evaluate(() => window.__velkarisTest?.waitFor({ skinId: 'okBtn' }));
-    await page.waitForTimeout(400);
+    await settled(page);
     await tapPart('okBtn');
     await page.evaluate(() => window.__velkarisTest?.waitFor({ skinId: 'realNameBtn' }));
-    await page.waitForTimeout(400);
+    await settled(page);
     const inputs = page.locator('input[data-kit-input]');
     await inputs.nth((await inputs.count()) - 2).fill('王小麦');
-    await inputs.nth((await inputs.count()) - 1).fill('11010519491231002X');
+    await inputs.nth((await inputs.count()) - 1).fill(idCard(players));
     await shot('farm-identity.png');
     await tapPart('realNameBtn');
     await waitToast('实名成功');
-    await page.waitForTimeout(600);
+    await settled(page);
     await tapPlot(0);
     await tapNamed('menu_plant');
     await waitToast('种植成功');
@@ -185,43 +172,53 @@ describe('the farm in Chromium against the real server', () => {
   });
 
   it('waters the drought that shows in the sprout phase', async () => {
-    await control('clock/advance?seconds=45', 'POST');
+    await enterFarm(await newPlayer({ sown: true }));
+    await closeDogOffer();
+    await api.control('clock/advance?seconds=45', 'POST');
     await waitPlot(0, (p) => p.phase === 1 && p.dry);
-    await page.waitForTimeout(1500);
+    await settled(page);
     await shot('farm.png');
     await tapPlot(0);
     await page.evaluate(() => window.__velkarisTest?.waitFor({ name: 'menu_put_water' }));
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot('farm-menu.png');
     await tapNamed('menu_put_water');
     await waitPlot(0, (p) => !p.dry, 10_000);
   }, 90_000);
 
   it('harvests the ripe crop, names the goods and shows them in the warehouse', async () => {
-    await control('clock/advance?seconds=300', 'POST');
+    const player = await newPlayer({ sown: true });
+    await api.control('clock/advance?seconds=45', 'POST');
+    // The sprout's drought, if it has one, watered as the previous test does in the page.
+    await api.call({ c: 'land', a: 'landOp', landId: '0', mark: 'wcan' }, player.token);
+    await api.control('clock/advance?seconds=300', 'POST');
+    await enterFarm(player);
+    await closeDogOffer();
     await waitPlot(0, (p) => p.phase === 3);
-    await page.waitForTimeout(500);
+    await settled(page);
     await tapPlot(0);
     await page.evaluate(() => window.__velkarisTest?.waitFor({ name: 'menu_gain' }));
-    await page.waitForTimeout(300);
+    await settled(page);
     await tapNamed('menu_gain');
     await page.waitForFunction(() => /^获得 萝卜x\d+/.test(window.__velkarisFarm?.toast() ?? ''), undefined, { timeout: 10_000 });
     const toast = await page.evaluate(() => window.__velkarisFarm?.toast() ?? '');
     const harvested = Number(/萝卜x(\d+)/.exec(toast)?.[1]);
     expect(harvested).toBeGreaterThan(0);
     await waitPlot(0, (p) => p.phase === 4);
-    await page.waitForTimeout(1500);
+    await settled(page);
     await page.evaluate(() => window.__velkarisFarm?.openWarehouse());
     await page.waitForFunction(
       (n) => (window.__velkarisFarm?.warehouseCells() ?? []).some((c) => c.icon === '1_80004' && c.count === `x${n}`),
       harvested,
       { timeout: 10_000 },
     );
-    await page.waitForTimeout(800);
+    await settled(page);
     await shot('farm-warehouse.png');
   }, 90_000);
 
   it('shows an announcement published by the operator command within one poll', async () => {
+    await enterFarm(await newPlayer());
+    await closeDogOffer();
     const text = '今晚八点，丰收节开幕！';
     const run = spawnSync('npm', ['run', '--silent', 'announce', '--', '--msg', text], {
       env: { ...process.env, DATABASE_URL: databaseUrl },

@@ -1,14 +1,12 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ServerReply } from '../protocol/ServerReply.js';
 import type { FarmTestHook } from '../game/scene/game/farmTestHook.js';
 import type { ClientTestHook } from '../game/page/clientTestHook.js';
 import type { HookQuery, TestHookApi } from '../engine/testhook/TestHook.js';
-import { mgtOf, signatureOf } from '../server/api/signature.js';
-import { DEFAULT_SIGN_KEY } from '../server/settings.js';
 import { launchChromium } from './support/chromium.js';
+import { GameApi } from './support/gameApi.js';
+import { canvasShot } from './support/stage.js';
 import { startTestServer, type TestServer } from './support/testServer.js';
 
 declare global {
@@ -31,44 +29,13 @@ describe.each([
   [960, '13788880960'],
 ])('the farm world on a 640 × %i stage in Chromium against the real server', (stageH, mobile) => {
   let server: TestServer;
+  let api: GameApi;
   let browser: Browser;
   let page: Page;
 
-  async function call<T>(fields: Record<string, string>, token?: string): Promise<ServerReply<T>> {
-    const res = await fetch(server.url('/game.api'), {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { TOKEN: token } : {}) },
-      body: new URLSearchParams(fields).toString(),
-    });
-    return (await res.json()) as ServerReply<T>;
-  }
-
-  async function control<T>(path: string, method = 'GET'): Promise<T> {
-    const res = await fetch(server.url(`/test-controls/${path}`), { method });
-    expect(res.status).toBe(200);
-    return (await res.json()) as T;
-  }
-
-  function signed(id: string): Record<string, string> {
-    const mgt = mgtOf(Date.now() + 8 * 3600_000);
-    return { mgt, sgt: signatureOf(DEFAULT_SIGN_KEY, id, mgt) };
-  }
-
-  async function register(): Promise<void> {
-    const cap = await call<{ captchaId: string }>({ c: 'Util', a: 'getCaptcha' });
-    const { answer } = await control<{ answer: string }>(`captcha?id=${cap.data.captchaId}`);
-    const form = { username: mobile, password: PASSWORD, rePassword: PASSWORD, spread: '', cdkey: '' };
-    expect((await call({ c: 'auth', a: 'register', ...form, type: 'verifycode', captchaId: cap.data.captchaId, captchaValue: answer, ...signed(mobile) })).code).toBe(0);
-    const { messages } = await control<{ messages: { text: string }[] }>(`sms?mobile=${mobile}`);
-    const smsCode = /(\d{6})/.exec(messages[0].text)?.[1] ?? '';
-    expect((await call({ c: 'auth', a: 'register', ...form, smsCode, ...signed(mobile) })).code).toBe(0);
-    const login = await call<{ userInfo: { token: string } }>({ c: 'auth', a: 'login', username: mobile, password: PASSWORD });
-    expect((await call({ c: 'home', a: 'createRole', avatarId: '2', nickname: '阿禾' }, login.data.userInfo.token)).code).toBe(0);
-  }
-
   /** Gives the player goods through the test controls (type 999: diamonds). */
   async function grant(type: number, id: number, num: number): Promise<void> {
-    await control(`grant?mobile=${mobile}&type=${type}&id=${id}&num=${num}`, 'POST');
+    await api.control(`grant?mobile=${mobile}&type=${type}&id=${id}&num=${num}`, 'POST');
   }
 
   async function tap(query: HookQuery): Promise<void> {
@@ -99,8 +66,7 @@ describe.each([
   /** A screenshot once the last toast has gone. */
   async function shot(name: string): Promise<void> {
     await page.waitForFunction(() => window.__velkarisFarm?.toastShown() === false, undefined, { timeout: 15_000 });
-    mkdirSync(SHOTS, { recursive: true });
-    writeFileSync(join(SHOTS, `${name}-${stageH}.png`), await page.locator('canvas').screenshot());
+    await canvasShot(page, join(SHOTS, `${name}-${stageH}.png`));
   }
 
   /** Types into a text field as a player does: tap it, type, and wait until the field holds the text. */
@@ -116,8 +82,9 @@ describe.each([
   beforeAll(async () => {
     server = await startTestServer({ TEST_CONTROLS: '1', LOG_LEVEL: 'silent' });
     browser = await launchChromium();
+    api = new GameApi(server);
     page = await browser.newPage({ viewport: { width: 480, height: (stageH * 3) / 4 }, deviceScaleFactor: 4 / 3 });
-    await register();
+    await api.newPlayer(mobile, PASSWORD, '阿禾', '2');
     await grant(4, 5, 1);
     await grant(1, 80006, 100);
     await grant(1, 80007, 50);

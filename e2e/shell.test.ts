@@ -8,12 +8,10 @@ import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { TestHookApi } from '../engine/testhook/TestHook.js';
 import type { FarmTestHook } from '../game/scene/game/farmTestHook.js';
-import type { ServerReply } from '../protocol/ServerReply.js';
-import { mgtOf, signatureOf } from '../server/api/signature.js';
-import { DEFAULT_SIGN_KEY } from '../server/settings.js';
 import { posterLayout } from '../shell/pages/share/posterLayout.js';
 import type { ShellTestHook } from '../shell/testHook.js';
 import { launchChromium } from './support/chromium.js';
+import { GameApi } from './support/gameApi.js';
 import { removedOnClose } from './support/removedOnClose.js';
 import { startTestServer, type TestServer } from './support/testServer.js';
 
@@ -58,6 +56,7 @@ function decodeQr(rgba: Uint8ClampedArray, width: number, height: number): { tex
 
 describe('the app shell in Chromium against the real server', () => {
   let server: TestServer;
+  let api: GameApi;
   let browser: Browser;
   let context: BrowserContext;
   let page: Page;
@@ -70,36 +69,6 @@ describe('the app shell in Chromium against the real server', () => {
   const dbDir = mkdtempSync(join(tmpdir(), 'velkaris-shell-'));
   const miniGameUrl = (): string => `http://localhost:${port}/minigame/vostrel/`;
   const shareUrl = (): string => `http://localhost:${port}/invite`;
-
-  async function call<T>(fields: Record<string, string>, auth?: string): Promise<ServerReply<T>> {
-    const res = await fetch(server.url('/game.api'), {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded', ...(auth ? { TOKEN: auth } : {}) },
-      body: new URLSearchParams(fields).toString(),
-    });
-    return (await res.json()) as ServerReply<T>;
-  }
-
-  async function control<T>(path: string): Promise<T> {
-    return (await (await fetch(server.url(`/test-controls/${path}`))).json()) as T;
-  }
-
-  /** Registers the player and creates the role (head 3) through the game's calls. */
-  async function register(): Promise<void> {
-    const signed = { mgt: mgtOf(Date.now() + 8 * 3600_000) };
-    const sig = { ...signed, sgt: signatureOf(DEFAULT_SIGN_KEY, MOBILE, signed.mgt) };
-    const cap = await call<{ captchaId: string }>({ c: 'Util', a: 'getCaptcha' });
-    const { answer } = await control<{ answer: string }>(`captcha?id=${cap.data.captchaId}`);
-    const form = { username: MOBILE, password: PASSWORD, rePassword: PASSWORD, spread: '', cdkey: '' };
-    expect((await call({ c: 'auth', a: 'register', ...form, type: 'verifycode', captchaId: cap.data.captchaId, captchaValue: answer, ...sig })).code).toBe(0);
-    const { messages } = await control<{ messages: { text: string }[] }>(`sms?mobile=${MOBILE}`);
-    const smsCode = /(\d{6})/.exec(messages[0].text)?.[1] ?? '';
-    expect((await call({ c: 'auth', a: 'register', ...form, smsCode, ...sig })).code).toBe(0);
-    const login = await call<{ userInfo: { token: string } }>({ c: 'auth', a: 'login', username: MOBILE, password: PASSWORD });
-    expect((await call({ c: 'home', a: 'createRole', avatarId: '3', nickname: NICKNAME }, login.data.userInfo.token)).code).toBe(0);
-    const home = await call<{ user: { spread: unknown } }>({ c: 'home', a: 'index' }, login.data.userInfo.token);
-    spread = String(home.data.user.spread);
-  }
 
   async function pages(): Promise<{ route: string; query: Record<string, string> }[]> {
     return page.evaluate(() => window.__velkarisShell?.pages() ?? []);
@@ -150,12 +119,15 @@ describe('the app shell in Chromium against the real server', () => {
         GAME1_URL: `http://localhost:${port}/minigame/vostrel/`,
       }),
     );
+    api = new GameApi(server);
     browser = await launchChromium();
     context = await browser.newContext({ viewport: { width: 375, height: 812 }, permissions: ['clipboard-read', 'clipboard-write'], acceptDownloads: true });
     page = await context.newPage();
     page.on('console', (m) => consoleLines.push(m.text()));
     page.on('request', (r) => requested.push(r.url()));
-    await register();
+    const player = await api.newPlayer(MOBILE, PASSWORD, NICKNAME);
+    const home = await api.call<{ user: { spread: unknown } }>({ c: 'home', a: 'index' }, player.token);
+    spread = String(home.data.user.spread);
   }, 120_000);
 
   afterAll(async () => {

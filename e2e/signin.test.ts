@@ -7,6 +7,7 @@ import type { SignInTestHook } from '../game/scene/auth/signInTestHook.js';
 import type { ServerReply } from '../protocol/ServerReply.js';
 import { launchChromium } from './support/chromium.js';
 import { startTestServer, type TestServer } from './support/testServer.js';
+import { settled } from './support/settled.js';
 
 declare global {
   interface Window {
@@ -83,7 +84,7 @@ describe('sign-in in Chromium against the real server', () => {
 
   async function waitScene(name: string): Promise<void> {
     await page.waitForFunction((n) => window.__velkarisSignIn?.sceneName() === n, name, { timeout: 20_000 });
-    await page.waitForTimeout(450);
+    await settled(page);
   }
 
   async function toast(): Promise<string> {
@@ -173,7 +174,7 @@ describe('sign-in in Chromium against the real server', () => {
     await waitScene('CreateRoleScene');
     await page.waitForFunction(() => (window.__velkarisTest?.find({ skinId: 'inpName' })[0]?.text ?? '').length >= 3, undefined, { timeout: 10_000 });
     await tapPart('groupHead4');
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot('signin-create-role.png');
     const nickname = (await partText('inpName')) ?? '';
 
@@ -212,7 +213,7 @@ describe('sign-in in Chromium against the real server', () => {
     expect(await partText('password')).toBe(PASSWORD);
     await tapPart('imgSelectArrow');
     await waitPart('listAccount');
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot('signin-login.png');
     await tapPart('imgSelectArrow');
 

@@ -1,15 +1,14 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ServerReply } from '../protocol/ServerReply.js';
 import type { FarmTestHook } from '../game/scene/game/farmTestHook.js';
 import type { FriendTestHook } from '../game/layer/panel/friend/friendTestHook.js';
 import type { HookQuery, TestHookApi } from '../engine/testhook/TestHook.js';
-import { mgtOf, signatureOf } from '../server/api/signature.js';
-import { DEFAULT_SIGN_KEY } from '../server/settings.js';
 import { launchChromium } from './support/chromium.js';
+import { GameApi } from './support/gameApi.js';
+import { canvasShot, tapStagePoint } from './support/stage.js';
 import { removedOnClose } from './support/removedOnClose.js';
 import { startTestServer, type TestServer } from './support/testServer.js';
 
@@ -31,46 +30,12 @@ const B = { mobile: '13733334444', password: '246802', name: '阿乙', card: '11
 
 describe('friends, a farm visit and a steal in Chromium against the real server', () => {
   let server: TestServer;
+  let api: GameApi;
   let browser: Browser;
   let pageA: Page;
   let pageB: Page;
   let idB = 0;
   const dbDir = mkdtempSync(join(tmpdir(), 'velkaris-social-'));
-
-  async function call<T>(fields: Record<string, string>, token?: string): Promise<ServerReply<T>> {
-    const res = await fetch(server.url('/game.api'), {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { TOKEN: token } : {}) },
-      body: new URLSearchParams(fields).toString(),
-    });
-    return (await res.json()) as ServerReply<T>;
-  }
-
-  async function control<T>(path: string, method = 'GET'): Promise<T> {
-    const res = await fetch(server.url(`/test-controls/${path}`), { method });
-    expect(res.status).toBe(200);
-    return (await res.json()) as T;
-  }
-
-  function signed(id: string): Record<string, string> {
-    const mgt = mgtOf(Date.now() + 8 * 3600_000);
-    return { mgt, sgt: signatureOf(DEFAULT_SIGN_KEY, id, mgt) };
-  }
-
-  /** Registers a player through the registration calls and names the role; gives the login token and id. */
-  async function register(p: typeof A): Promise<{ token: string; id: number }> {
-    const cap = await call<{ captchaId: string }>({ c: 'Util', a: 'getCaptcha' });
-    const { answer } = await control<{ answer: string }>(`captcha?id=${cap.data.captchaId}`);
-    const form = { username: p.mobile, password: p.password, rePassword: p.password, spread: '', cdkey: '' };
-    expect((await call({ c: 'auth', a: 'register', ...form, type: 'verifycode', captchaId: cap.data.captchaId, captchaValue: answer, ...signed(p.mobile) })).code).toBe(0);
-    const { messages } = await control<{ messages: { text: string }[] }>(`sms?mobile=${p.mobile}`);
-    const smsCode = /(\d{6})/.exec(messages[0].text)?.[1] ?? '';
-    expect((await call({ c: 'auth', a: 'register', ...form, smsCode, ...signed(p.mobile) })).code).toBe(0);
-    const login = await call<{ userInfo: { token: string; uid: number } }>({ c: 'auth', a: 'login', username: p.mobile, password: p.password });
-    const token = login.data.userInfo.token;
-    expect((await call({ c: 'home', a: 'createRole', avatarId: '2', nickname: p.name }, token)).code).toBe(0);
-    return { token, id: Number(login.data.userInfo.uid) };
-  }
 
   async function find(page: Page, q: HookQuery) {
     return page.evaluate((query) => window.__velkarisTest?.find(query) ?? [], q);
@@ -103,18 +68,8 @@ describe('friends, a farm visit and a steal in Chromium against the real server'
     await page.evaluate((query) => window.__velkarisTest?.tap(query), q);
   }
 
-  /** Taps a stage point by touch pointer events on the canvas, as the test hook taps. */
   async function tapPoint(page: Page, x: number, y: number): Promise<void> {
-    await page.evaluate(async (p) => {
-      const canvas = document.querySelector('canvas');
-      const size = window.__velkarisTest?.stageSize();
-      if (!canvas || !size) throw new Error('no canvas');
-      const r = canvas.getBoundingClientRect();
-      const init: PointerEventInit = { clientX: r.left + (p.x * r.width) / size.width, clientY: r.top + (p.y * r.height) / size.height, pointerId: 1, pointerType: 'touch', isPrimary: true, bubbles: true };
-      canvas.dispatchEvent(new PointerEvent('pointerdown', init));
-      await new Promise((done) => requestAnimationFrame(done));
-      canvas.dispatchEvent(new PointerEvent('pointerup', init));
-    }, { x, y });
+    await tapStagePoint(page, { x, y });
   }
 
   /** Taps until `shown` appears (a tap may land on a fading cover); at most five tries. */
@@ -132,8 +87,7 @@ describe('friends, a farm visit and a steal in Chromium against the real server'
   }
 
   async function shot(page: Page, name: string): Promise<void> {
-    mkdirSync(SHOTS, { recursive: true });
-    writeFileSync(join(SHOTS, name), await page.locator('canvas').screenshot());
+    await canvasShot(page, join(SHOTS, name));
   }
 
   async function logIn(page: Page, p: typeof A): Promise<void> {
@@ -167,12 +121,13 @@ describe('friends, a farm visit and a steal in Chromium against the real server'
 
   beforeAll(async () => {
     server = await removedOnClose(dbDir, () => startTestServer({ TEST_CONTROLS: '1', LOG_LEVEL: 'silent', DATABASE_URL: `sqlite:${join(dbDir, 'game.db')}` }));
-    await register(A);
-    const b = await register(B);
+    api = new GameApi(server);
+    await api.newPlayer(A.mobile, A.password, A.name, '2');
+    const b = await api.newPlayer(B.mobile, B.password, B.name, '2');
     idB = b.id;
     // B's first crop, sown before the visit: B verifies by the free road and sows plot 0.
-    expect((await call({ c: 'user', a: 'userAuth', real_name: B.realName, id_card: B.card }, b.token)).code).toBe(0);
-    expect((await call({ c: 'land', a: 'addSeed', landId: '0' }, b.token)).code).toBe(0);
+    expect((await api.call({ c: 'user', a: 'userAuth', real_name: B.realName, id_card: B.card }, b.token)).code).toBe(0);
+    expect((await api.call({ c: 'land', a: 'addSeed', landId: '0' }, b.token)).code).toBe(0);
     browser = await launchChromium();
     pageA = await (await browser.newContext({ viewport: { width: 480, height: 720 } })).newPage();
     pageB = await (await browser.newContext({ viewport: { width: 480, height: 853 } })).newPage();
@@ -214,7 +169,7 @@ describe('friends, a farm visit and a steal in Chromium against the real server'
   }, 60_000);
 
   it('A visits B from the friend list, steals from the ripe crop and goes back home', async () => {
-    await control('clock/advance?seconds=200', 'POST');
+    await api.control('clock/advance?seconds=200', 'POST');
     // The list A has open was loaded before B answered: it is opened again to show the new friend.
     await closePanel(pageA);
     await openFriends(pageA);

@@ -6,6 +6,7 @@ import type { StaticServer } from './pages/engine/staticServer.js';
 import { servePage } from './pages/servePage.js';
 import type { GalleryApi, Rect4 } from './pages/ui-gallery/GalleryApi.js';
 import { launchChromium } from './support/chromium.js';
+import { frames } from './support/settled.js';
 
 declare global {
   interface Window {
@@ -75,13 +76,13 @@ describe('UI kit gallery in Chromium', () => {
     expect(small.width).toBeCloseTo(360 * (480 / 640), 0);
 
     await page.setViewportSize({ width: 720, height: 1280 });
-    await page.waitForTimeout(200);
+    await frames(page);
     const large = (await gallery(page, (g) => g.place('inpPhone'))).client;
     expect(large.width).toBeCloseTo(360 * (720 / 640), 0);
     for (const id of ORDER) expectNear(await inputBox(page, id), (await gallery(page, (g, a) => g.fieldPlace(a as string), id)).client);
 
     await gallery(page, (g) => g.moveBy('inpPrice', 60, 30, 1.5));
-    await page.waitForTimeout(100);
+    await frames(page);
     const moved = (await gallery(page, (g) => g.place('inpPrice'))).client;
     expect(moved.width).toBeCloseTo(240 * 1.5 * (720 / 640), 0);
     expectNear(await inputBox(page, 'inpPrice'), (await gallery(page, (g) => g.fieldPlace('inpPrice'))).client);
@@ -119,13 +120,13 @@ describe('UI kit gallery in Chromium', () => {
     const page = await open({ width: 390, height: 844 }, true);
     const { client } = await gallery(page, (g) => g.place('inpCode'));
     await page.touchscreen.tap(client.x + client.width / 2, client.y + client.height / 2);
-    await page.waitForTimeout(300);
+    await frames(page);
     expect((await gallery(page, (g) => g.field('inpCode'))).focused).toBe(true);
     expect(await page.evaluate(() => (document.activeElement as HTMLInputElement).inputMode)).toBe('numeric');
     await page.keyboard.type('12345678');
     expect((await gallery(page, (g) => g.field('inpCode'))).text).toBe('123456');
     await page.touchscreen.tap(5, 5);
-    await page.waitForTimeout(100);
+    await frames(page);
     expect((await gallery(page, (g) => g.field('inpCode'))).focused).toBe(false);
     await page.close();
   });
@@ -165,7 +166,7 @@ describe('UI kit gallery in Chromium', () => {
   it('delivers a real click on a button in a list row to the row with the button as target', async () => {
     const page = await open();
     await gallery(page, (g) => g.scrollList(130));
-    await page.waitForTimeout(50);
+    await frames(page);
     const list = (await gallery(page, (g) => g.place('scroller'))).client;
     const k = list.width / 560;
     await page.mouse.click(list.x + 500 * k, list.y + (60 * 3 - 130 + 30) * k);

@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -21,9 +21,31 @@ function run(step: string, cmd: string, args: string[], env: NodeJS.ProcessEnv =
   return r.status === 0;
 }
 
-function vitest(step: string, project: string, env: NodeJS.ProcessEnv = {}): void {
+/** Runs independent steps at once; each one's output is printed whole when it ends, in the order given. */
+async function runTogether(steps: ReadonlyArray<{ step: string; cmd: string; args: string[] }>): Promise<void> {
+  const results = await Promise.all(
+    steps.map(
+      ({ cmd, args }) =>
+        new Promise<{ status: number | null; output: string }>((resolve) => {
+          const child = spawn(cmd, args, { env: process.env, stdio: ['ignore', 'pipe', 'pipe'] });
+          let output = '';
+          child.stdout.on('data', (d: Buffer) => (output += d.toString()));
+          child.stderr.on('data', (d: Buffer) => (output += d.toString()));
+          child.on('close', (status) => resolve({ status, output }));
+        }),
+    ),
+  );
+  steps.forEach(({ step }, i) => {
+    console.log(`\n── ${step} ──`);
+    process.stdout.write(results[i].output);
+    if (results[i].status !== 0) failedSteps.push(step);
+  });
+}
+
+function vitest(step: string, projects: string | string[], env: NodeJS.ProcessEnv = {}): void {
   const out = join(reports, `${step.replace(/\W+/g, '-')}.json`);
-  run(step, 'npx', ['vitest', 'run', '--project', project, '--reporter=default', '--reporter=json', `--outputFile.json=${out}`], env);
+  const selected = (Array.isArray(projects) ? projects : [projects]).flatMap((p) => ['--project', p]);
+  run(step, 'npx', ['vitest', 'run', ...selected, '--reporter=default', '--reporter=json', `--outputFile.json=${out}`], env);
   if (!existsSync(out)) return;
   const r = JSON.parse(readFileSync(out, 'utf8')) as { numPassedTests: number; numFailedTests: number; numPendingTests: number; numTodoTests: number };
   total.passed += r.numPassedTests;
@@ -36,11 +58,13 @@ function missing(what: string, installLine: string): void {
   failedSteps.push(what);
 }
 
-run('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
-run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
-// No import cycles; game/ reaches the engine only through its entries; the layers' directions (.dependency-cruiser.cjs).
-run('import graph', 'npx', ['depcruise', '--config', '.dependency-cruiser.cjs', '--output-type', 'err', 'engine', 'game', 'protocol', 'server', 'shell']);
-vitest('unit tests', 'unit');
+await runTogether([
+  { step: 'type check', cmd: 'npx', args: ['tsc', '-p', 'tsconfig.json', '--noEmit'] },
+  { step: 'lint', cmd: 'npx', args: ['eslint', '.', '--max-warnings=0'] },
+  // No import cycles; game/ reaches the engine only through its entries; the layers' directions (.dependency-cruiser.cjs).
+  { step: 'import graph', cmd: 'npx', args: ['depcruise', '--config', '.dependency-cruiser.cjs', '--output-type', 'err', 'engine', 'game', 'protocol', 'server', 'shell'] },
+]);
+vitest('unit tests', ['unit', 'unit-plain']);
 vitest('server tests on SQLite', 'server', { VELKARIS_TEST_DB: '' });
 const pgUrl = process.env.TEST_DATABASE_URL;
 if (pgUrl) vitest('server tests on PostgreSQL', 'server', { VELKARIS_TEST_DB: pgUrl });

@@ -28,13 +28,17 @@ export class GameApi {
     await this.control(`clock/advance?seconds=${seconds}`, 'POST');
   }
 
-  private signed(id: string): Record<string, string> {
+  /** The signature fields a registration step carries for this mobile. */
+  signed(id: string): Record<string, string> {
     const mgt = mgtOf(Date.now() + 8 * 3600_000);
     return { mgt, sgt: signatureOf(DEFAULT_SIGN_KEY, id, mgt) };
   }
 
-  /** Registers a player with a role through the registration calls, reading the codes from the test controls. */
-  async newPlayer(mobile: string, password: string, nickname: string): Promise<void> {
+  /**
+   * Registers a player with a role through the registration calls, reading the codes from the test controls;
+   * gives the login token and the player's id.
+   */
+  async newPlayer(mobile: string, password: string, nickname: string, avatarId = '3'): Promise<{ token: string; id: number }> {
     const cap = await this.call<{ captchaId: string }>({ c: 'Util', a: 'getCaptcha' });
     const { answer } = await this.control<{ answer: string }>(`captcha?id=${cap.data.captchaId}`);
     const form = { username: mobile, password, rePassword: password, spread: '', cdkey: '' };
@@ -43,7 +47,9 @@ export class GameApi {
     const { messages } = await this.control<{ messages: { text: string }[] }>(`sms?mobile=${mobile}`);
     const smsCode = /(\d{6})/.exec(messages[0].text)?.[1] ?? '';
     expect((await this.call({ c: 'auth', a: 'register', ...form, smsCode, ...this.signed(mobile) })).code).toBe(0);
-    const login = await this.call<{ userInfo: { token: string } }>({ c: 'auth', a: 'login', username: mobile, password });
-    expect((await this.call({ c: 'home', a: 'createRole', avatarId: '3', nickname }, login.data.userInfo.token)).code).toBe(0);
+    const login = await this.call<{ userInfo: { token: string; uid: number } }>({ c: 'auth', a: 'login', username: mobile, password });
+    const token = login.data.userInfo.token;
+    expect((await this.call({ c: 'home', a: 'createRole', avatarId, nickname }, token)).code).toBe(0);
+    return { token, id: Number(login.data.userInfo.uid) };
   }
 }

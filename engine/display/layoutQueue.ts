@@ -1,9 +1,12 @@
+import { addBusySource } from '../app/busy.js';
+
 /** An object that lays itself out lazily (text, pictures); the frame loop flushes the layout queue before drawing. (The kit's three-pass queue is `Validatable`, engine/ui/core/validation.ts.) */
 export interface LazyLayout {
   validate(): void;
 }
 
 const pending = new Set<LazyLayout>();
+addBusySource('layout', () => pending.size > 0);
 
 export function invalidateLater(obj: LazyLayout): void {
   pending.add(obj);

@@ -1,6 +1,7 @@
 import { EngineEvent } from '../events/EngineEvent.js';
 import { EventDispatcher } from '../events/EventDispatcher.js';
 import { clock } from '../time/Clock.js';
+import { addBusySource } from '../app/busy.js';
 
 export type HttpFields = ReadonlyArray<readonly [string, string | number | boolean]> | Readonly<Record<string, string | number | boolean>>;
 
@@ -45,6 +46,9 @@ export interface HttpRequestOptions {
  * for no answer); listeners hear COMPLETE or IO_ERROR with the same. Replies are handled on the engine's thread
  * through the promise, like every other callback.
  */
+let inFlight = 0;
+addBusySource('requests', () => inFlight > 0);
+
 export class HttpRequest extends EventDispatcher {
   private used = false;
   response = '';
@@ -70,6 +74,15 @@ export class HttpRequest extends EventDispatcher {
   }
 
   private async exchange(target: string, init: RequestInit, timeoutMs: number | undefined): Promise<string> {
+    inFlight++;
+    try {
+      return await this.exchangeOnce(target, init, timeoutMs);
+    } finally {
+      inFlight--;
+    }
+  }
+
+  private async exchangeOnce(target: string, init: RequestInit, timeoutMs: number | undefined): Promise<string> {
     let status = 0;
     let text = '';
     const abort = new AbortController();

@@ -5,6 +5,7 @@ import { ResourceEvent } from './ResourceEvent.js';
 import { ResourceTable, type ResourceItem, type ResourceTableFile, type ResourceType } from './ResourceTable.js';
 import { isSheetData, Sheet } from './SheetFormat.js';
 import { browserTransport, type ResourceTransport } from './Transport.js';
+import { addBusySource } from '../app/busy.js';
 
 /** What each resource type loads as. */
 export interface ResourceKinds {
@@ -354,3 +355,4 @@ export class ResourceManager extends EventDispatcher {
 
 /** The engine's resource manager. */
 export const resources = new ResourceManager();
+addBusySource('resources', () => resources.pendingLoads > 0);

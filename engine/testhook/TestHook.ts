@@ -1,6 +1,7 @@
 import type { Container } from 'pixi.js';
 import { classNamesOf } from '../display/classRegistry.js';
 import { DisplayObject } from '../display/DisplayObject.js';
+import { busySources } from '../app/busy.js';
 import type { Engine } from '../app/Engine.js';
 
 export interface HookQuery {
@@ -40,6 +41,13 @@ export interface TestHookApi {
   waitFor(query: HookQuery, timeoutMs?: number): Promise<HookNode>;
   /** Taps the first match at its centre by pointer events on the canvas (the page's own input path). */
   tap(query: HookQuery): Promise<HookNode>;
+  /**
+   * Resolves once two frames in a row had nothing under way: no tween that ends, no layout or validation
+   * pending, no request in flight, no resource loading. Rejects after `timeoutMs` naming what stayed busy.
+   */
+  settled(timeoutMs?: number): Promise<void>;
+  /** What keeps the page busy now (empty when settled). */
+  busy(): string[];
 }
 
 declare global {
@@ -106,7 +114,22 @@ export function createTestHook(engine: Engine): TestHookApi {
       };
       poll();
     });
+  const settled = (timeoutMs = 10000): Promise<void> =>
+    new Promise((resolve, reject) => {
+      const started = performance.now();
+      let quiet = 0;
+      const check = (): void => {
+        const busy = busySources();
+        quiet = busy.length === 0 ? quiet + 1 : 0;
+        if (quiet >= 2) resolve();
+        else if (performance.now() - started > timeoutMs) reject(new Error(`test hook: not settled, busy: ${busy.join(', ')}`));
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
   return {
+    settled,
+    busy: busySources,
     stageSize: () => ({ width: engine.stage.stageWidth, height: engine.stage.stageHeight }),
     find,
     waitFor,

@@ -1,5 +1,6 @@
 import { clock, EPSILON, type FrameClient } from './Clock.js';
 import { Ease, type EaseFn } from './Ease.js';
+import { addBusySource } from '../app/busy.js';
 
 export type TweenProps = Record<string, number>;
 
@@ -12,6 +13,8 @@ type Step =
 export interface TweenOptions {
   /** Starts again from the first step when the chain ends. */
   loop?: boolean;
+  /** A decorative chain that restarts itself (a speech bubble's cycle): it does not keep the page from settling. */
+  ambient?: boolean;
 }
 
 /**
@@ -35,6 +38,7 @@ export class Tween {
   readonly target: object;
   private readonly steps: Step[] = [];
   private readonly loop: boolean;
+  private readonly ambient: boolean;
   private readonly startTime: number;
   private index = 0;
   private stepStart = 0;
@@ -43,6 +47,7 @@ export class Tween {
   private constructor(target: object, options: TweenOptions) {
     this.target = target;
     this.loop = options.loop ?? false;
+    this.ambient = options.ambient ?? false;
     this.startTime = clock.now;
   }
 
@@ -63,6 +68,11 @@ export class Tween {
   static removeAllTweens(): void {
     for (const t of Tween.active) t.removed = true;
     Tween.active.length = 0;
+  }
+
+  /** Number of running tweens that end and are not ambient (looping ones never end). */
+  static endingCount(): number {
+    return Tween.active.filter((t) => !t.removed && !t.loop && !t.ambient).length;
   }
 
   /** Number of running tweens (of one target, or all). */
@@ -162,3 +172,5 @@ export class Tween {
     Tween.active.length = w;
   }
 }
+
+addBusySource('tweens', () => Tween.endingCount() > 0);

@@ -1,9 +1,12 @@
 import type { TouchEvent } from '../../engine';
-import { Component, type Image, type Label } from '../../engine/ui';
+import { Component, type Group, type Image, type Label } from '../../engine/ui';
 import { UIUtils } from '../core/ui/UIUtils';
 import { URLConfig } from '../core/res/URLConfig';
 import { GoodsTip } from '../layer/tips/GoodsTip';
-import type { GoodsVo } from './GoodsVo';
+import type { CostVo, GoodsVo } from './GoodsVo';
+
+/** The spacing of a row of cost cells. */
+const ROW_STEP = 96;
 
 /** One cost of an exchange, upgrade or chest: icon, amount needed, amount held, a plus sign to the next. */
 export class CostItem extends Component {
@@ -12,6 +15,22 @@ export class CostItem extends Component {
   labelCost!: Label;
   labelTotal!: Label;
   imgAdd!: Image;
+
+  /**
+   * Replaces the cells `old` in `group` by a row of the first `shown` costs that name goods, each but the last
+   * with its plus sign; gives the new cells.
+   */
+  static replaceRow(group: Group, old: readonly CostItem[], costs: readonly CostVo[] | undefined, shown: number): CostItem[] {
+    for (const cell of old) cell.parent?.removeChild(cell);
+    const lines = (costs ?? []).slice(0, shown).filter((c) => c.gvo);
+    return lines.map((c, i) => {
+      const cell = new CostItem(c.gvo as GoodsVo, c.gnum);
+      cell.x = i * ROW_STEP;
+      group.addChild(cell);
+      cell.visibleAdd(i < lines.length - 1);
+      return cell;
+    });
+  }
 
   constructor(
     public vo: GoodsVo,

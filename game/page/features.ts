@@ -40,6 +40,31 @@ import '../layer/panel/publicize/PublicizeActivePanel';
 import '../layer/panel/publicize/PublicizeActiveRulePanel';
 import '../layer/panel/gameCenter/GameCenterPanel';
 import '../layer/panel/haibao/HaiBaoScene';
+import '../layer/panel/trade/DiamondBusinessPanel';
+import '../layer/panel/trade/DiamondBuyPanel';
+import '../layer/panel/trade/DiamondSellPanel';
+import '../layer/panel/trade/OrderPanel';
+import '../layer/panel/trade/BusinessHintPanel';
+import '../layer/panel/trade/BuyPayPanel';
+import '../layer/panel/trade/BuyWaitOkPanel';
+import '../layer/panel/trade/BuyCompletePanel';
+import '../layer/panel/trade/BuyErrorPanel';
+import '../layer/panel/trade/SellWaitPaymentPanel';
+import '../layer/panel/trade/SellCompletePanel';
+import '../layer/panel/trade/SellErrorPanel';
+import '../layer/panel/trade/ViewSellErrorPanel';
+import '../layer/panel/trader/TraderPanel';
+import '../layer/panel/trader/TraderDetailPanel';
+import '../layer/panel/trader/TraderApplyFarmerPanel';
+import '../layer/panel/trader/TraderApplyPanel';
+import '../layer/panel/trader/TransferPanel';
+import '../layer/panel/trader/TransferConfirmPanel';
+import '../layer/panel/trader/TraderTransferPanel';
+import '../layer/panel/market/MarketPanel';
+import '../layer/panel/shop/ShopPanel';
+import '../layer/panel/skin/SkinPanel';
+import '../layer/panel/pay/PayPanel';
+import '../layer/panel/gamedata/GameDataUI';
 
 /** Opens the protected password storage while the preload screen shows. */
 export function startFeatures(): void {

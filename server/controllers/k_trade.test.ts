@@ -59,7 +59,7 @@ describe('a sell order', () => {
     expect(o).toMatchObject({ status: 3, trade_amount: 8.638, fee_money: 0.432, act_money: 8.206 });
     const urls = o.real_imgs as string[];
     expect(urls).toHaveLength(2);
-    const served = await Promise.all(urls.map((u) => t.app.inject({ method: 'GET', url: new URL(u).pathname })));
+    const served = await Promise.all(urls.map((u) => t.app.inject({ method: 'GET', url: u })));
     expect(served.map((s) => [s.statusCode, s.headers['content-type'], s.headers['x-content-type-options']])).toEqual([[200, 'image/png', 'nosniff'], [200, 'image/jpeg', 'nosniff']]);
     expect(served[0].rawPayload.equals(PNG)).toBe(true);
     expect((await t.app.inject({ method: 'GET', url: '/trade-pictures/00000000000000000000000000000000.png' })).statusCode).toBe(404);
@@ -209,7 +209,7 @@ describe('the offer list', () => {
     await closeOffer(t.db, prov, b, now());
     const p = await trader(t);
     const list = ((await t.call('k_trade', 'registerOrderList', {}, { token: p.token })).data as { list: { id: number }[] }).list;
-    expect(list.find((o) => o.id === a)).toMatchObject({ type: 1, price: 0.25, total_num: 10, min_buy: 1, max_buy: 5, avatar: expect.stringMatching(/\/game\/resource\/assets\/icon\/head\/head\d\.png$/) });
+    expect(list.find((o) => o.id === a)).toMatchObject({ type: 1, price: 0.25, total_num: 10, min_buy: 1, max_buy: 5, avatar: expect.stringMatching(/^\/game\/resource\/assets\/icon\/head\/head\d\.png$/) });
     expect(list.find((o) => o.id === b)).toBeUndefined();
   });
 });

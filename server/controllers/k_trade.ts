@@ -5,7 +5,7 @@ import { createOrder, openOffers, orderDetail, orderList, reportPayment } from '
 
 export const actions: Controller<'k_trade'> = {
   /** The providers' open offers. */
-  registerOrderList: playerAction(async (ctx) => ok({ list: await openOffers(ctx.db, ctx.settings.publicOrigin) })),
+  registerOrderList: playerAction(async (ctx) => ok({ list: await openOffers(ctx.db) })),
 
   /** An order against an offer: `type` 0 sells to it, 1 buys from it; `data` is the order's id. */
   createOrder: playerAction(async (ctx) => {
@@ -20,7 +20,7 @@ export const actions: Controller<'k_trade'> = {
 
   tradeOrderDetail: playerAction(async (ctx) => {
     const id = ctx.fields.int('id', { min: 1, refusal: TRADE_TEXT.noOrder });
-    return ok(await orderDetail(ctx.db, ctx.settings, ctx.playerId, id, ctx.settings.publicOrigin));
+    return ok(await orderDetail(ctx.db, ctx.settings, ctx.playerId, id));
   }),
 
   /** The buyer has paid an order awaiting payment: it awaits the provider's confirmation. */

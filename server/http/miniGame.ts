@@ -1,15 +1,11 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { sendOwnPage } from './ownPage.js';
 
 // A stand-in of the outside mini-game that the shell opens: it reads `userToken` from its address (never
 // showing it), spends it on the one call that names the player, shows the nickname, and leaves by posting
 // {type: "exit"} to the page that hosts it.
 
-const HEADERS = {
-  'referrer-policy': 'no-referrer',
-  'content-security-policy': "default-src 'none'; script-src 'self'; style-src 'self'; connect-src 'self'; base-uri 'none'; form-action 'none'",
-  'x-content-type-options': 'nosniff',
-  'cache-control': 'no-store',
-} as const;
+const CSP = "default-src 'none'; script-src 'self'; style-src 'self'; connect-src 'self'; base-uri 'none'; form-action 'none'";
 
 const PAGE = `<!doctype html>
 <html lang="zh-CN">
@@ -72,7 +68,7 @@ const SCRIPT = `(function () {
 `;
 
 function send(reply: FastifyReply, type: string, body: string): FastifyReply {
-  return reply.headers({ ...HEADERS, 'content-type': type }).send(body);
+  return sendOwnPage(reply, CSP, type, body);
 }
 
 /** The stand-in mini-game at /minigame/vostrel/. */

@@ -1,15 +1,11 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Settings } from '../settings.js';
+import { sendOwnPage } from './ownPage.js';
 
 // The server's own web pages, opened by the game with "/web?token=…&r=…#/route".
 // One page with hash routes; the token is read by the page's script and never logged.
 
-const SECURITY_HEADERS = {
-  'referrer-policy': 'no-referrer',
-  'content-security-policy': "default-src 'none'; script-src 'self'; style-src 'self'; img-src 'self' data:; connect-src 'self'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'",
-  'x-content-type-options': 'nosniff',
-  'cache-control': 'no-store',
-} as const;
+const CSP = "default-src 'none'; script-src 'self'; style-src 'self'; img-src 'self' data:; connect-src 'self'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'";
 
 const PAGE = `<!doctype html>
 <html lang="zh-CN">
@@ -129,7 +125,7 @@ const SCRIPT = `(function () {
 `;
 
 function send(reply: FastifyReply, type: string, body: string): FastifyReply {
-  return reply.headers({ ...SECURITY_HEADERS, 'content-type': type }).send(body);
+  return sendOwnPage(reply, CSP, type, body);
 }
 
 /** `/web` (and `/wapi/web` for the debug host), its script and style; `/invite` leads invitations to the game page. */

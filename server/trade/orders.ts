@@ -14,13 +14,13 @@ import './tables.js';
 // The player's side of the trade hall: the open offers, new orders (a sell order holds its diamonds
 // from the start), the player's own orders and the buyer's payment report.
 
-/** Address of head picture `n` among the page's resources. */
-export function headUrl(origin: string, n: number): string {
-  return `${origin}/game/resource/assets/icon/head/head${n}.png`;
+/** Address of head picture `n` among the page's resources, on this server. */
+export function headUrl(n: number): string {
+  return `/game/resource/assets/icon/head/head${n}.png`;
 }
 
 /** Open offers that still have diamonds, oldest first. */
-export async function openOffers(db: Db, origin: string): Promise<TradeOffer[]> {
+export async function openOffers(db: Db): Promise<TradeOffer[]> {
   const rows = await db
     .selectFrom('trade_offer')
     .innerJoin('player', 'player.id', 'trade_offer.provider_id')
@@ -33,7 +33,7 @@ export async function openOffers(db: Db, origin: string): Promise<TradeOffer[]> 
     id: r.id,
     type: r.type,
     nickname: r.nickname ?? '',
-    avatar: headUrl(origin, r.avatar),
+    avatar: headUrl(r.avatar),
     price: yuan(Number(r.price_milli)),
     total_num: Number(r.total_num),
     min_buy: Number(r.min_buy),
@@ -171,11 +171,11 @@ export async function orderList(db: Db, keys: SecretKeys, playerId: number): Pro
 }
 
 /** One of the player's own orders, with the pictures of a dispute. */
-export async function orderDetail(db: Db, keys: SecretKeys, playerId: number, orderId: number, origin: string): Promise<TradeOrder> {
+export async function orderDetail(db: Db, keys: SecretKeys, playerId: number, orderId: number): Promise<TradeOrder> {
   const row = await ordersOf(db, playerId).where('trade_order.id', '=', orderId).executeTakeFirst();
   if (!row) throw new Refusal(TRADE_TEXT.noOrder);
   const order = orderRecord(row, row.side === SIDE.sells ? await legalName(db, keys, playerId) : '');
-  if (row.status === TRADE_STATUS.disputed) order.real_imgs = await pictureUrls(db, orderId, origin);
+  if (row.status === TRADE_STATUS.disputed) order.real_imgs = await pictureUrls(db, orderId);
   return order;
 }
 

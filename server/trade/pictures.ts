@@ -37,10 +37,10 @@ export async function storePictures(trx: Trx, orderId: number, pictures: Picture
   }
 }
 
-/** The addresses of an order's pictures, in the order they were given. */
-export async function pictureUrls(db: Db, orderId: number, origin: string): Promise<string[]> {
+/** The addresses of an order's pictures on this server, in the order they were given. */
+export async function pictureUrls(db: Db, orderId: number): Promise<string[]> {
   const rows = await db.selectFrom('trade_picture').select('name').where('order_id', '=', orderId).orderBy('created_at').orderBy('name').execute();
-  return rows.map((r) => `${origin}${PICTURE_PATH}${r.name}`);
+  return rows.map((r) => `${PICTURE_PATH}${r.name}`);
 }
 
 const NAME = /^[0-9a-f]{32}\.(png|jpg)$/;

@@ -31,6 +31,16 @@ describe('the provider command', () => {
     expect(await run(['close', '--provider', String(provider), '--offer', String(offer)])).toEqual({ returned: 480 });
   });
 
+  it('bans a player for a reported name and allows trading again', async () => {
+    const p = await trader(t, 10);
+    const state = async () => (await t.db.selectFrom('player').select('is_k_trade').where('id', '=', p.id).executeTakeFirstOrThrow()).is_k_trade;
+    expect(await run(['ban', '--player', String(p.id), '--for', 'name'])).toEqual({ banned: p.id, is_k_trade: 2 });
+    expect(await state()).toBe(2);
+    await expect(run(['ban', '--player', String(p.id), '--for', 'nothing'])).rejects.toThrow(ProviderError);
+    await run(['unban', '--player', String(p.id)]);
+    expect(await state()).toBe(1);
+  });
+
   it.each([
     ['0.5', 500], ['12', 12000], ['0.001', 1], ['3.14', 3140],
   ])('reads the price %s as %i thousandths', (raw, milli) => {

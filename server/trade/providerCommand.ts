@@ -8,7 +8,7 @@ import { migrate } from '../db/migrate.js';
 import type { Db } from '../db/transaction.js';
 import { loadSettings, SettingError, type Settings } from '../settings.js';
 import { cancelOwner, hireFarmer, holdPledge, releaseFarmer, releasePledge } from './farmOwners.js';
-import { closeOffer, createProvider, decideOrder, providerOrders, publishOffer } from './providers.js';
+import { closeOffer, createProvider, decideOrder, providerOrders, publishOffer, setTradeBan, TRADE_BAN } from './providers.js';
 import { ProviderError } from './ProviderError.js';
 
 // Operator command for the trade hall's service providers and the farm owners:
@@ -20,6 +20,7 @@ import { ProviderError } from './ProviderError.js';
 //   npm run provider -- orders --provider ID
 //   npm run provider -- hire --owner ID --farmer ID | release --farmer ID
 //   npm run provider -- cancel-owner --owner ID | hold-pledge --owner ID | release-pledge --owner ID
+//   npm run provider -- ban --player ID --for orders|name | unban --player ID
 // "offer --type buy": the provider buys diamonds from players; "sell": it sells them from its balance.
 // Prints one JSON line: what was made or done.
 
@@ -27,7 +28,7 @@ const OPTIONS = {
   mobile: { type: 'string' }, nickname: { type: 'string' }, 'pay-name': { type: 'string' }, 'pay-account': { type: 'string' },
   provider: { type: 'string' }, type: { type: 'string' }, price: { type: 'string' }, total: { type: 'string' }, min: { type: 'string' },
   max: { type: 'string' }, offer: { type: 'string' }, order: { type: 'string' }, picture: { type: 'string', multiple: true },
-  owner: { type: 'string' }, farmer: { type: 'string' },
+  owner: { type: 'string' }, farmer: { type: 'string' }, player: { type: 'string' }, for: { type: 'string' },
 } as const;
 
 type Values = { [K in keyof typeof OPTIONS]?: (typeof OPTIONS)[K] extends { multiple: true } ? string[] : string };
@@ -87,8 +88,17 @@ export async function runProvider(db: Db, settings: Settings, args: string[], no
     case 'release-pledge':
       await releasePledge(db, whole(v, 'owner'), now);
       return { released: whole(v, 'owner') };
+    case 'ban': {
+      const state = { orders: TRADE_BAN.orders, name: TRADE_BAN.name }[text(v, 'for')];
+      if (state === undefined) throw new ProviderError('--for: orders or name');
+      await setTradeBan(db, whole(v, 'player'), state);
+      return { banned: whole(v, 'player'), is_k_trade: state };
+    }
+    case 'unban':
+      await setTradeBan(db, whole(v, 'player'), TRADE_BAN.allowed);
+      return { unbanned: whole(v, 'player') };
     default:
-      throw new ProviderError('commands: create, offer, close, confirm, dispute, orders, hire, release, cancel-owner, hold-pledge, release-pledge');
+      throw new ProviderError('commands: create, offer, close, confirm, dispute, orders, hire, release, cancel-owner, hold-pledge, release-pledge, ban, unban');
   }
 }
 

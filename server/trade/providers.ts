@@ -176,3 +176,13 @@ export async function providerOrders(db: Db, keys: SecretKeys, providerId: numbe
   }
   return lines;
 }
+
+/** The trading states of `is_k_trade`: 1 allowed, 0 banned for disputed orders, 2 banned for a name the provider reported. */
+export const TRADE_BAN = { allowed: 1, orders: 0, name: 2 } as const;
+
+/** Operator: sets a player's trading state (a ban, or allowed again). */
+export async function setTradeBan(db: Db, playerId: number, state: (typeof TRADE_BAN)[keyof typeof TRADE_BAN]): Promise<void> {
+  const done = await db.updateTable('player').set({ is_k_trade: state }).where('id', '=', playerId).where('disabled', '=', 0).executeTakeFirst();
+  if (done.numUpdatedRows === 0n) throw new ProviderError(`no player ${playerId}`);
+  if (state === TRADE_BAN.allowed) await db.updateTable('trade_guard').set({ disputes: 0 }).where('player_id', '=', playerId).execute();
+}

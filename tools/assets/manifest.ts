@@ -5,8 +5,10 @@ import { manifestAudio } from './manifestAudio.js';
 import { clipEntries } from './manifestClips.js';
 import { economyEntries } from './manifestEconomy.js';
 import { farmEntries } from './manifestFarm.js';
+import { marketEntries } from './manifestMarket.js';
 import { servicesEntries } from './manifestServices.js';
 import { socialEntries } from './manifestSocial.js';
+import { tradeEntries } from './manifestTrade.js';
 import { dataEntries, frameEntries, goodsEntries, identityEntries, loadingEntries, signInEntries } from './manifestUi.js';
 
 /** Every resource of the table, in table order; `fontBytes` makes the subset web font. */
@@ -19,7 +21,9 @@ export function manifest(fontBytes: () => Buffer): Entry[] {
     ...identityEntries(),
     ...farmEntries(),
     ...economyEntries(),
+    ...marketEntries(),
     ...socialEntries(),
+    ...tradeEntries(),
     ...servicesEntries(),
     ...clipEntries(),
     ...bitmapFontEntries(),

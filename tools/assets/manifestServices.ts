@@ -81,8 +81,11 @@ export function servicesEntries(): Entry[] {
       ['watermelon', () => fruit('1_80007')],
       ['pumpkin', () => fruit('1_80012')],
       ['strawberry', () => fruit('1_80013')],
+      ['copy', () => letterButton('复制', 'green', 90, 44, 22)],
     ]), preload),
     sheet('tuanduiUI_json', dir, frames([
+      // The close button of the trade hall's full-stage picture view.
+      ['tuanduiUI_1', () => ui.roundButton(72, 'red', ui.crossGlyph(72))],
       ...(['seedling', '3rd-place-medal', '2nd-place-medal', '1st-place-medal', 'gem-stone', 'crown'] as const).map((e, i): [string, () => Picture] => [`tuanduiUI_${i + 5}`, () => iconMedal(e, 96)]),
       ['title2UI_5', () => titleRibbon('我的团队')],
       ['team_title_png', () => titleRibbon('我的团队')],

@@ -121,6 +121,9 @@ async function main(): Promise<void> {
   const world: PlayerWorld = { client, signKey: loadSettings({}).signKey, playerIds: [], until: started + o.minutes * 60_000 };
   console.log(`soak: ${o.players} players for ${o.minutes} min on ${database.label}, seed ${o.seed}, server clock ×${o.speed + 1}`);
   const clock = setInterval(() => void client.control('clock/advance?seconds=' + o.speed, 'POST').catch((err: Error) => stats.odd.push({ call: 'clock', what: err.message })), 1000);
+  // The server's memory every half minute, to tell growth that levels off from growth that does not.
+  const memorySamples: (number | null)[] = [];
+  const sampler = setInterval(() => memorySamples.push(rssMiB(server.child.pid)), 30_000);
   let refused = 0;
   const rampMs = Math.min(30_000, o.minutes * 6_000);
   const players = Array.from({ length: o.players }, async (_, i) => {
@@ -138,6 +141,7 @@ async function main(): Promise<void> {
   try {
     await Promise.all(players);
     clearInterval(clock);
+    clearInterval(sampler);
     memoryEnd = rssMiB(server.child.pid);
     const { now } = await client.control<{ now: number }>('clock');
     await stopServer(server.child);
@@ -149,6 +153,7 @@ async function main(): Promise<void> {
     }
   } finally {
     clearInterval(clock);
+    clearInterval(sampler);
     await stopServer(server.child);
     await database.drop();
   }
@@ -169,7 +174,7 @@ async function main(): Promise<void> {
     refusedSignUps: refused,
     serverErrorLines: server.errorLines,
     consistency: problems,
-    memoryMiB: { start: memoryStart, end: memoryEnd },
+    memoryMiB: { start: memoryStart, end: memoryEnd, everyHalfMinute: memorySamples },
     perCall: stats.callCounts(),
   };
   mkdirSync(join('artifacts', 'soak'), { recursive: true });
@@ -180,7 +185,7 @@ async function main(): Promise<void> {
   console.log(`sign-ups refused: ${refused}; server error lines: ${server.errorLines.length}`);
   for (const line of server.errorLines.slice(0, 10)) console.log(`  ${line}`);
   console.log(`database: ${problems.length === 0 ? 'consistent (no negative balance, every balance equals its ledger, every plot possible)' : problems.join('; ')}`);
-  console.log(`server memory: ${memoryStart ?? '?'} MiB at start, ${memoryEnd ?? '?'} MiB at end`);
+  console.log(`server memory: ${memoryStart ?? '?'} MiB at start, ${memoryEnd ?? '?'} MiB at end (every half minute: ${memorySamples.join(', ')})`);
   if (stats.odd.length > 0 || refused > 0 || server.errorLines.length > 0 || problems.length > 0) process.exitCode = 1;
 }
 

@@ -1,3 +1,4 @@
+import { addBusySource } from '../../app/busy.js';
 import { clock } from '../../time/Clock.js';
 
 /** What the validation queue calls on an invalid component, in three passes per frame. */
@@ -82,3 +83,5 @@ function drain(queue: Set<Validatable>, deepestFirst: boolean, run: (c: Validata
     for (const { c } of list) run(c);
   }
 }
+
+addBusySource('validation', () => pendingValidations() > 0);

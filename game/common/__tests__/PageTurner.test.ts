@@ -1,7 +1,7 @@
 import { Label } from '../../../engine/ui';
 import { describe, expect, it } from 'vitest';
 import { PageTurner, swipeStep } from '../PageTurner';
-import { flush } from '../../scene/game/__tests__/FakeApi';
+import { flush } from '../../core/testing/FakeApi';
 
 describe('paged lists', () => {
   it.each([

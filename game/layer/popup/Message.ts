@@ -49,7 +49,8 @@ export class Message extends Component {
     Tween.removeTweens(this);
     this.msg = text;
     this.place(typeof y === 'number' && y !== 0 ? y : Message.DEFAULT_Y);
-    Tween.get(this)
+    // A toast with nothing to do after it does not keep the page from settling (browser tests read its text).
+    Tween.get(this, { ambient: typeof done !== 'function' })
       .to({ scaleX: 1, scaleY: 1 }, Message.ZOOM_MS, Ease.backOut)
       .wait(hold ?? Message.DEFAULT_HOLD_MS)
       .to({ scaleX: 0, scaleY: 0 }, Message.ZOOM_MS, Ease.backIn)

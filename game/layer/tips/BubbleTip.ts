@@ -29,7 +29,7 @@ export class BubbleTip extends Component {
     this.isBusy = true;
     const g = this.groupBubble;
     g.scaleX = g.scaleY = 0;
-    Tween.get(g)
+    Tween.get(g, { ambient: true })
       .wait(BubbleTip.LOOP_WAIT_MS)
       .to({ scaleX: 1, scaleY: 1 }, BubbleTip.GROW_MS, Ease.elasticOut)
       .wait(BubbleTip.STAY_MS)

@@ -72,7 +72,7 @@ describe('LoginScene', () => {
     const scene = await openLogin();
     scene.username.text = '13800000001';
     scene.password.text = 'wrong';
-    FakeApi.held = true;
+    FakeApi.hold = true;
     ts.tapObject(scene.btnLogin);
     ts.tapObject(scene.btnLogin);
     expect(FakeApi.calls('auth/login')).toEqual([{ c: 'auth', a: 'login', username: '13800000001', password: 'wrong' }]);

@@ -127,7 +127,7 @@ describe('RegScene', () => {
     FakeApi.answer('auth/register', { code: 0, msg: '注册成功', data: null });
     const scene = await open(RegScene);
     fill(scene, { verifyCode: '', smsCode: '246810' });
-    FakeApi.held = true;
+    FakeApi.hold = true;
     ts.tapObject(scene.submitBtn);
     ts.tapObject(scene.submitBtn);
     const sent = FakeApi.calls('auth/register');

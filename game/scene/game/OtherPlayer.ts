@@ -4,8 +4,8 @@ import { GameLayerManager } from '../../core/ui/GameLayerManager';
 import { HashMap } from '../../core/storage/HashMap';
 import { HttpClient } from '../../core/net/HttpClient';
 import { Util } from '../../core/ui/Util';
-import { GoodsType } from '../../common/GoodsType';
-import { GoodsVo } from '../../common/GoodsVo';
+import type { GoodsVo } from '../../common/GoodsVo';
+import { shelveGoods, type GoodsShelves } from '../../common/GoodsShelves';
 import { Player } from '../../common/Player';
 import { PetVo } from '../../layer/panel/pet/PetVo';
 import { WareHouseDataManager } from '../../layer/panel/warehouse/WareHouseDataManager';
@@ -22,7 +22,7 @@ type OwnHomeData = Lenient<HomeData>;
 type FarmSceneClass = Parameters<GameLayerManager['showBothScene']>[0];
 
 /** The visit road and the visited farm: its player values, plots, gods, dog and goods. */
-export class OtherPlayer {
+export class OtherPlayer implements GoodsShelves {
   private static _instance: OtherPlayer | undefined;
 
   static get instance(): OtherPlayer {
@@ -119,38 +119,7 @@ export class OtherPlayer {
     for (const [key, record] of Object.entries(data.joss ?? {})) gods.set(key, new GodVo(key, record));
     this.godData = gods;
     this.petObj = data.dog ? new PetVo(data.dog) : null;
-    this.allData = [];
-    this.fruitData = [];
-    this.materialData = [];
-    this.gemData = [];
-    this.fragmentData = [];
-    this.propsData = [];
-    this.skinData = [];
-    for (const record of data.tool ?? []) {
-      const goods = new GoodsVo(record);
-      this.allData.push(goods);
-      this.listOfType(goods.type)?.push(goods);
-    }
-  }
-
-  private listOfType(type: number): GoodsVo[] | undefined {
-    switch (type) {
-      case GoodsType.FRUIT:
-        return this.fruitData;
-      case GoodsType.MATERIAL:
-        return this.materialData;
-      case GoodsType.GEM:
-        return this.gemData;
-      case GoodsType.FRAGMENT:
-        return this.fragmentData;
-      case GoodsType.PROPS:
-      case GoodsType.PETFOOD:
-        return this.propsData;
-      case GoodsType.SKIN:
-        return this.skinData;
-      default:
-        return undefined;
-    }
+    Object.assign(this, shelveGoods(data.tool));
   }
 
   /** The visited farm's count of a fruit, 0 when it holds none. */

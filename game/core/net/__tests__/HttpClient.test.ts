@@ -1,7 +1,7 @@
 import { Page } from '../../../../engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient, type ApiCall } from '../HttpClient';
-import type { HttpRequestSpec, HttpResultHandlers, HttpTransport } from '../HttpTransport';
+import { FakeApi } from '../../testing/FakeApi';
 import { DateTimer } from '../../time/DateTimer';
 import { LocalStorage } from '../../storage/LocalStorage';
 import { encodeFields } from '../ReplyRules';
@@ -10,16 +10,8 @@ import { GameLayerManager } from '../../ui/GameLayerManager';
 
 type Answer = { text: string } | { status: number };
 
-class FakeTransport implements HttpTransport {
-  static sent: HttpRequestSpec[] = [];
-  static answers: Answer[] = [];
-  send(request: HttpRequestSpec, handlers: HttpResultHandlers): void {
-    FakeTransport.sent.push(request);
-    const a = FakeTransport.answers.shift();
-    if (!a) return;
-    queueMicrotask(() => ('text' in a ? handlers.onText(a.text) : handlers.onError(a.status, new Error('x'))));
-  }
-}
+/** The answers of the next requests, in order (each request takes the first). */
+const FakeTransport = { answers: [] as Answer[], get sent() { return FakeApi.specs; } };
 
 const toasts: string[] = [];
 const prompts: string[] = [];
@@ -41,8 +33,8 @@ function reply(code: number | string, extra: Record<string, unknown> = {}): Answ
 }
 
 beforeEach(() => {
-  HttpClient.createTransport = () => new FakeTransport();
-  FakeTransport.sent = [];
+  FakeApi.install();
+  FakeApi.handler = () => FakeTransport.answers.shift();
   FakeTransport.answers = [];
   toasts.length = 0;
   prompts.length = 0;

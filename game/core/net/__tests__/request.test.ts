@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeApi, flush } from '../../../scene/game/__tests__/FakeApi';
+import { FakeApi, flush } from '../../testing/FakeApi';
 import { HttpClient } from '../HttpClient';
 import { UtilUi } from '../../ui/UtilUi';
 import { request } from '../request';

@@ -6,6 +6,8 @@ import { Tab } from '../../../common/Tab';
 import { BuildingHouse } from './BuildingHouse';
 import { BuildingLand } from './BuildingLand';
 
+/** Wide enough that the 536-wide pages sit on the frame's paper, inside its wooden rim. */
+const FRAME_WIDTH = 610;
 const FRAME_HEIGHT = 744;
 export const TAB_HOUSE = 0;
 export const TAB_LAND = 1;
@@ -26,6 +28,7 @@ export class BuildingPanel extends PanelBase {
 
   protected override createChildren(): void {
     super.createChildren();
+    this.commonPanel?.setPanelWidth(FRAME_WIDTH);
     this.commonPanel?.setPanelHeight(FRAME_HEIGHT);
     this.commonPanel?.setTitleIcon('panel_icon_building_png');
     this.commonPanel?.setTitle('panel_title_building_png');

@@ -11,6 +11,8 @@ import { ExchangeGodItem } from './ExchangeGodItem';
 import { ExchangePetFoodItem } from './ExchangePetFoodItem';
 import { ExchangeResItem } from './ExchangeResItem';
 
+/** Wide enough that the 500-wide tabs and rows sit on the frame's paper, inside its wooden rim. */
+const FRAME_WIDTH = 580;
 const FRAME_HEIGHT = 740;
 
 type RowClass = new () => ExchangeStepperItem;
@@ -57,6 +59,7 @@ export class ExchangePanel extends PanelBase {
 
   protected override createChildren(): void {
     super.createChildren();
+    this.commonPanel?.setPanelWidth(FRAME_WIDTH);
     this.commonPanel?.setPanelHeight(FRAME_HEIGHT);
     this.commonPanel?.setTitle('panel_title_exchange_png');
     this.commonPanel?.setTitleIcon('panel_icon_exchange_png');

@@ -44,15 +44,7 @@ export class ExchangeSkinItem extends ItemRendererBase {
     if (!offer || !this.groupCost) return;
     this.imgSkin.source = URLConfig.getSkin(offer.id);
     this.imgTitle.source = `ex_skin_title${Number(offer.id)}_png`;
-    for (const cell of this.costItems) cell.parent?.removeChild(cell);
-    const lines = (offer.cost ?? []).slice(0, 3).filter((c) => c.gvo);
-    this.costItems = lines.map((c, i) => {
-      const cell = new CostItem(c.gvo as GoodsVo, c.gnum);
-      cell.x = i * 96;
-      this.groupCost.addChild(cell);
-      cell.visibleAdd(i < lines.length - 1);
-      return cell;
-    });
+    this.costItems = CostItem.replaceRow(this.groupCost, this.costItems, offer.cost, 3);
     const owned = WareHouseDataManager.instance.findSkinIsBuyed(Number(offer.id));
     this.imgOwned.visible = owned;
     this.btnEx.visible = !owned;

@@ -76,15 +76,7 @@ export abstract class ExchangeStepperItem extends ItemRendererBase {
   }
 
   private drawCosts(offer: GoodsVo): void {
-    for (const cell of this.costItems) cell.parent?.removeChild(cell);
-    const lines = (offer.cost ?? []).slice(0, this.costsShown).filter((c) => c.gvo);
-    this.costItems = lines.map((c, i) => {
-      const cell = new CostItem(c.gvo as GoodsVo, c.gnum);
-      cell.x = i * 96;
-      this.groupCost.addChild(cell);
-      cell.visibleAdd(i < lines.length - 1);
-      return cell;
-    });
+    this.costItems = CostItem.replaceRow(this.groupCost, this.costItems, offer.cost, this.costsShown);
   }
 
   protected override onTouchTap(e: TouchEvent): void {

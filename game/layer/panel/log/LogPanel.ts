@@ -1,10 +1,9 @@
-import type { DisplayObject, TouchEvent } from '../../../../engine';
-import type { Button, Label, List } from '../../../../engine/ui';
+import type { TouchEvent } from '../../../../engine';
+import type { Button } from '../../../../engine/ui';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import { HttpClient } from '../../../core/net/HttpClient';
-import { PanelBase } from '../../../core/ui/PanelBase';
 import { Util } from '../../../core/ui/Util';
-import { PageTurner } from '../../../common/PageTurner';
+import { PagedPanel } from '../../../common/PagedPanel';
 import { LogDataManager } from './LogDataManager';
 import { LogItem } from './LogItem';
 
@@ -14,14 +13,8 @@ const ICON_SHIFT = 65;
 const FAIL_Y = 300;
 
 /** The farm log, page by page, with the clear-all button. */
-export class LogPanel extends PanelBase {
-  list!: List;
-  btnPrev!: Button;
-  btnNext!: Button;
-  labelPage!: Label;
+export class LogPanel extends PagedPanel {
   btnClear!: Button;
-  pages!: PageTurner;
-  private stopSwipe: (() => void) | null = null;
 
   constructor() {
     super();
@@ -31,21 +24,15 @@ export class LogPanel extends PanelBase {
 
   protected override createChildren(): void {
     super.createChildren();
-    this.commonPanel?.setPanelWidth(FRAME_W);
-    this.commonPanel?.setPanelHeight(FRAME_H);
-    this.commonPanel?.setTitle('panel_title_log_png');
-    this.commonPanel?.setTitleIcon('panel_icon_log_png');
+    this.setUpPaging({ width: FRAME_W, height: FRAME_H, title: 'panel_title_log_png', icon: 'panel_icon_log_png' });
     this.commonPanel?.setIconOffsetX(ICON_SHIFT);
     this.list.itemRenderer = LogItem;
-    this.list.dataProvider = [];
-    this.pages = new PageTurner(this.labelPage, (page) => this.loadPage(page));
-    this.stopSwipe = this.pages.watchSwipe(this.list, () => this.stage as DisplayObject | null);
     this.pages.pageMax = Math.ceil(Number(LogDataManager.instance.logPageMax)) || 1;
     void this.pages.go(1);
   }
 
   /** Every page change first takes the page count the store holds. */
-  step(d: -1 | 1): void {
+  override step(d: -1 | 1): void {
     this.pages.pageMax = Number(LogDataManager.instance.logPageMax);
     this.pages.step(d);
   }
@@ -83,21 +70,11 @@ export class LogPanel extends PanelBase {
     );
   }
 
-  override refreshAnyTime(): void {
-    void this.pages.go(this.pages.pageIndex);
-  }
-
   protected override onTouchTap(e: TouchEvent): void {
     super.onTouchTap(e);
-    if (e.target === this.btnPrev) this.step(-1);
-    else if (e.target === this.btnNext) this.step(1);
-    else if (e.target === this.btnClear) this.clear();
+    if (e.target === this.btnClear) this.clear();
   }
 
-  protected override destroyPanel(): void {
-    super.destroyPanel();
-    this.stopSwipe?.();
-  }
 }
 
 ClassRegistry.register('LogPanel', LogPanel);

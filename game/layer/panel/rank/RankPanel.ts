@@ -1,12 +1,10 @@
-import type { DisplayObject, TouchEvent } from '../../../../engine';
-import type { Button, Group, Label, List } from '../../../../engine/ui';
+import type { Group, Label } from '../../../../engine/ui';
 import type { PlayerRankRecord, RankData, TeamRankRecord } from '../../../../protocol/community';
 import type { Lenient } from '../../../../protocol/Lenient';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';
 import { HttpClient } from '../../../core/net/HttpClient';
-import { PanelBase } from '../../../core/ui/PanelBase';
 import { Util } from '../../../core/ui/Util';
-import { PageTurner } from '../../../common/PageTurner';
+import { PagedPanel } from '../../../common/PagedPanel';
 import { Tab } from '../../../common/Tab';
 import { RankDataManager } from './RankDataManager';
 import { RankFriendItemRender } from './RankFriendItemRender';
@@ -28,19 +26,13 @@ const ROW: Readonly<Record<RankKind, typeof RankPetItemRender | typeof RankFrien
 };
 
 /** The rankings: the referral-team ranking and the friend ranking, page by page, with the own place. */
-export class RankPanel extends PanelBase {
+export class RankPanel extends PagedPanel {
   groupTab!: Group;
   groupTeamHead!: Group;
   groupFriendHead!: Group;
-  list!: List;
-  btnPrev!: Button;
-  btnNext!: Button;
-  labelPage!: Label;
   labelRank!: Label;
   tab: Tab | null = null;
   kind: RankKind = 'team';
-  pages!: PageTurner;
-  private stopSwipe: (() => void) | null = null;
 
   constructor() {
     super();
@@ -50,14 +42,8 @@ export class RankPanel extends PanelBase {
 
   protected override createChildren(): void {
     super.createChildren();
-    this.commonPanel?.setPanelWidth(FRAME_W);
-    this.commonPanel?.setPanelHeight(FRAME_H);
-    this.commonPanel?.setTitle('panel_title_rank_png');
-    this.commonPanel?.setTitleIcon('panel_icon_rank_png');
+    this.setUpPaging({ width: FRAME_W, height: FRAME_H, title: 'panel_title_rank_png', icon: 'panel_icon_rank_png' });
     this.labelRank.text = '查询中……';
-    this.pages = new PageTurner(this.labelPage, (page) => this.loadPage(page));
-    this.list.dataProvider = [];
-    this.stopSwipe = this.pages.watchSwipe(this.list, () => this.stage as DisplayObject | null);
     this.tab = new Tab(['团队排名', '好友排名'], (index) => this.selectTab(index));
     this.tab.setItemBaseHeight(50);
     this.tab.bottom = 0;
@@ -119,20 +105,6 @@ export class RankPanel extends PanelBase {
     this.labelRank.text = ownPlaceText(false, kind === 'friend' ? store.selfFriendRank : store.selfRank);
   }
 
-  override refreshAnyTime(): void {
-    void this.pages.go(this.pages.pageIndex);
-  }
-
-  protected override onTouchTap(e: TouchEvent): void {
-    super.onTouchTap(e);
-    if (e.target === this.btnPrev) this.pages.step(-1);
-    else if (e.target === this.btnNext) this.pages.step(1);
-  }
-
-  protected override destroyPanel(): void {
-    super.destroyPanel();
-    this.stopSwipe?.();
-  }
 }
 
 ClassRegistry.register('RankPanel', RankPanel);

@@ -1,5 +1,5 @@
-import { GoodsType } from '../../../common/GoodsType';
-import { GoodsVo, type GoodsRecord } from '../../../common/GoodsVo';
+import type { GoodsRecord, GoodsVo } from '../../../common/GoodsVo';
+import { shelveGoods, type GoodsShelves } from '../../../common/GoodsShelves';
 import { Player } from '../../../common/Player';
 
 function sameId(a: number | string, b: number | string): boolean {
@@ -7,7 +7,7 @@ function sameId(a: number | string, b: number | string): boolean {
 }
 
 /** The client's copy of the player's goods, by type and id. */
-export class WareHouseDataManager {
+export class WareHouseDataManager implements GoodsShelves {
   private static _instance: WareHouseDataManager | undefined;
 
   static get instance(): WareHouseDataManager {
@@ -30,38 +30,7 @@ export class WareHouseDataManager {
 
   /** Replaces the whole copy by a full list of goods records, in server order. */
   serverInit(list: readonly GoodsRecord[] | null | undefined): void {
-    this.allData = [];
-    this.fruitData = [];
-    this.materialData = [];
-    this.fragmentData = [];
-    this.gemData = [];
-    this.propsData = [];
-    this.skinData = [];
-    for (const record of list ?? []) {
-      const goods = new GoodsVo(record);
-      this.allData.push(goods);
-      this.listOfType(goods.type)?.push(goods);
-    }
-  }
-
-  private listOfType(type: number): GoodsVo[] | undefined {
-    switch (type) {
-      case GoodsType.FRUIT:
-        return this.fruitData;
-      case GoodsType.MATERIAL:
-        return this.materialData;
-      case GoodsType.FRAGMENT:
-        return this.fragmentData;
-      case GoodsType.GEM:
-        return this.gemData;
-      case GoodsType.PROPS:
-      case GoodsType.PETFOOD:
-        return this.propsData;
-      case GoodsType.SKIN:
-        return this.skinData;
-      default:
-        return undefined;
-    }
+    Object.assign(this, shelveGoods(list));
   }
 
   /** The count of the first props or pet-food entry with this id (the type is not looked at). */

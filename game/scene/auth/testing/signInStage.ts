@@ -5,57 +5,12 @@ import SparkMD5 from 'spark-md5';
 import '../AccountItem';
 import { AssetAdapter } from '../../../core/res/AssetAdapter';
 import { ClassRegistry } from '../../../core/app/ClassRegistry';
-import { HttpClient } from '../../../core/net/HttpClient';
-import type { HttpRequestSpec, HttpResultHandlers, HttpTransport } from '../../../core/net/HttpTransport';
+import { FakeApi } from '../../../core/testing/FakeApi';
 import { LocalStorage } from '../../../core/storage/LocalStorage';
 import { SceneBase } from '../../../core/ui/SceneBase';
 import { SceneManager } from '../../../core/ui/SceneManager';
 import { Message } from '../../../layer/popup/Message';
 import { clientStage, skinTheme } from '../../../core/testing/clientStage';
-
-/** A reply the fake server gives, or a function of the request's fields. */
-export type FakeAnswer = Record<string, unknown> | ((fields: Record<string, string>) => Record<string, unknown>);
-
-/** The game API as a table of answers by "c/a"; every request is recorded with its fields. */
-export class FakeApi implements HttpTransport {
-  static readonly sent: Array<{ call: string; fields: Record<string, string> }> = [];
-  static readonly answers = new Map<string, FakeAnswer[]>();
-  /** Requests answered only when the test says so. */
-  static held = false;
-  static readonly pending: Array<() => void> = [];
-
-  static reset(): void {
-    FakeApi.sent.length = 0;
-    FakeApi.answers.clear();
-    FakeApi.pending.length = 0;
-    FakeApi.held = false;
-  }
-
-  /** Queues an answer for a call; the last one stays for later calls. */
-  static answer(call: string, ...answers: FakeAnswer[]): void {
-    FakeApi.answers.set(call, answers);
-  }
-
-  static calls(call: string): Array<Record<string, string>> {
-    return FakeApi.sent.filter((s) => s.call === call).map((s) => s.fields);
-  }
-
-  static releaseAll(): void {
-    for (const go of FakeApi.pending.splice(0)) go();
-  }
-
-  send(request: HttpRequestSpec, handlers: HttpResultHandlers): void {
-    const fields = Object.fromEntries(request.fields);
-    const call = `${fields.c}/${fields.a}`;
-    FakeApi.sent.push({ call, fields });
-    const queue = FakeApi.answers.get(call);
-    const next = queue && queue.length > 1 ? queue.shift() : queue?.[0];
-    const body = typeof next === 'function' ? next(fields) : (next ?? { code: 1, msg: `no answer for ${call}`, data: null });
-    const go = (): void => handlers.onText(JSON.stringify(body));
-    if (FakeApi.held) FakeApi.pending.push(go);
-    else queueMicrotask(go);
-  }
-}
 
 export interface Toast {
   text: string;
@@ -71,7 +26,7 @@ export async function signInStage(): Promise<TestStage> {
   resources.configure({ transport: fileTransport('game') });
   setAssetAdapter(new AssetAdapter());
   await resources.loadConfig('resource/default.res.json', 'resource/');
-  HttpClient.createTransport = () => new FakeApi();
+  FakeApi.install();
   (globalThis as { CryptoJSMd5?: (t: string, cb: (d: string) => void) => void }).CryptoJSMd5 = (t, cb) => cb(SparkMD5.hash(t));
   const show = Message.prototype.show;
   Message.prototype.show = function (this: Message, text, done, y, hold) {
@@ -84,7 +39,8 @@ export async function signInStage(): Promise<TestStage> {
 /** A fresh device storage and no recorded requests or toasts. */
 export function freshDevice(): void {
   LocalStorage.store = new MemoryStore();
-  FakeApi.reset();
+  FakeApi.install();
+  FakeApi.handler = (f) => ({ code: 1, msg: `no answer for ${f.c}/${f.a}`, data: null });
   toasts.length = 0;
 }
 
@@ -111,3 +67,5 @@ export async function openScene<T extends SceneBase>(ts: TestStage, sceneClass: 
   ts.advance(400);
   return scene;
 }
+
+export { FakeApi } from '../../../core/testing/FakeApi';

@@ -15,7 +15,7 @@ import { FAN_SWING_MS, type FanMenu } from '../FanMenu';
 import { GameScene } from '../GameScene';
 import { GYMenu } from '../GYMenu';
 import { MainMenu } from '../MainMenu';
-import { FakeApi } from './FakeApi';
+import { FakeApi } from '../../../core/testing/FakeApi';
 import { farmStage } from './farmStage';
 
 /** Stand-ins for the panels of other features, registered under their names. */

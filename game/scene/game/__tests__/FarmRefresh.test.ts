@@ -5,7 +5,7 @@ import { Player } from '../../../common/Player';
 import { AnnonceQueue, type AnnonceDisplay } from '../AnnonceQueue';
 import { FarmRefresh } from '../FarmRefresh';
 import { LandDataManager } from '../LandDataManager';
-import { FakeApi, flush } from './FakeApi';
+import { FakeApi, flush } from '../../../core/testing/FakeApi';
 
 const display: AnnonceDisplay = { showNormal: () => undefined, showSys: () => undefined, hideSys: () => undefined };
 

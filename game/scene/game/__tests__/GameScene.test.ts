@@ -12,7 +12,7 @@ import { GameScene } from '../GameScene';
 import { GodDataManager } from '../god/GodDataManager';
 import { LandDataManager } from '../LandDataManager';
 import { PlantCdTip } from '../PlantCdTip';
-import { FakeApi, flush } from './FakeApi';
+import { FakeApi, flush } from '../../../core/testing/FakeApi';
 import { farmStage } from './farmStage';
 
 describe('farm scene', () => {

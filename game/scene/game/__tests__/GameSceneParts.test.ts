@@ -12,7 +12,7 @@ import type { PetVo } from '../../../layer/panel/pet/PetVo';
 import { BubbleTip } from '../../../layer/tips/BubbleTip';
 import { GameScene } from '../GameScene';
 import { LandDataManager } from '../LandDataManager';
-import { FakeApi, flush, type Answer } from './FakeApi';
+import { FakeApi, flush, type Answer } from '../../../core/testing/FakeApi';
 import { farmStage } from './farmStage';
 
 class FakePetView extends DisplayObject {

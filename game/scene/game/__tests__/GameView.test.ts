@@ -12,7 +12,7 @@ import { Player } from '../../../common/Player';
 import { CoolMenu } from '../CoolMenu';
 import { GameView } from '../GameView';
 import { LandDataManager } from '../LandDataManager';
-import { FakeApi } from './FakeApi';
+import { FakeApi } from '../../../core/testing/FakeApi';
 import { farmStage } from './farmStage';
 
 class BuildingPanel extends PanelBase {}

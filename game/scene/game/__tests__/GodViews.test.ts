@@ -10,7 +10,7 @@ import { GodDataManager } from '../god/GodDataManager';
 import { godTipTexts } from '../god/godTip';
 import { GodVo } from '../god/GodVo';
 import { LandDataManager } from '../LandDataManager';
-import { FakeApi } from './FakeApi';
+import { FakeApi } from '../../../core/testing/FakeApi';
 import { farmStage } from './farmStage';
 
 const HOUR = 3_600_000;

@@ -16,7 +16,7 @@ import { RealNameHintPanel } from '../../../layer/panel/realname/RealNameHintPan
 import { WareHouseDataManager } from '../../../layer/panel/warehouse/WareHouseDataManager';
 import { LandActions } from '../LandActions';
 import { LandDataManager } from '../LandDataManager';
-import { FakeApi, flush, type Answer, type Fields } from './FakeApi';
+import { FakeApi, flush, type Answer, type Fields } from '../../../core/testing/FakeApi';
 
 const lands = LandDataManager.instance;
 const store = WareHouseDataManager.instance;

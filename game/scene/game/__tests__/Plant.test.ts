@@ -4,7 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DateTimer } from '../../../core/time/DateTimer';
 import { LandDataManager } from '../LandDataManager';
 import { Plant } from '../Plant';
-import { FakeApi, flush } from './FakeApi';
+import { FakeApi, flush } from '../../../core/testing/FakeApi';
 import { farmStage } from './farmStage';
 
 describe('Plant', () => {

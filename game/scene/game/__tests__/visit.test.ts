@@ -14,7 +14,7 @@ import { LandDataManager } from '../LandDataManager';
 import { OtherPlayer } from '../OtherPlayer';
 import { CoolMenu } from '../CoolMenu';
 import { PlantCdTip } from '../PlantCdTip';
-import { FakeApi, flush, type Fields } from './FakeApi';
+import { FakeApi, flush, type Fields } from '../../../core/testing/FakeApi';
 import { farmStage } from './farmStage';
 
 class FakePetView extends DisplayObject {

@@ -8,13 +8,14 @@ import { PanelBase } from '../../../../core/ui/PanelBase';
 import { UIManager } from '../../../../core/ui/UIManager';
 import { Player } from '../../../../common/Player';
 import { Alert } from '../../../popup/Alert';
-import { FakeApi, flush, type Answer, type Fields } from '../../../../scene/game/__tests__/FakeApi';
+import { FakeApi, flush, type Answer, type Fields } from '../../../../core/testing/FakeApi';
 import { farmStage } from '../../../../scene/game/__tests__/farmStage';
 import { LandDataManager } from '../../../../scene/game/LandDataManager';
 import { BuildingHouse } from '../BuildingHouse';
 import { BuildingLand } from '../BuildingLand';
 import type { BuildingLandItem } from '../BuildingLandItem';
 import { BuildingPanel } from '../BuildingPanel';
+import { paperBox, stageBox } from '../../../../skins/__tests__/paper';
 
 class ExchangePanel extends PanelBase {}
 
@@ -86,6 +87,20 @@ describe('building panel', () => {
     ts.frame();
     return (page.list.shownRows as BuildingLandItem[]).slice().sort((a, b) => a.kind - b.kind);
   }
+
+  it.each([960, 1138])('on a %i stage the land rows sit on the frame paper, not over its rim', async (h) => {
+    const rows = await landRows();
+    const panel = UIManager.instance.currPanel as BuildingPanel;
+    panel.height = h;
+    ts.advance(600);
+    const frame = panel.commonPanel?.imgBg;
+    if (!frame) throw new Error('no frame');
+    const paper = paperBox(frame);
+    for (const row of rows) {
+      const box = stageBox(row);
+      expect([box.left >= paper.left, box.right <= paper.right, box.top >= paper.top, box.bottom <= paper.bottom]).toEqual([true, true, true, true]);
+    }
+  });
 
   it.each([
     [3, 'LV.3', 'resource/assets/icon/house/4.png', '升级', true],

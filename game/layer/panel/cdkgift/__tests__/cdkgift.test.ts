@@ -7,7 +7,7 @@ import { UIManager } from '../../../../core/ui/UIManager';
 import { CdkGiftModel, chineseConversion } from '../../../../common/CdkGiftModel';
 import { Player } from '../../../../common/Player';
 import { Message } from '../../../popup/Message';
-import { FakeApi, flush } from '../../../../scene/game/__tests__/FakeApi';
+import { FakeApi, flush } from '../../../../core/testing/FakeApi';
 import { LandDataManager } from '../../../../scene/game/LandDataManager';
 import { economyStage } from '../../exchange/__tests__/economyStage';
 import { DiamondGiftItem } from '../DiamondGiftItem';

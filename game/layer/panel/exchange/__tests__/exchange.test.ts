@@ -6,11 +6,12 @@ import { UpdateTicker } from '../../../../core/time/UpdateTicker';
 import { Message } from '../../../../layer/popup/Message';
 import { GoodsVo, type ExchangeRecord } from '../../../../common/GoodsVo';
 import { Player } from '../../../../common/Player';
-import { FakeApi, flush } from '../../../../scene/game/__tests__/FakeApi';
+import { FakeApi, flush } from '../../../../core/testing/FakeApi';
 import { WareHouseDataManager } from '../../warehouse/WareHouseDataManager';
 import { ExchangeDataManager } from '../ExchangeDataManager';
 import { ExchangeDiamondItem } from '../ExchangeDiamondItem';
 import { ExchangePanel } from '../ExchangePanel';
+import { paperBox, stageBox } from '../../../../skins/__tests__/paper';
 import { ExchangePetFoodItem } from '../ExchangePetFoodItem';
 import { ExchangeSkinItem } from '../ExchangeSkinItem';
 import { exchangeCount } from '../ExchangeStepperItem';
@@ -79,6 +80,18 @@ describe('ExchangePanel', () => {
     expect(panel.list.itemRenderer).toBe(ExchangeDiamondItem);
     expect(panel.list.dataProvider?.getItemAt(0)).toBe(ExchangeDataManager.instance.diamonsData[0]);
     expect(panel.tabIdexToOpen).toBe(-1);
+  });
+
+  it('keeps the tabs and the offer rows on the frame paper, not over its rim', async () => {
+    const panel = await openCentre([GOD, PETFOOD, MEDAL, DIAMOND], ExchangePanel.TAB_GOD);
+    ts.frame();
+    const frame = panel.commonPanel?.imgBg;
+    if (!frame) throw new Error('no frame');
+    const paper = paperBox(frame);
+    for (const part of [panel.groupTab, panel.scroller]) {
+      const box = stageBox(part);
+      expect([box.left >= paper.left, box.right <= paper.right]).toEqual([true, true]);
+    }
   });
 
   it('opens with data 0 (the god list) like an opening without a request: the first tab', async () => {

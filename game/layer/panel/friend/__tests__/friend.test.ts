@@ -4,7 +4,7 @@ import { UIManager } from '../../../../core/ui/UIManager';
 import { Message } from '../../../../layer/popup/Message';
 import { Player } from '../../../../common/Player';
 import { OtherPlayer } from '../../../../scene/game/OtherPlayer';
-import { FakeApi, flush, type Fields } from '../../../../scene/game/__tests__/FakeApi';
+import { FakeApi, flush, type Fields } from '../../../../core/testing/FakeApi';
 import { farmStage } from '../../../../scene/game/__tests__/farmStage';
 import { FriendAddPanel, typedId } from '../FriendAddPanel';
 import type { FriendItemRender } from '../FriendItemRender';

@@ -5,7 +5,7 @@ import { NativeSavant } from '../../../../core/platform/NativeSavant';
 import { LocalStorage } from '../../../../core/storage/LocalStorage';
 import { UIManager } from '../../../../core/ui/UIManager';
 import { Player } from '../../../../common/Player';
-import { FakeApi, flush } from '../../../../scene/game/__tests__/FakeApi';
+import { FakeApi, flush } from '../../../../core/testing/FakeApi';
 import { farmStage } from '../../../../scene/game/__tests__/farmStage';
 import { GameCenterModel } from '../GameCenterModel';
 import type { GameCenterItem } from '../GameCenterItem';

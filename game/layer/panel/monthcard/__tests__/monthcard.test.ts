@@ -9,7 +9,7 @@ import { EventName } from '../../../../core/events/EventName';
 import { UIManager } from '../../../../core/ui/UIManager';
 import type { PageFunctions } from '../../../../core/platform/PageFunctions';
 import { Player } from '../../../../common/Player';
-import { FakeApi, flush } from '../../../../scene/game/__tests__/FakeApi';
+import { FakeApi, flush } from '../../../../core/testing/FakeApi';
 import { applyBalance, FarmClaims } from '../../../../scene/game/FarmClaims';
 import { Alert } from '../../../../layer/popup/Alert';
 import { RealNameHintPanel } from '../../realname/RealNameHintPanel';

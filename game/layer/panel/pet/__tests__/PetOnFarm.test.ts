@@ -8,7 +8,7 @@ import { Player } from '../../../../common/Player';
 import { GameScene } from '../../../../scene/game/GameScene';
 import { LandDataManager } from '../../../../scene/game/LandDataManager';
 import { OtherPlayer } from '../../../../scene/game/OtherPlayer';
-import { FakeApi, flush } from '../../../../scene/game/__tests__/FakeApi';
+import { FakeApi, flush } from '../../../../core/testing/FakeApi';
 import { farmStage } from '../../../../scene/game/__tests__/farmStage';
 import { Pet } from '../Pet';
 import { PetDataManager } from '../PetDataManager';

@@ -11,7 +11,7 @@ import { UpdateTicker } from '../../../../core/time/UpdateTicker';
 import { GoodsVo } from '../../../../common/GoodsVo';
 import { Alert } from '../../../popup/Alert';
 import { Message } from '../../../popup/Message';
-import { FakeApi, flush, type Answer, type Fields } from '../../../../scene/game/__tests__/FakeApi';
+import { FakeApi, flush, type Answer, type Fields } from '../../../../core/testing/FakeApi';
 import { farmStage } from '../../../../scene/game/__tests__/farmStage';
 import { WareHouseDataManager } from '../../warehouse/WareHouseDataManager';
 import { PetDataManager } from '../PetDataManager';

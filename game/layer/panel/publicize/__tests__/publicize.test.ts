@@ -3,7 +3,7 @@ import type { TestStage } from '../../../../../engine/testing';
 import { UIManager } from '../../../../core/ui/UIManager';
 import { Player } from '../../../../common/Player';
 import { Message } from '../../../../layer/popup/Message';
-import { FakeApi, flush } from '../../../../scene/game/__tests__/FakeApi';
+import { FakeApi, flush } from '../../../../core/testing/FakeApi';
 import { farmStage } from '../../../../scene/game/__tests__/farmStage';
 import { splitPodium } from '../podium';
 import { PublicizeActivePanel } from '../PublicizeActivePanel';

@@ -1,7 +1,7 @@
 import type { TestStage } from '../../../../../engine/testing';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { UIManager } from '../../../../core/ui/UIManager';
-import { FakeApi, flush, type Fields } from '../../../../scene/game/__tests__/FakeApi';
+import { FakeApi, flush, type Fields } from '../../../../core/testing/FakeApi';
 import { farmStage } from '../../../../scene/game/__tests__/farmStage';
 import { RankDataManager } from '../RankDataManager';
 import type { RankFriendItemRender } from '../RankFriendItemRender';

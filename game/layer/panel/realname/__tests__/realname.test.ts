@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { UIManager } from '../../../../core/ui/UIManager';
 import { Player } from '../../../../common/Player';
 import { Message } from '../../../../layer/popup/Message';
-import { FakeApi, flush, type Answer, type Fields } from '../../../../scene/game/__tests__/FakeApi';
+import { FakeApi, flush, type Answer, type Fields } from '../../../../core/testing/FakeApi';
 import { farmStage } from '../../../../scene/game/__tests__/farmStage';
 import { AlipayBindPanel } from '../AlipayBindPanel';
 import { RealNameGate } from '../RealNameGate';

@@ -7,7 +7,7 @@ import { Util } from '../../../../core/ui/Util';
 import { Player } from '../../../../common/Player';
 import { Message } from '../../../../layer/popup/Message';
 import { OtherPlayer } from '../../../../scene/game/OtherPlayer';
-import { FakeApi, flush, type Answer, type Fields } from '../../../../scene/game/__tests__/FakeApi';
+import { FakeApi, flush, type Answer, type Fields } from '../../../../core/testing/FakeApi';
 import { farmStage } from '../../../../scene/game/__tests__/farmStage';
 import { MyTeam2Panel } from '../MyTeam2Panel';
 import { MyTeamPanel } from '../MyTeamPanel';

@@ -7,7 +7,7 @@ import { UIManager } from '../../../../core/ui/UIManager';
 import { GoodsVo } from '../../../../common/GoodsVo';
 import { Player } from '../../../../common/Player';
 import { Message } from '../../../popup/Message';
-import { FakeApi, flush, type Fields } from '../../../../scene/game/__tests__/FakeApi';
+import { FakeApi, flush, type Fields } from '../../../../core/testing/FakeApi';
 import { farmStage } from '../../../../scene/game/__tests__/farmStage';
 import { WareHouseDataManager } from '../../warehouse/WareHouseDataManager';
 import { TreasureBoxPanel } from '../TreasureBoxPanel';

@@ -3,7 +3,7 @@ import type { TestStage } from '../../../../../engine/testing';
 import { Player } from '../../../../common/Player';
 import { Message } from '../../../../layer/popup/Message';
 import { UpdateAlert } from '../../../../layer/popup/UpdateAlert';
-import { FakeApi, flush, type Answer } from '../../../../scene/game/__tests__/FakeApi';
+import { FakeApi, flush, type Answer } from '../../../../core/testing/FakeApi';
 import { farmStage } from '../../../../scene/game/__tests__/farmStage';
 import { AlertType, passwordFormFault, type AlertKind } from '../AlertType';
 import { UpdatePassword } from '../UpdatePassword';

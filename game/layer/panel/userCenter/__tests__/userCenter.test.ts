@@ -11,7 +11,7 @@ import { SceneBase } from '../../../../core/ui/SceneBase';
 import { ClassRegistry } from '../../../../core/app/ClassRegistry';
 import { Player } from '../../../../common/Player';
 import { Message } from '../../../../layer/popup/Message';
-import { FakeApi, flush, type Answer, type Fields } from '../../../../scene/game/__tests__/FakeApi';
+import { FakeApi, flush, type Answer, type Fields } from '../../../../core/testing/FakeApi';
 import { farmStage } from '../../../../scene/game/__tests__/farmStage';
 import { NicknameSetting } from '../NicknameSetting';
 import type { Riches } from '../Riches';

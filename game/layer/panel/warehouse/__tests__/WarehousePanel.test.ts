@@ -5,11 +5,12 @@ import { PanelBase } from '../../../../core/ui/PanelBase';
 import { UIManager } from '../../../../core/ui/UIManager';
 import { GoodsVo } from '../../../../common/GoodsVo';
 import { GoodsTip } from '../../../../layer/tips/GoodsTip';
-import { FakeApi, flush } from '../../../../scene/game/__tests__/FakeApi';
+import { FakeApi, flush } from '../../../../core/testing/FakeApi';
 import { farmStage } from '../../../../scene/game/__tests__/farmStage';
 import { WareHouseDataManager } from '../WareHouseDataManager';
 import { cellIcon, WareHouseItem } from '../WareHouseItem';
 import { WarehousePanel } from '../WarehousePanel';
+import { paperBox, stageBox } from '../../../../skins/__tests__/paper';
 
 const LIST = [
   { cId: 80005, type: 1, tName: '苹果', num: 3 },
@@ -39,6 +40,20 @@ describe('warehouse', () => {
   afterEach(() => {
     for (const p of [...UIManager.instance.panels]) p.hide();
     ts.advance(600);
+  });
+
+  it.each([960, 1138])('on a %i stage the tabs and the grid sit on the frame paper, as far from its top as from its bottom', (h) => {
+    const panel = UIManager.instance.popPanel(WarehousePanel);
+    panel.height = h;
+    ts.advance(600);
+    const frame = panel.commonPanel?.imgBg;
+    if (!frame) throw new Error('no frame');
+    const paper = paperBox(frame);
+    const tabsTop = stageBox(panel.groupTab).top;
+    const gridBottom = stageBox(panel.cells[panel.cells.length - 1]).bottom;
+    expect(tabsTop).toBeGreaterThanOrEqual(paper.top);
+    expect(gridBottom).toBeLessThanOrEqual(paper.bottom);
+    expect(Math.abs(tabsTop - paper.top - (paper.bottom - gridBottom))).toBeLessThanOrEqual(24);
   });
 
   it('loads the list on opening and shows the held crops of the first tab', async () => {

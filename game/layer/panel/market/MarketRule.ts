@@ -1,0 +1,21 @@
+import { ClassRegistry } from '../../../core/app/ClassRegistry';
+import { PanelBase } from '../../../core/ui/PanelBase';
+
+/** The market's matching and fairness rules: a fixed text of its skin. */
+export class MarketRule extends PanelBase {
+  constructor() {
+    super();
+    this.skinName = 'MarketRuleSkin';
+    this.isFullScreen = true;
+  }
+
+  protected override createChildren(): void {
+    super.createChildren();
+    this.commonPanel?.setPanelWidth(640);
+    this.commonPanel?.setPanelHeight(920);
+    this.commonPanel?.setTitleIcon('title2UI_8');
+    this.commonPanel?.setTitle('title2UI_6');
+  }
+}
+
+ClassRegistry.register('MarketRule', MarketRule);

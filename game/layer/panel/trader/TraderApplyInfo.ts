@@ -1,0 +1,2 @@
+/** The shape of `apply` of `TopMerchant/info`. */
+export class TraderApplyInfo {}
