@@ -3,12 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ServerReply } from '../protocol/ServerReply.js';
 import type { FarmTestHook } from '../game/scene/game/farmTestHook.js';
 import type { TestHookApi, HookQuery } from '../engine/testhook/TestHook.js';
-import { mgtOf, signatureOf } from '../server/api/signature.js';
-import { DEFAULT_SIGN_KEY } from '../server/settings.js';
 import { launchChromium } from './support/chromium.js';
+import { GameApi } from './support/gameApi.js';
 import { removedOnClose } from './support/removedOnClose.js';
 import { startTestServer, type TestServer } from './support/testServer.js';
 
@@ -31,6 +29,7 @@ const PASSWORD = '135790';
 
 describe('the market, shop, skins, recharge and wallet in Chromium against the real server', () => {
   let server: TestServer;
+  let api: GameApi;
   let browser: Browser;
   let page: Page;
   let sellerToken = '';
@@ -38,39 +37,9 @@ describe('the market, shop, skins, recharge and wallet in Chromium against the r
   let buyerId = '';
   const dir = mkdtempSync(join(tmpdir(), 'velkaris-market-'));
 
-  async function call<T>(fields: Record<string, string>, auth?: string): Promise<ServerReply<T>> {
-    const res = await fetch(server.url('/game.api'), {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded', ...(auth ? { TOKEN: auth } : {}) },
-      body: new URLSearchParams(fields).toString(),
-    });
-    return (await res.json()) as ServerReply<T>;
-  }
-
-  async function control<T>(path: string, method = 'GET'): Promise<T> {
-    const res = await fetch(server.url(`/test-controls/${path}`), { method });
-    expect(res.status).toBe(200);
-    return (await res.json()) as T;
-  }
-
-  function signed(id: string): Record<string, string> {
-    const mgt = mgtOf(Date.now() + 8 * 3600_000);
-    return { mgt, sgt: signatureOf(DEFAULT_SIGN_KEY, id, mgt) };
-  }
-
   /** Registers a player with a role through the calls; gives the login token. */
   async function register(mobile: string, nickname: string): Promise<string> {
-    const cap = await call<{ captchaId: string }>({ c: 'Util', a: 'getCaptcha' });
-    const { answer } = await control<{ answer: string }>(`captcha?id=${cap.data.captchaId}`);
-    const form = { username: mobile, password: PASSWORD, rePassword: PASSWORD, spread: '', cdkey: '' };
-    expect((await call({ c: 'auth', a: 'register', ...form, type: 'verifycode', captchaId: cap.data.captchaId, captchaValue: answer, ...signed(mobile) })).code).toBe(0);
-    const { messages } = await control<{ messages: { text: string }[] }>(`sms?mobile=${mobile}`);
-    const smsCode = /(\d{6})/.exec(messages[0].text)?.[1] ?? '';
-    expect((await call({ c: 'auth', a: 'register', ...form, smsCode, ...signed(mobile) })).code).toBe(0);
-    const login = await call<{ userInfo: { token: string } }>({ c: 'auth', a: 'login', username: mobile, password: PASSWORD });
-    const token = login.data.userInfo.token;
-    expect((await call({ c: 'home', a: 'createRole', avatarId: '3', nickname }, token)).code).toBe(0);
-    return token;
+    return (await api.newPlayer(mobile, PASSWORD, nickname)).token;
   }
 
   const find = (q: HookQuery) => page.evaluate((query) => window.__velkarisTest?.find(query) ?? [], q);
@@ -159,14 +128,15 @@ describe('the market, shop, skins, recharge and wallet in Chromium against the r
 
   beforeAll(async () => {
     server = await removedOnClose(dir, () => startTestServer({ TEST_CONTROLS: '1', LOG_LEVEL: 'silent', DATABASE_URL: `sqlite:${join(dir, 'game.db')}` }));
+    api = new GameApi(server);
     sellerToken = await register(SELLER, '卖菜阿福');
     buyerToken = await register(BUYER, '买菜小梅');
-    buyerId = String((await call<{ user: { userId: number } }>({ c: 'home', a: 'index' }, buyerToken)).data.user.userId);
+    buyerId = String((await api.call<{ user: { userId: number } }>({ c: 'home', a: 'index' }, buyerToken)).data.user.userId);
     // The seller's harvest and backgrounds (from exchanges), and the buyer's diamonds.
-    await control(`grant?mobile=${SELLER}&type=1&id=80006&num=1000`, 'POST');
-    await control(`grant?mobile=${SELLER}&type=7&id=1&num=1`, 'POST');
-    await control(`grant?mobile=${SELLER}&type=7&id=2&num=1`, 'POST');
-    await control(`grant?mobile=${BUYER}&type=999&id=999&num=100`, 'POST');
+    await api.control(`grant?mobile=${SELLER}&type=1&id=80006&num=1000`, 'POST');
+    await api.control(`grant?mobile=${SELLER}&type=7&id=1&num=1`, 'POST');
+    await api.control(`grant?mobile=${SELLER}&type=7&id=2&num=1`, 'POST');
+    await api.control(`grant?mobile=${BUYER}&type=999&id=999&num=100`, 'POST');
     browser = await launchChromium();
     page = await browser.newPage({ viewport: { width: 640, height: 960 } });
     await page.goto(server.url('/game/'));
@@ -242,7 +212,7 @@ describe('the market, shop, skins, recharge and wallet in Chromium against the r
   }, 60_000);
 
   async function held(type: number, id: number): Promise<number> {
-    const home = await call<{ tool: { type: number; tId: number; num: number }[] }>({ c: 'home', a: 'index' }, sellerToken);
+    const home = await api.call<{ tool: { type: number; tId: number; num: number }[] }>({ c: 'home', a: 'index' }, sellerToken);
     return Number(home.data.tool.find((g) => Number(g.type) === type && Number(g.tId) === id)?.num ?? 0);
   }
 
@@ -255,18 +225,18 @@ describe('the market, shop, skins, recharge and wallet in Chromium against the r
     await tap({ skinId: 'btnSell' });
     await waitToast('订单委托成功');
     expect(await held(1, 80006)).toBe(0);
-    const buy = await call({ c: 'game_transaction', a: 'transaction', gid: '80006', b_type: '0', o_type: '1', price: '0.12', num: '600', ...signed(buyerId) }, buyerToken);
+    const buy = await api.call({ c: 'game_transaction', a: 'transaction', gid: '80006', b_type: '0', o_type: '1', price: '0.12', num: '600', ...api.signed(buyerId) }, buyerToken);
     expect(buy).toMatchObject({ code: 0, data: { diamonds: 28 } });
-    expect(await control<{ fills: number }>('market/match', 'POST')).toEqual({ fills: 1 });
+    expect(await api.control<{ fills: number }>('market/match', 'POST')).toEqual({ fills: 1 });
     await shot('market.png');
 
     await tap({ skinId: 'btnMy' });
     await waitFor({ className: 'MarketItem' });
     await settled('MarketListPanel');
     await shot('market-orders.png');
-    const buyerOrders = await call<{ list: { status: number; num: number }[] }>({ c: 'game_transaction', a: 'my' }, buyerToken);
+    const buyerOrders = await api.call<{ list: { status: number; num: number }[] }>({ c: 'game_transaction', a: 'my' }, buyerToken);
     expect(buyerOrders.data.list.map((o) => [o.status, o.num])).toEqual([[1, 600]]);
-    const buyerHome = await call<{ user: { diamond: number }; tool: { type: number; tId: number; num: number }[] }>({ c: 'home', a: 'index' }, buyerToken);
+    const buyerHome = await api.call<{ user: { diamond: number }; tool: { type: number; tId: number; num: number }[] }>({ c: 'home', a: 'index' }, buyerToken);
     expect([buyerHome.data.user.diamond, buyerHome.data.tool.find((g) => Number(g.tId) === 80006)?.num]).toEqual([28, 600]);
     await waitDiamonds(362);
 
@@ -296,7 +266,7 @@ describe('the market, shop, skins, recharge and wallet in Chromium against the r
     await close('SkinPanel');
     await shot('farm-fence-2.png');
     expect(Buffer.compare(before, await page.locator('canvas').screenshot())).not.toBe(0);
-    const home = await call<{ user: { skinId: number } }>({ c: 'home', a: 'index' }, sellerToken);
+    const home = await api.call<{ user: { skinId: number } }>({ c: 'home', a: 'index' }, sellerToken);
     expect(home.data.user.skinId).toBe(2);
   }, 60_000);
 

@@ -7,13 +7,11 @@ import { createCanvas } from '@napi-rs/canvas';
 import Database from 'better-sqlite3';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ServerReply } from '../protocol/ServerReply.js';
 import type { FarmTestHook } from '../game/scene/game/farmTestHook.js';
 import type { TradeTestHook } from '../game/layer/panel/trade/tradeTestHook.js';
 import type { HookQuery, TestHookApi } from '../engine/testhook/TestHook.js';
-import { mgtOf, signatureOf } from '../server/api/signature.js';
-import { DEFAULT_SIGN_KEY } from '../server/settings.js';
 import { launchChromium } from './support/chromium.js';
+import { GameApi } from './support/gameApi.js';
 import { removedOnClose } from './support/removedOnClose.js';
 import { startTestServer, type TestServer } from './support/testServer.js';
 
@@ -45,21 +43,7 @@ describe('the diamond trade hall and a transfer in Chromium against the real ser
   let provider = 0;
   const dbDir = mkdtempSync(join(tmpdir(), 'velkaris-trade-'));
   const databaseUrl = `sqlite:${join(dbDir, 'game.db')}`;
-
-  async function call<T>(fields: Record<string, string>, token?: string): Promise<ServerReply<T>> {
-    const res = await fetch(server.url('/game.api'), {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { TOKEN: token } : {}) },
-      body: new URLSearchParams(fields).toString(),
-    });
-    return (await res.json()) as ServerReply<T>;
-  }
-
-  async function control<T>(path: string, method = 'GET'): Promise<T> {
-    const res = await fetch(server.url(`/test-controls/${path}`), { method });
-    expect(res.status).toBe(200);
-    return (await res.json()) as T;
-  }
+  let api: GameApi;
 
   /** One line of the operator command; gives its JSON answer. */
   async function providerCommand(...args: string[]): Promise<Record<string, unknown>> {
@@ -67,27 +51,13 @@ describe('the diamond trade hall and a transfer in Chromium against the real ser
     return JSON.parse(stdout.trim().split('\n').pop() ?? '{}') as Record<string, unknown>;
   }
 
-  function signed(id: string): Record<string, string> {
-    const mgt = mgtOf(Date.now() + 8 * 3600_000);
-    return { mgt, sgt: signatureOf(DEFAULT_SIGN_KEY, id, mgt) };
-  }
-
   async function register(p: typeof S): Promise<{ token: string; id: number }> {
-    const cap = await call<{ captchaId: string }>({ c: 'Util', a: 'getCaptcha' });
-    const { answer } = await control<{ answer: string }>(`captcha?id=${cap.data.captchaId}`);
-    const form = { username: p.mobile, password: p.password, rePassword: p.password, spread: '', cdkey: '' };
-    expect((await call({ c: 'auth', a: 'register', ...form, type: 'verifycode', captchaId: cap.data.captchaId, captchaValue: answer, ...signed(p.mobile) })).code).toBe(0);
-    const { messages } = await control<{ messages: { text: string }[] }>(`sms?mobile=${p.mobile}`);
-    const smsCode = /(\d{6})/.exec(messages[0].text)?.[1] ?? '';
-    expect((await call({ c: 'auth', a: 'register', ...form, smsCode, ...signed(p.mobile) })).code).toBe(0);
-    const login = await call<{ userInfo: { token: string; uid: number } }>({ c: 'auth', a: 'login', username: p.mobile, password: p.password });
-    const token = login.data.userInfo.token;
-    expect((await call({ c: 'home', a: 'createRole', avatarId: '3', nickname: p.name }, token)).code).toBe(0);
+    const player = await api.newPlayer(p.mobile, p.password, p.name);
     if (p.card) {
-      expect((await call({ c: 'user', a: 'userAuth', real_name: p.realName, id_card: p.card }, token)).code).toBe(0);
-      expect((await call({ c: 'user', a: 'bindPayAccount', account: p.mobile }, token)).code).toBe(0);
+      expect((await api.call({ c: 'user', a: 'userAuth', real_name: p.realName, id_card: p.card }, player.token)).code).toBe(0);
+      expect((await api.call({ c: 'user', a: 'bindPayAccount', account: p.mobile }, player.token)).code).toBe(0);
     }
-    return { token, id: Number(login.data.userInfo.uid) };
+    return player;
   }
 
   // The browser's logins end the tokens the registration made, so the checks read the database itself.
@@ -216,10 +186,11 @@ describe('the diamond trade hall and a transfer in Chromium against the real ser
 
   beforeAll(async () => {
     server = await removedOnClose(dbDir, () => startTestServer({ TEST_CONTROLS: '1', LOG_LEVEL: 'silent', DATABASE_URL: databaseUrl, TRADE_FEE_PERCENT: '5' }));
+    api = new GameApi(server);
     await register(S);
     await register(B);
     idR = (await register(R)).id;
-    await control(`grant?mobile=${S.mobile}&type=999&id=999&num=500`, 'POST');
+    await api.control(`grant?mobile=${S.mobile}&type=999&id=999&num=500`, 'POST');
     provider = Number((await providerCommand('create', '--mobile', '15966660001', '--nickname', '钻石行', '--pay-name', '赵钻石', '--pay-account', 'shop@example.cn')).provider);
     await providerCommand('offer', '--provider', String(provider), '--type', 'buy', '--price', '0.5', '--total', '1000', '--min', '10', '--max', '500');
     browser = await launchChromium();
@@ -257,7 +228,7 @@ describe('the diamond trade hall and a transfer in Chromium against the real ser
   }, 90_000);
 
   it('a disputed sale gives the diamonds back and shows the provider’s picture', async () => {
-    await control('clock/advance?seconds=300', 'POST');
+    await api.control('clock/advance?seconds=300', 'POST');
     await leaveOrder(pageS);
     await tap(pageS, { skinId: 'btnTrade' });
     await waitFor(pageS, { skinId: 'inputNum' });
@@ -326,7 +297,7 @@ describe('the diamond trade hall and a transfer in Chromium against the real ser
   }, 120_000);
 
   it('B transfers 100 diamonds to R by id; both balances change by the amount and the fee shown', async () => {
-    await control(`grant?mobile=${B.mobile}&type=999&id=999&num=200`, 'POST');
+    await api.control(`grant?mobile=${B.mobile}&type=999&id=999&num=200`, 'POST');
     await pageB.reload();
     await logIn(pageB, B);
     await tap(pageB, { skinId: 'traderBtn' });
