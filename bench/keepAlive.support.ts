@@ -19,7 +19,7 @@ interface Waiting {
 const HEAD_END = Buffer.from('\r\n\r\n');
 
 export class KeepAlive {
-  private buffer = Buffer.alloc(0);
+  private buffer: Buffer = Buffer.alloc(0);
   private waiting: Waiting | null = null;
 
   private constructor(private readonly socket: Socket) {
