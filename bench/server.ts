@@ -2,6 +2,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import autocannon from 'autocannon';
+import { scryptOnPool, setHashThreads } from '../server/accounts/hashPool.js';
 import { mgtOf, signatureOf } from '../server/api/signature.js';
 import { DEFAULT_SIGN_KEY } from '../server/settings.js';
 import { benchPgUrl, withPgSchema, withServer, type Served } from './serving.support.js';
@@ -11,6 +12,8 @@ import { benchPgUrl, withPgSchema, withServer, type Served } from './serving.sup
 // Failed logins run twice on SQLite: password hashing on 4 threads (as it was, on libuv's default pool) and
 // on HASH_THREADS (one per core), at the same scrypt strength.
 // PostgreSQL runs when BENCH_DATABASE_URL (or VELKARIS_TEST_DB, TEST_DATABASE_URL) names one.
+// Beside them, scrypt alone on the same pool (4 threads, then one per core) in this process: the most that more
+// threads can give on the machine as it is loaded during the run.
 // Goals: home/index on SQLite ≥ 50 % of the bare route, p99 < 25 ms; failed logins ≥ 3 × the 4-thread figure.
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
@@ -82,6 +85,25 @@ async function load(name: string, served: Served, body: string, token?: string):
   return { name, rps: Math.round(result.requests.average), p50: result.latency.p50, p99: result.latency.p99, non2xx: result.non2xx, rssMb: rssMb(served.child.pid) };
 }
 
+/** Hashes per second of scrypt at the login strength on `threads` pool threads, kept busy for a few seconds. */
+async function scryptRate(threads: number): Promise<number> {
+  setHashThreads(threads);
+  const params = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
+  const salt = Buffer.alloc(16);
+  await Promise.all(Array.from({ length: threads }, () => scryptOnPool('warm-up', salt, 32, params)));
+  const until = Date.now() + Math.min(SECONDS, 5) * 1000;
+  const started = Date.now();
+  let done = 0;
+  const lane = async (): Promise<void> => {
+    while (Date.now() < until) {
+      await scryptOnPool('wrong-password', salt, 32, params);
+      done++;
+    }
+  };
+  await Promise.all(Array.from({ length: threads * 2 }, lane));
+  return Math.round(done / ((Date.now() - started) / 1000));
+}
+
 const limits = { LIMIT_LOGIN_PER_IP: '999999/60', LIMIT_LOGIN_PER_ACCOUNT: '999999/60', LOG_LEVEL: 'silent', TEST_CONTROLS: '1', MAX_IN_FLIGHT: '100000' };
 
 const FAILED_LOGIN = 'c=auth&a=login&username=13099999999&password=wrong-password';
@@ -99,11 +121,14 @@ async function benchDatabase(label: string, databaseUrl: string, rows: Row[]): P
 
 async function main(): Promise<void> {
   const rows: Row[] = [];
+  const scrypt = { four: 0, all: 0 };
   const dir = mkdtempSync(join(tmpdir(), 'velkaris-bench-'));
   const pgUrl = benchPgUrl();
   try {
     const homeBody = await benchDatabase('SQLite', `sqlite:${join(dir, 'bench.db')}`, rows);
     rows.push(await withServer('game', { ...limits, DATABASE_URL: `sqlite:${join(dir, 'four.db')}`, HASH_THREADS: '4' }, (g) => load('failed auth/login (SQLite, 4 hashing threads: as before)', g, FAILED_LOGIN)));
+    scrypt.four = await scryptRate(4);
+    scrypt.all = await scryptRate(CORES);
     rows.unshift(await withServer('bare', { BARE_BODY: homeBody }, (bare) => load('bare Fastify route, same JSON', bare, 'c=home&a=index')));
     if (pgUrl) await withPgSchema(pgUrl, (url) => benchDatabase('PostgreSQL', url, rows));
   } finally {
@@ -120,6 +145,7 @@ async function main(): Promise<void> {
   const all = rows.find((r) => r.name.startsWith('failed auth/login (SQLite, ' + CORES))!;
   const four = rows.find((r) => r.name.includes('4 hashing threads'))!;
   console.log(`failed auth/login: ${all.rps}/s on ${CORES} threads, p50 ${all.p50} ms, p99 ${all.p99} ms; ${four.rps}/s on 4 threads (85–92/s, p50 537 ms before): ${(all.rps / four.rps).toFixed(2)} × (goal ≥ 3 ×)`);
+  console.log(`scrypt alone (N 16384, r 8, p 1): ${scrypt.all}/s on ${CORES} threads, ${scrypt.four}/s on 4: ${(scrypt.all / scrypt.four).toFixed(2)} × (the most more threads give on this machine during the run)`);
   if (!pgUrl) console.log('(PostgreSQL skipped: set BENCH_DATABASE_URL or VELKARIS_TEST_DB)');
 }
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchChromium } from './support/chromium.js';
-import { startClientTestServer, type TestServer } from './support/testServer.js';
+import { startClientTestServer, startTestServer, type TestServer } from './support/testServer.js';
 
 describe('game page on the real server', () => {
   let server: TestServer;
@@ -43,5 +43,38 @@ describe('game page on the real server', () => {
     const body = (await res.json()) as Record<string, unknown>;
     expect(Object.keys(body).sort()).toEqual(['code', 'data', 'msg', 'sysTime']);
     expect(typeof body.sysTime).toBe('number');
+  });
+});
+
+describe('the web font on the game page', () => {
+  let server: TestServer;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    server = await startTestServer();
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('draws the login screen with the start part, then fetches the UI part unasked, and not the whole font', async () => {
+    const page = await browser.newPage({ viewport: { width: 480, height: 800 } });
+    const fonts: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/fonts/huakang')) fonts.push(new URL(r.url()).pathname.replace(/^.*\//, ''));
+    });
+    await page.goto(server.url('/game/'));
+    await page.waitForFunction(() => window.__velkarisClient?.sceneOnStage() === true, undefined, { timeout: 30_000 });
+    await page.waitForFunction(() => [...document.fonts].filter((f) => f.status === 'loaded').length >= 2, undefined, { timeout: 10_000 });
+    const timing = await page.evaluate(() => {
+      const entry = (name: string) => (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => e.name.endsWith(name));
+      return { uiStart: entry('/huakang-ui.woff2')?.startTime ?? -1, preloadEnd: entry('/dog1.png')?.responseEnd ?? Infinity };
+    });
+    // The UI part is asked for once the preload group (here its dog clip sheet) is in.
+    expect(timing.uiStart).toBeGreaterThanOrEqual(timing.preloadEnd);
+    expect(fonts.sort()).toEqual(['huakang-start.woff2', 'huakang-ui.woff2', 'huakang.css']);
+    await page.close();
   });
 });

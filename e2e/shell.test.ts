@@ -11,6 +11,7 @@ import type { FarmTestHook } from '../game/scene/game/farmTestHook.js';
 import { posterLayout } from '../shell/pages/share/posterLayout.js';
 import type { ShellTestHook } from '../shell/testHook.js';
 import { launchChromium } from './support/chromium.js';
+import { frames } from './support/settled.js';
 import { GameApi } from './support/gameApi.js';
 import { removedOnClose } from './support/removedOnClose.js';
 import { startTestServer, type TestServer } from './support/testServer.js';
@@ -29,6 +30,7 @@ declare global {
 // poster and for the mini-game, and the player comes back to the farm each time as it was.
 
 const SHOTS = join(import.meta.dirname, '..', 'artifacts', 'screenshots');
+const PHONE = { width: 375, height: 812 };
 const MOBILE = '13766665555';
 const PASSWORD = '135790';
 /** Seven units, the longest a nickname may be: "&", "=", "?", "#" and a space among them. */
@@ -62,6 +64,7 @@ describe('the app shell in Chromium against the real server', () => {
   let page: Page;
   let game: Frame;
   let port = 0;
+  /** The login token the game keeps. */
   let token = '';
   let spread = '';
   const consoleLines: string[] = [];
@@ -93,9 +96,21 @@ describe('the app shell in Chromium against the real server', () => {
     await game.waitForFunction(() => window.__velkarisTest?.find({ name: 'sceneCover', visibleOnly: false }).length === 0, undefined, { timeout: 10_000 });
   }
 
+  /** The game and the shell page on top of it have drawn what they show. */
+  async function drawn(): Promise<void> {
+    await frames(page);
+    await game.evaluate((ms) => window.__velkarisTest?.settled(ms), 10_000);
+  }
+
+  /** Screenshots at the phone's viewport and at a 640 × 960 stage. */
   async function shot(name: string): Promise<void> {
     mkdirSync(SHOTS, { recursive: true });
-    await page.screenshot({ path: join(SHOTS, name) });
+    await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+    await page.setViewportSize({ width: 640, height: 960 });
+    await drawn();
+    await page.screenshot({ path: join(SHOTS, `${name}-640x960.png`)});
+    await page.setViewportSize(PHONE);
+    await drawn();
   }
 
   /** What the farm shows, to compare before and after a shell page. */
@@ -121,7 +136,7 @@ describe('the app shell in Chromium against the real server', () => {
     );
     api = new GameApi(server);
     browser = await launchChromium();
-    context = await browser.newContext({ viewport: { width: 375, height: 812 }, permissions: ['clipboard-read', 'clipboard-write'], acceptDownloads: true });
+    context = await browser.newContext({ viewport: PHONE, permissions: ['clipboard-read', 'clipboard-write'], acceptDownloads: true });
     page = await context.newPage();
     page.on('console', (m) => consoleLines.push(m.text()));
     page.on('request', (r) => requested.push(r.url()));
@@ -163,7 +178,7 @@ describe('the app shell in Chromium against the real server', () => {
     token = await game.evaluate(() => (JSON.parse(localStorage.getItem('userInfo') ?? '{}') as { token?: string }).token ?? '');
     expect(token).not.toBe('');
     await game.evaluate(() => (window.__farmMark = 'farm-before-shell-pages'));
-    await shot('shell-game.png');
+    await shot('shell-game');
   });
 
   it('opens the poster page with the five fields, copies the link and shows and saves it as a QR code', async () => {
@@ -196,11 +211,26 @@ describe('the app shell in Chromium against the real server', () => {
     const { qrCode } = posterLayout();
     expect(qr?.centre.x).toBeCloseTo(qrCode.x + qrCode.w / 2, -1);
     expect(qr?.centre.y).toBeCloseTo(qrCode.y + qrCode.h / 2, -1);
-    await shot('shell-poster.png');
+    await shot('shell-poster');
+    // The page scrolls to the poster's end and no further, at either width.
+    for (const viewport of [PHONE, { width: 640, height: 960 }]) {
+      await page.setViewportSize(viewport);
+      await frames(page);
+      const { scroll, poster } = await page.evaluate(() => ({
+        scroll: document.querySelector('.page:has(.share)')?.scrollHeight,
+        poster: Math.round(document.querySelector('.share .poster')?.getBoundingClientRect().height ?? 0),
+      }));
+      expect(Math.abs((scroll ?? 0) - poster)).toBeLessThanOrEqual(1);
+    }
+    await page.evaluate(() => document.querySelector('.page:has(.share)')?.scrollTo(0, 1e6));
+    await frames(page);
+    await page.screenshot({ path: join(SHOTS, 'shell-poster-640x960-end.png') });
+    await page.evaluate(() => document.querySelector('.page:has(.share)')?.scrollTo(0, 0));
+    await page.setViewportSize(PHONE);
     await page.setViewportSize({ width: 640, height: 1138 });
     await page.waitForFunction(() => document.querySelector('.share .poster')?.getBoundingClientRect().width === 640);
-    await shot('shell-poster-640x1138.png');
-    await page.setViewportSize({ width: 375, height: 812 });
+    await page.screenshot({ path: join(SHOTS, 'shell-poster-640x1138.png') });
+    await page.setViewportSize(PHONE);
 
     const download = page.waitForEvent('download');
     await page.click('.btn-save');
@@ -218,7 +248,7 @@ describe('the app shell in Chromium against the real server', () => {
     await waitPages(['pages/index/index']);
     expect(await page.title()).toBe('Dunmerrow');
     expect(await farmState()).toEqual(before);
-    await shot('shell-game-after-poster.png');
+    await shot('shell-game-after-poster');
   });
 
   it('takes a nickname with markup whole as text, shows no head for an unknown number, and closes on the back action', async () => {
@@ -248,7 +278,8 @@ describe('the app shell in Chromium against the real server', () => {
 
   it('opens the mini-game with its userToken unchanged; "close" and foreign messages do nothing, "exit" returns to the farm', async () => {
     const before = await farmState();
-    const gameUrl = `${miniGameUrl()}?userToken=${token}`;
+    const { data } = await api.call<{ userToken: string }>({ c: 'user', a: 'gameToken' }, token);
+    const gameUrl = `${miniGameUrl()}?userToken=${data.userToken}`;
     await game.evaluate(
       (url) => (window as unknown as { NativeSavant: { getInstance(): { sendToNative(c: number, v: string): void } } }).NativeSavant.getInstance().sendToNative(1003, url),
       gameUrl,
@@ -260,9 +291,10 @@ describe('the app shell in Chromium against the real server', () => {
     if (!mini) throw new Error('no mini-game frame');
     await mini.waitForSelector('#exit');
     expect(mini.url()).toBe(gameUrl);
-    expect(new URL(mini.url()).searchParams.get('userToken')).toBe(token);
+    expect(new URL(mini.url()).searchParams.get('userToken')).toBe(data.userToken);
+    await mini.waitForSelector('#player[data-state="ready"]', { timeout: 15_000 });
     await loadingHidden();
-    await shot('shell-minigame.png');
+    await shot('shell-minigame');
 
     await mini.evaluate((origin) => window.parent.postMessage({ type: 'velkaris:webview-message', data: [{ type: 'close' }, { type: 'exit' }] }, origin), server.url(''));
     await waitConsole((l) => l === 'game1: message ignored');
@@ -281,7 +313,7 @@ describe('the app shell in Chromium against the real server', () => {
     await waitPages(['pages/index/index']);
     expect(await page.locator('.game1').count()).toBe(0);
     expect(await farmState()).toEqual(before);
-    await shot('shell-game-after-minigame.png');
+    await shot('shell-game-after-minigame');
   });
 
   it('refuses messages from a frame of another origin and hands the authorisation answer to the game as data', async () => {

@@ -3,6 +3,7 @@ import { TEST_HOOKS } from '../core/app/BuildSettings';
 import { Main } from '../core/app/Main';
 import { NativeSavant } from '../core/platform/NativeSavant';
 import { startFeatures } from './features';
+import { loadFontPartsAfterPreload } from './fontParts';
 import { installPageFunctions } from './installPageFunctions';
 import { standinPlatform } from './platform/standins/standinPlatform';
 import { showStartFailure } from './startFailure';
@@ -34,8 +35,10 @@ async function boot(): Promise<void> {
   }
   TextField.defaultFontFamily = 'huakang';
   // The web font comes in parts (resource/fonts/huakang.css), each fetched when a label first draws one of its
-  // characters; labels drawn meanwhile with a fallback are drawn again once a part is there.
+  // characters or, for the parts, once the login screen shows; labels drawn meanwhile with a fallback are drawn
+  // again once a part is there.
   document.fonts?.addEventListener('loadingdone', () => TextField.invalidateAll());
+  loadFontPartsAfterPreload('huakang');
   installPageFunctions(window, standinPlatform);
   startFeatures();
   (window as unknown as { NativeSavant: typeof NativeSavant }).NativeSavant = NativeSavant;

@@ -10,8 +10,9 @@ const { parentPort } = require('node:worker_threads');
 const { scryptSync } = require('node:crypto');
 parentPort.on('message', (m) => {
   try {
-    const key = scryptSync(m.password, m.salt, m.keyLength, m.options);
-    parentPort.postMessage({ key });
+    // A copy of its own: a small Buffer is a view of a shared 8 KiB pool, which posting would copy whole.
+    const key = new Uint8Array(scryptSync(m.password, m.salt, m.keyLength, m.options));
+    parentPort.postMessage({ key }, [key.buffer]);
   } catch (err) {
     parentPort.postMessage({ error: String(err && err.message) });
   }
@@ -38,11 +39,18 @@ interface Reply {
   error?: string;
 }
 
+/** A worker and the tasks posted to it, oldest (the running one) first. */
+interface Slot {
+  worker: Worker;
+  tasks: Task[];
+}
+
+/** Tasks posted to a worker at once: the one it runs and the next, so that it never waits on the main thread. */
+const DEPTH = 2;
+
 class HashPool {
-  private readonly idle: Worker[] = [];
+  private readonly slots: Slot[] = [];
   private readonly queue: Task[] = [];
-  private readonly busy = new Map<Worker, Task>();
-  private workers = 0;
 
   constructor(readonly size: number) {}
 
@@ -53,47 +61,55 @@ class HashPool {
     });
   }
 
+  /** An idle worker, else a new one while the pool has room, else one with room in its queue. */
+  private nextSlot(): Slot | undefined {
+    let best: Slot | undefined;
+    for (const s of this.slots) if (s.tasks.length < DEPTH && (!best || s.tasks.length < best.tasks.length)) best = s;
+    if (best?.tasks.length === 0 || this.slots.length >= this.size) return best;
+    return this.spawn();
+  }
+
   private pump(): void {
     while (this.queue.length > 0) {
-      const worker = this.idle.pop() ?? (this.workers < this.size ? this.spawn() : undefined);
-      if (!worker) return;
+      const slot = this.nextSlot();
+      if (!slot) return;
       const task = this.queue.shift()!;
-      this.busy.set(worker, task);
-      worker.ref();
-      worker.postMessage({ password: task.password, salt: task.salt, keyLength: task.keyLength, options: task.options });
+      slot.tasks.push(task);
+      slot.worker.ref();
+      const salt = Uint8Array.from(task.salt);
+      slot.worker.postMessage({ password: task.password, salt, keyLength: task.keyLength, options: task.options }, [salt.buffer]);
     }
   }
 
   /** Ends the workers that wait for work (the pool is being replaced). */
   endIdle(): void {
-    for (const w of this.idle.splice(0)) void w.terminate();
+    for (const s of this.slots.filter((x) => x.tasks.length === 0)) {
+      this.slots.splice(this.slots.indexOf(s), 1);
+      void s.worker.terminate();
+    }
   }
 
-  private spawn(): Worker {
-    const worker = new Worker(WORKER_SOURCE, { eval: true });
-    this.workers++;
-    worker.on('message', (m: Reply) => {
-      const task = this.busy.get(worker);
-      this.busy.delete(worker);
+  private spawn(): Slot {
+    const slot: Slot = { worker: new Worker(WORKER_SOURCE, { eval: true }), tasks: [] };
+    this.slots.push(slot);
+    slot.worker.on('message', (m: Reply) => {
+      const task = slot.tasks.shift();
       // An idle worker does not keep the process alive.
-      worker.unref();
-      this.idle.push(worker);
+      if (slot.tasks.length === 0) slot.worker.unref();
       if (task) {
         if (m.key) task.resolve(Buffer.from(m.key.buffer, m.key.byteOffset, m.key.byteLength));
         else task.reject(new Error(m.error ?? 'scrypt failed'));
       }
       this.pump();
     });
-    worker.on('error', (err) => {
-      // The task of a failed worker fails; a fresh worker takes the queue.
-      this.workers--;
-      this.busy.get(worker)?.reject(err);
-      this.busy.delete(worker);
-      const at = this.idle.indexOf(worker);
-      if (at >= 0) this.idle.splice(at, 1);
+    slot.worker.on('error', (err) => {
+      // The tasks of a failed worker fail; a fresh worker takes the queue.
+      const at = this.slots.indexOf(slot);
+      if (at >= 0) this.slots.splice(at, 1);
+      for (const t of slot.tasks.splice(0)) t.reject(err);
       this.pump();
     });
-    return worker;
+    return slot;
   }
 }
 

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { scryptSync } from 'node:crypto';
 import { availableParallelism } from 'node:os';
-import { setHashThreads } from './hashPool.js';
+import { scryptOnPool, setHashThreads } from './hashPool.js';
 import { hashPassword, verifyPassword } from './passwords.js';
 
 afterAll(() => setHashThreads(availableParallelism()));
@@ -21,5 +22,21 @@ describe('password hashing on the thread pool', () => {
     expect(await hashPassword('123456')).toMatch(/^scrypt\$16384\$8\$1\$[A-Za-z0-9+/]{22}==\$[A-Za-z0-9+/]{43}=$/);
     expect(await verifyPassword('123456', 'md5$abc')).toBe(false);
     expect(await verifyPassword('123456', null)).toBe(false);
+  });
+});
+
+describe('the hashing pool', () => {
+  it('fails only the task that cannot run; the tasks queued behind it on the same threads still answer', async () => {
+    setHashThreads(1);
+    const salt = Buffer.alloc(16, 7);
+    const params = { N: 1024, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
+    const [before, bad, after] = await Promise.allSettled([
+      scryptOnPool('a', salt, 32, params),
+      scryptOnPool('b', salt, 32, { ...params, N: 1000 }),
+      scryptOnPool('c', salt, 32, params),
+    ]);
+    expect(before).toEqual({ status: 'fulfilled', value: scryptSync('a', salt, 32, params) });
+    expect(bad.status).toBe('rejected');
+    expect(after).toEqual({ status: 'fulfilled', value: scryptSync('c', salt, 32, params) });
   });
 });

@@ -51,17 +51,34 @@ export function webFont(root: string, dataTexts: string[]): Buffer {
   return subsetFont(WEB_FONT_SOURCE, WEB_FONT_FACE, chars);
 }
 
+const LATIN = Array.from({ length: 0x100 - 0x20 }, (_, i) => String.fromCharCode(0x20 + i)).filter((c) => c < '\x7f' || c >= '\xa0');
+
+/** The skins of the screens up to the login screen: the preload screen and the login scene with its parts. */
+const START_SKINS = ['common/PreloadingSkin', 'auth/LoginSceneSkin', 'auth/LoginInputSkin', 'auth/AccountItemSkin', 'auth/AuthCheckBoxSkin', 'auth/AuthPictureButtonSkin'];
+
+const byCodePoint = (a: string, b: string) => (a.codePointAt(0) ?? 0) - (b.codePointAt(0) ?? 0);
+
 /**
- * The first part of the web font: ASCII, Latin-1 (the text measurer draws "|ÉqÅ" in every font it measures) and
- * the characters the client's own code and skins write (not its tests). The page loads it first; the whole font serves every other
- * character (names, data texts, typed text) and loads only when such a character is drawn.
+ * The start part of the web font, the one the page fetches before the login screen: ASCII, Latin-1 (the text
+ * measurer draws "|ÉqÅ" in every font it measures) and the characters of the start-up screens' skins.
  */
-export function uiFontChars(root: string): string[] {
-  const latin = Array.from({ length: 0x100 - 0x20 }, (_, i) => String.fromCharCode(0x20 + i)).filter((c) => c < '\x7f' || c >= '\xa0');
-  return [...new Set([...latin, ...usedChars(root, [], false)])].sort((a, b) => (a.codePointAt(0) ?? 0) - (b.codePointAt(0) ?? 0));
+export function startFontChars(root: string): string[] {
+  const chars = new Set(LATIN);
+  for (const skin of START_SKINS) for (const ch of readFileSync(join(root, 'game/skins', `${skin}.exml`), 'utf8')) if ((ch.codePointAt(0) ?? 0) > 0x7f) chars.add(ch);
+  return [...chars].sort(byCodePoint);
 }
 
-export function uiFont(chars: string[]): Buffer {
+/**
+ * The UI part: the other characters the client's own code and skins write (not its tests). The page fetches it
+ * once the login screen shows; the whole font serves every other character (names, data texts, typed text) and
+ * loads only when such a character is drawn.
+ */
+export function uiFontChars(root: string, start: string[]): string[] {
+  const taken = new Set(start);
+  return [...usedChars(root, [], false)].filter((c) => !taken.has(c)).sort(byCodePoint);
+}
+
+export function fontPart(chars: string[]): Buffer {
   return subsetFont(WEB_FONT_SOURCE, WEB_FONT_FACE, chars);
 }
 
@@ -80,13 +97,14 @@ export function unicodeRange(chars: string[]): string {
 }
 
 /**
- * The page's font rules: the whole font, then the first part for its characters. Of rules for one family the
- * last one is tried first, so the whole font is fetched only for a character outside the first part.
+ * The page's font rules: the whole font, then the UI part, then the start part, each part for its characters. Of
+ * rules for one family the last one is tried first, so a part is fetched only for a character of its own.
  */
-export function fontFaceCss(uiChars: string[]): string {
+export function fontFaceCss(uiChars: string[], startChars: string[]): string {
   return [
     '@font-face{font-family:"huakang";src:url("huakang.woff2") format("woff2"),url("huakang.ttf") format("truetype")}',
     `@font-face{font-family:"huakang";src:url("huakang-ui.woff2") format("woff2");unicode-range:${unicodeRange(uiChars)}}`,
+    `@font-face{font-family:"huakang";src:url("huakang-start.woff2") format("woff2");unicode-range:${unicodeRange(startChars)}}`,
     '',
   ].join('\n');
 }

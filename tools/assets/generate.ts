@@ -7,7 +7,7 @@ import { nameParts } from './tables/randomName.js';
 import { usedEmoji } from './emoji.js';
 import type { OutFile } from './entry.js';
 import { writeArtSheet } from './docs.js';
-import { fontFaceCss, oflText, uiFont, uiFontChars, webFont } from './font.js';
+import { fontFaceCss, fontPart, oflText, startFontChars, uiFontChars, webFont } from './font.js';
 import { licences } from './licences.js';
 import { manifest } from './manifest.js';
 import { shellFiles } from './manifestShell.js';
@@ -59,10 +59,12 @@ export function generateAll(): OutFile[] {
   // The page loads the WOFF2 files by fonts/huakang.css; the TTF stays for the table's key and for browsers without WOFF2.
   const ttf = files.find((f) => f.url === 'fonts/huakang.ttf');
   if (ttf) {
-    const ui = uiFontChars(ROOT);
+    const start = startFontChars(ROOT);
+    const ui = uiFontChars(ROOT, start);
     files.push({ url: 'fonts/huakang.woff2', bytes: toWoff2(ttf.bytes) });
-    files.push({ url: 'fonts/huakang-ui.woff2', bytes: toWoff2(uiFont(ui)) });
-    files.push({ url: 'fonts/huakang.css', bytes: Buffer.from(fontFaceCss(ui)) });
+    files.push({ url: 'fonts/huakang-ui.woff2', bytes: toWoff2(fontPart(ui)) });
+    files.push({ url: 'fonts/huakang-start.woff2', bytes: toWoff2(fontPart(start)) });
+    files.push({ url: 'fonts/huakang.css', bytes: Buffer.from(fontFaceCss(ui, start)) });
   }
   files.push({ url: 'fonts/huakang-LICENSE.txt', bytes: Buffer.from(oflText()) });
   files.push({ url: 'LICENSES.md', bytes: Buffer.from(licences([...usedEmoji].sort())) });

@@ -38,7 +38,7 @@ describe('WOFF2', () => {
   });
 });
 
-describe('the web font in two parts', () => {
+describe('the web font in parts', () => {
   const css = readFileSync(join(RES, 'fonts/huakang.css'), 'utf8');
   const rules = css.trim().split('\n');
 
@@ -51,14 +51,24 @@ describe('the web font in two parts', () => {
     return out;
   }
 
-  it('names the whole font first and the first part, with exactly its characters, last', () => {
-    expect(rules).toHaveLength(2);
+  const rangeOf = (rule: string) => codePoints(/unicode-range:([^}]+)}/.exec(rule)?.[1] ?? '');
+  const glyphsOf = (file: string) => new Set(new hb.Face(new hb.Blob(fromWoff2(readFileSync(join(RES, 'fonts', file)))), 0).collectUnicodes());
+
+  it('names the whole font first, then the UI part and the start part, each with exactly its characters', () => {
+    expect(rules).toHaveLength(3);
     expect(rules[0]).toContain('url("huakang.woff2") format("woff2"),url("huakang.ttf") format("truetype")');
     expect(rules[0]).not.toContain('unicode-range');
-    const range = /unicode-range:([^}]+)}/.exec(rules[1])?.[1] ?? '';
     expect(rules[1]).toContain('url("huakang-ui.woff2")');
-    const face = new hb.Face(new hb.Blob(fromWoff2(readFileSync(join(RES, 'fonts/huakang-ui.woff2')))), 0);
-    expect(codePoints(range)).toEqual(new Set(face.collectUnicodes()));
-    for (const ch of '登录注册密码账号农场A1|ÉqÅ') expect(codePoints(range).has(ch.codePointAt(0)!), ch).toBe(true);
+    expect(rules[2]).toContain('url("huakang-start.woff2")');
+    expect(rangeOf(rules[1])).toEqual(glyphsOf('huakang-ui.woff2'));
+    expect(rangeOf(rules[2])).toEqual(glyphsOf('huakang-start.woff2'));
+  });
+
+  it('serves Latin and the start-up screens from the start part, the other screen texts from the UI part', () => {
+    const start = rangeOf(rules[2]);
+    const ui = rangeOf(rules[1]);
+    expect([...start].filter((c) => ui.has(c))).toEqual([]);
+    for (const ch of 'A1|ÉqÅ资源加载') expect(start.has(ch.codePointAt(0)!), ch).toBe(true);
+    for (const ch of '登录注册密码账号农场') expect(ui.has(ch.codePointAt(0)!), ch).toBe(true);
   });
 });
