@@ -8,19 +8,28 @@ import { issueToken } from '../server/accounts/sessions.js';
 import { openDatabase } from '../server/db/openDatabase.js';
 import { inTransaction } from '../server/db/transaction.js';
 import { applyLedger, goods } from '../server/ledger/ledger.js';
+import { HOUSE_MAX_LEVEL } from '../server/rules/house.js';
+import { KeepAlive } from './keepAlive.support.js';
 import { benchPgUrl, withPgSchema, withServer, type Served } from './serving.support.js';
 
-// `npx tsx bench/farmServer.ts` (part of `npm run bench:farm`): the plot calls land/addSeed and
-// land/getFruit on SQLite and PostgreSQL, beside a bare Fastify route answering a harvest's JSON.
-// Each connection is one verified player cycling on its plot 0: sow, move the server clock on (test
-// control), harvest, clear; so every sow and harvest succeeds. Rows report the land calls only.
+// `npx tsx bench/farmServer.ts` (part of `npm run bench:farm`): the plot calls land/addSeed,
+// land/getFruit and land/plowing on SQLite and PostgreSQL, beside a bare Fastify route answering a
+// harvest's JSON. Each connection is one verified player with a full farm (12 plots), playing in rounds as a
+// player does after a crop's wait: harvest, clear and sow every plot in a row; between rounds the server
+// clock moves on 8 h (test control) so that every sow and harvest succeeds. Rows report the land calls
+// only, over the whole time (the rounds' clock moves and the wait for the round's last player included).
+// The clock moves only between rounds: a player's calls within a round come seconds apart, as on a phone,
+// so a login is looked up once a round and then answered from the process's token cache. (Moving the clock
+// before every harvest, as this benchmark once did, aged every cached token of every player at once.)
 // PostgreSQL runs when BENCH_DATABASE_URL (or VELKARIS_TEST_DB, TEST_DATABASE_URL) names one, with 1, 2 and 4
-// server processes (WORKERS) of 10 connections each. A connection stays with one process, so its clock moves
-// with the harvests it asks for.
+// server processes (WORKERS) of 10 database connections each. A connection stays with one process, and
+// moves that process's clock.
 // Goals: SQLite ≥ 25 % of the bare route, PostgreSQL ≥ 15 % per process, N processes ≥ 0.7 × N × one.
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const CONNECTIONS = 50;
+/** A round's wait (seconds): longer than the longest crop's growth (6 h), far shorter than a ripe crop's 48 h to withering. */
+const CROP_WAIT = 8 * 3600;
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 
 /** Verified players with plenty of seeds, made in the database the server runs on. */
@@ -32,7 +41,7 @@ async function players(databaseUrl: string, count: number): Promise<string[]> {
     for (let i = 0; i < count; i++) {
       tokens.push(await inTransaction(db, async (trx) => {
         const id = await createPlayer(trx, `137${randomBytes(4).readUInt32BE() % 100000000}`.padEnd(11, '0').slice(0, 11), 'bench', null, now);
-        await trx.updateTable('player').set({ is_real: 1, nickname: `压测${id}`, role_created_at: now }).where('id', '=', id).execute();
+        await trx.updateTable('player').set({ is_real: 1, nickname: `压测${id}`, role_created_at: now, house_lv: HOUSE_MAX_LEVEL }).where('id', '=', id).execute();
         await applyLedger(trx, 'bench', [{ playerId: id, asset: goods(4, 1), amount: 1_000_000, reason: 'bench' }], now);
         return (await issueToken(trx, id, now, 100 * 365 * 86400)).token;
       }));
@@ -52,34 +61,44 @@ interface Row {
   harvested: number;
 }
 
-async function cycle(name: string, served: Served, tokens: string[]): Promise<Row> {
-  let next = 0;
+const percentile = (sorted: number[], q: number) => Math.round(sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))] ?? 0);
+
+/**
+ * Rounds of play: every player harvests, clears and sows each of its plots, then the server clocks move on
+ * one wait while nobody plays, so that every crop is ripe (and none withered) in the next round.
+ */
+async function rounds(name: string, served: Served, tokens: string[], processes: number): Promise<Row> {
+  const connections = await Promise.all(tokens.map(() => KeepAlive.open(served.port)));
+  const latencies: number[] = [];
   let sown = 0;
   let harvested = 0;
-  const landCall = (token: string, a: string, counter?: () => void) => ({
-    method: 'POST',
-    path: '/game.api',
-    headers: { ...FORM, token },
-    body: `c=land&a=${a}&landId=0`,
-    onResponse: (_status: number, body: string) => {
-      if (counter && body.startsWith('{"code":0')) counter();
-    },
-  });
-  const requestsOf = (token: string) => [
-    landCall(token, 'addSeed', () => sown++),
-    { method: 'POST', path: '/test-controls/clock/advance?seconds=900' },
-    landCall(token, 'getFruit', () => harvested++),
-    landCall(token, 'plowing'),
-  ];
-  const result = await autocannon({
-    url: `http://127.0.0.1:${served.port}`,
-    connections: CONNECTIONS,
-    duration: SECONDS,
-    requests: requestsOf(tokens[0]),
-    setupClient: (client) => client.setRequests(requestsOf(tokens[next++ % tokens.length])),
-  });
-  const landRps = Math.round((result.requests.average * 3) / 4);
-  return { name, landRps, p50: result.latency.p50, p99: result.latency.p99, sown, harvested };
+  const landCall = async (c: KeepAlive, token: string, a: string, plot: number) => {
+    const answer = await c.request('/game.api', { token }, `c=land&a=${a}&landId=${plot}`);
+    latencies.push(answer.ms);
+    return answer.body.startsWith('{"code":0');
+  };
+  // The processes take the connections in turn, so each process's clock moves about one wait a round.
+  const step = Math.round((CROP_WAIT * processes) / connections.length);
+  const started = performance.now();
+  try {
+    for (let round = 0; performance.now() - started < SECONDS * 1000; round++) {
+      if (round > 0) await Promise.all(connections.map((c) => c.request(`/test-controls/clock/advance?seconds=${step}`)));
+      await Promise.all(connections.map(async (c, i) => {
+        for (let plot = 0; plot < HOUSE_MAX_LEVEL; plot++) {
+          if (round > 0) {
+            if (await landCall(c, tokens[i], 'getFruit', plot)) harvested++;
+            await landCall(c, tokens[i], 'plowing', plot);
+          }
+          if (await landCall(c, tokens[i], 'addSeed', plot)) sown++;
+        }
+      }));
+    }
+  } finally {
+    for (const c of connections) c.close();
+  }
+  const seconds = (performance.now() - started) / 1000;
+  latencies.sort((a, b) => a - b);
+  return { name, landRps: Math.round(latencies.length / seconds), p50: percentile(latencies, 0.5), p99: percentile(latencies, 0.99), sown, harvested };
 }
 
 function bare(body: string): Promise<Row> {
@@ -93,7 +112,7 @@ const ENV = { LOG_LEVEL: 'silent', TEST_CONTROLS: '1', MAX_IN_FLIGHT: '100000', 
 const PROCESSES = [1, 2, 4];
 
 function onDatabase(label: string, databaseUrl: string, workers = 1): Promise<Row> {
-  return withServer('game', { ...ENV, DATABASE_URL: databaseUrl, WORKERS: String(workers) }, async (game) => cycle(`addSeed + getFruit (+ plowing), ${label}`, game, await players(databaseUrl, CONNECTIONS)));
+  return withServer('game', { ...ENV, DATABASE_URL: databaseUrl, WORKERS: String(workers) }, async (game) => rounds(`addSeed + getFruit (+ plowing), ${label}`, game, await players(databaseUrl, CONNECTIONS), workers));
 }
 
 const pct = (a: number, b: number) => `${Math.round((a / b) * 100)} %`;
@@ -120,10 +139,10 @@ async function main(): Promise<void> {
   console.log('|---|---|---|---|---|---|');
   for (const r of rows) console.log(`| ${r.name} | ${r.landRps} | ${r.p50} | ${r.p99} | ${r.sown} | ${r.harvested} |`);
   const base = rows[0].landRps;
-  console.log(`\nSQLite: ${pct(rows[1].landRps, base)} of the bare route (goal ≥ 25 %; 11–12 % before this work)`);
+  console.log(`\nSQLite: ${pct(rows[1].landRps, base)} of the bare route (goal ≥ 25 %; 7–12 % before this work, and 11–12 % before the work on speed)`);
   if (pgUrl) {
     const one = rows[2].landRps;
-    console.log(`PostgreSQL, one process: ${pct(one, base)} of the bare route (goal ≥ 15 % per process; 5 %, 881 req/s, p99 87 ms before)`);
+    console.log(`PostgreSQL, one process: ${pct(one, base)} of the bare route (goal ≥ 15 % per process; 4–5 %, 2 087–2 904 req/s, p99 35–45 ms before this work, and 5 %, 881 req/s, p99 87 ms before the work on speed)`);
     for (const [i, n] of PROCESSES.entries()) {
       if (n === 1) continue;
       const r = rows[2 + i];

@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createTestApp, type TestApp, type TestPlayer } from '../testing/testApp.js';
 import { verifiedPlayer } from '../farm/testing/farmFixtures.js';
 import { inTransaction } from '../db/transaction.js';
-import { logTime, writeFarmLog } from '../log/farmLog.js';
+import { logTime, pruneFarmLog, writeFarmLog } from '../log/farmLog.js';
+import { sweepJob } from '../jobs/sweep.js';
 import { LOG_PAGE_SIZE, LOG_RETENTION_SECONDS, LogLine } from '../rules/farmLog.js';
 import type { LogListData } from '../../protocol/community.js';
 
@@ -65,15 +66,35 @@ describe('farm log', () => {
     expect((await page(other, 1)).list.map((l) => l.msg)).toEqual(['三']);
   });
 
-  it('drops lines older than the retention', async () => {
-    const p = await t.player();
+  it('stops listing lines past the retention, and the sweep deletes those and only those', async () => {
+    const [p, other] = [await t.player(), await t.player()];
     const now = t.clock.nowSeconds();
-    await inTransaction(t.db, (trx) => writeFarmLog(trx, p.id, '刚好还留着', now - LOG_RETENTION_SECONDS));
+    const stored = async (who: TestPlayer) => (await t.db.selectFrom('farm_log').select('msg').where('player_id', '=', who.id).orderBy('id').execute()).map((r) => r.msg);
     await inTransaction(t.db, (trx) => writeFarmLog(trx, p.id, '旧的', now - LOG_RETENTION_SECONDS - 1));
-    expect((await page(p, 1)).list.map((l) => l.msg)).toEqual(['刚好还留着']);
+    await inTransaction(t.db, (trx) => writeFarmLog(trx, p.id, '刚好还留着', now - LOG_RETENTION_SECONDS));
     await inTransaction(t.db, (trx) => writeFarmLog(trx, p.id, '新的', now));
+    await inTransaction(t.db, (trx) => writeFarmLog(trx, other.id, '别人的旧的', now - LOG_RETENTION_SECONDS - 5));
     expect((await page(p, 1)).list.map((l) => l.msg)).toEqual(['新的', '刚好还留着']);
-    expect(await t.db.selectFrom('farm_log').select('msg').where('player_id', '=', p.id).orderBy('id').execute()).toEqual([{ msg: '刚好还留着' }, { msg: '新的' }]);
+    // Writing keeps no watch on age: the old line stays stored, unread, until the sweep.
+    expect(await stored(p)).toEqual(['旧的', '刚好还留着', '新的']);
+    expect(await sweepJob(t.db, t.clock, t.settings, t.app.log).tick()).toBe(true);
+    expect(await stored(p)).toEqual(['刚好还留着', '新的']);
+    expect(await stored(other)).toEqual([]);
+    expect((await page(p, 1)).list.map((l) => l.msg)).toEqual(['新的', '刚好还留着']);
+    t.clock.advance(1);
+    expect((await page(p, 1)).list.map((l) => l.msg)).toEqual(['新的']);
+    expect(await pruneFarmLog(t.db, t.clock.nowSeconds())).toBe(1);
+    expect(await stored(p)).toEqual(['新的']);
+  });
+
+  it('prunes a backlog larger than one batch', async () => {
+    const p = await t.player();
+    const old = t.clock.nowSeconds() - LOG_RETENTION_SECONDS - 60;
+    const rows = Array.from({ length: 12_000 }, (_, i) => ({ player_id: p.id, msg: `旧${i}`, created_at: old }));
+    for (let i = 0; i < rows.length; i += 1000) await t.db.insertInto('farm_log').values(rows.slice(i, i + 1000)).execute();
+    await write(p, ['留着']);
+    expect(await pruneFarmLog(t.db, t.clock.nowSeconds())).toBe(12_000);
+    expect((await page(p, 1)).list.map((l) => l.msg)).toEqual(['留着']);
   });
 
   it('shows times in the game\'s time zone, date and time split by one space', () => {

@@ -16,6 +16,7 @@ import { m441Social } from './migrations/441_social.js';
 import { m460Services } from './migrations/460_services.js';
 import { m500Trade } from './migrations/500_trade.js';
 import { m520Market } from './migrations/520_market.js';
+import { m610FarmLogAge } from './migrations/610_farm_log_age.js';
 
 // The migrations list, in order. Add a new file under migrations/ and one line here;
 // never change a migration that has shipped.
@@ -34,6 +35,7 @@ const migrations = (keys: SecretKeys): Record<string, Migration> => ({
   '460_services': m460Services,
   '500_trade': m500Trade,
   '520_market': m520Market,
+  '610_farm_log_age': m610FarmLogAge,
 });
 
 /**

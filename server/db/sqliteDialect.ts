@@ -14,16 +14,30 @@ import {
   type QueryResult,
 } from 'kysely';
 
-// SQLite for Kysely over one better-sqlite3 connection, with two changes that matter under load:
-// prepared statements are kept by their SQL text, and callers wait for the connection in a FIFO
-// queue (one wake-up per release instead of every waiter at once).
+// SQLite for Kysely over one better-sqlite3 connection, with three changes that matter under load:
+// prepared statements are kept by their SQL text; callers wait for the connection in a FIFO queue (one
+// wake-up per release instead of every waiter at once); and transactions that follow each other while
+// others wait commit together (group commit).
+//
+// Group commit: the first transaction opens the file's transaction (`begin immediate`) and every transaction
+// runs in a savepoint of it. A transaction that ends releases its savepoint and hands the connection on; its
+// commit (and so its caller) waits until the calls that arrived in the same turn of the event loop have run
+// theirs, and the group commits the file's transaction with one write of the pages they changed. Nobody is told of a commit
+// before it is on disk, a refused transaction rolls back only its savepoint, and a failed commit fails
+// every transaction of the group. A statement outside a transaction commits the group before it runs, so
+// it sees and changes only committed rows, as before.
 
 const STATEMENT_CACHE = 500;
 
-class CachedConnection implements DatabaseConnection {
+/** Transactions committed together at most: bounds how long the first of them waits. */
+const GROUP_MAX = 32;
+
+const LOST = 'the transaction was rolled back by an earlier error';
+
+class CachedConnection {
   private readonly statements = new Map<string, SQLite.Statement>();
 
-  constructor(private readonly db: SQLite.Database) {}
+  constructor(readonly db: SQLite.Database) {}
 
   private statement(text: string): SQLite.Statement {
     let s = this.statements.get(text);
@@ -34,7 +48,7 @@ class CachedConnection implements DatabaseConnection {
     return s;
   }
 
-  async executeQuery<R>(query: CompiledQuery): Promise<QueryResult<R>> {
+  run<R>(query: CompiledQuery): QueryResult<R> {
     const s = this.statement(query.sql);
     const params = query.parameters as unknown[];
     if (s.reader) return { rows: s.all(...params) as R[] };
@@ -42,8 +56,8 @@ class CachedConnection implements DatabaseConnection {
     return { insertId: BigInt(lastInsertRowid), numAffectedRows: BigInt(changes), rows: [] };
   }
 
-  async *streamQuery<R>(): AsyncIterableIterator<QueryResult<R>> {
-    throw new Error('streaming is not used');
+  exec(text: string): void {
+    this.db.exec(text);
   }
 }
 
@@ -66,9 +80,34 @@ class FifoLock {
   }
 }
 
-class CachedSqliteDriver implements Driver {
+interface Waiting {
+  resolve: () => void;
+  reject: (err: unknown) => void;
+}
+
+/** One holder's use of the connection, from acquire to release. */
+class Lease implements DatabaseConnection {
+  inTransaction = false;
+  /** Its transaction waits for the group's commit; the connection went on to the next holder. */
+  handedOver = false;
+
+  constructor(private readonly driver: GroupCommitDriver) {}
+
+  async executeQuery<R>(query: CompiledQuery): Promise<QueryResult<R>> {
+    return this.driver.run<R>(this, query);
+  }
+
+  async *streamQuery<R>(): AsyncIterableIterator<QueryResult<R>> {
+    throw new Error('streaming is not used');
+  }
+}
+
+class GroupCommitDriver implements Driver {
   private readonly lock = new FifoLock();
   private readonly connection: CachedConnection;
+  /** The transactions of the open group that wait for its commit; null when no group is open. */
+  private group: Waiting[] | null = null;
+  private commitQueued = false;
 
   constructor(private readonly db: SQLite.Database) {
     this.connection = new CachedConnection(db);
@@ -78,27 +117,99 @@ class CachedSqliteDriver implements Driver {
 
   async acquireConnection(): Promise<DatabaseConnection> {
     await this.lock.acquire();
-    return this.connection;
+    return new Lease(this);
+  }
+
+  run<R>(lease: Lease, query: CompiledQuery): QueryResult<R> {
+    if (lease.inTransaction) {
+      // An error that ends SQLite's transaction (a full disk) must not leave later writes to commit alone.
+      if (!this.db.inTransaction) throw new Error(LOST);
+    } else if (this.group) this.commitGroup();
+    return this.connection.run<R>(query);
   }
 
   async beginTransaction(c: DatabaseConnection): Promise<void> {
-    await c.executeQuery(CompiledQuery.raw('begin immediate'));
+    const lease = c as Lease;
+    if (!this.group) {
+      this.connection.exec('begin immediate');
+      this.group = [];
+    }
+    this.connection.exec('savepoint call');
+    lease.inTransaction = true;
   }
 
+  /**
+   * Ends the transaction's savepoint. The group commits once the calls that arrived meanwhile (those of
+   * the same turn of the event loop) have run theirs, or at once when it is full.
+   */
   async commitTransaction(c: DatabaseConnection): Promise<void> {
-    await c.executeQuery(CompiledQuery.raw('commit'));
+    const lease = c as Lease;
+    if (!this.db.inTransaction) this.lose(new Error(LOST));
+    this.connection.exec('release call');
+    lease.inTransaction = false;
+    const group = this.group!;
+    if (group.length + 1 >= GROUP_MAX) return this.commitGroup();
+    const committed = new Promise<void>((resolve, reject) => group.push({ resolve, reject }));
+    lease.handedOver = true;
+    this.lock.release();
+    if (!this.commitQueued) {
+      this.commitQueued = true;
+      setImmediate(() => void this.commitInTurn());
+    }
+    return committed;
   }
 
   async rollbackTransaction(c: DatabaseConnection): Promise<void> {
-    if (this.db.inTransaction) await c.executeQuery(CompiledQuery.raw('rollback'));
+    const lease = c as Lease;
+    if (lease.handedOver) return;
+    lease.inTransaction = false;
+    if (!this.group) return;
+    if (this.db.inTransaction) this.connection.exec('rollback to call; release call');
+    else this.lose(new Error(LOST), false);
   }
 
-  async releaseConnection(): Promise<void> {
-    this.lock.release();
+  async releaseConnection(c: DatabaseConnection): Promise<void> {
+    if (!(c as Lease).handedOver) this.lock.release();
   }
 
   async destroy(): Promise<void> {
+    if (this.group) this.commitGroup();
     this.db.close();
+  }
+
+  /** Waits its turn for the connection, as any caller, and commits the group if it is still open. */
+  private async commitInTurn(): Promise<void> {
+    this.commitQueued = false;
+    await this.lock.acquire();
+    try {
+      if (this.group) this.commitGroup();
+    } catch {
+      // told to the group's transactions
+    } finally {
+      this.lock.release();
+    }
+  }
+
+  private commitGroup(): void {
+    const group = this.group ?? [];
+    this.group = null;
+    try {
+      if (!this.db.inTransaction) throw new Error(LOST);
+      this.connection.exec('commit');
+    } catch (err) {
+      if (this.db.inTransaction) this.connection.exec('rollback');
+      for (const w of group) w.reject(err);
+      throw err;
+    }
+    for (const w of group) w.resolve();
+  }
+
+  /** SQLite ended the group's transaction by itself: every waiting transaction of it is lost. */
+  private lose(err: Error, rethrow = true): void {
+    const group = this.group ?? [];
+    this.group = null;
+    for (const w of group) w.reject(err);
+    if (rethrow) throw err;
   }
 }
 
@@ -106,7 +217,7 @@ export class CachedSqliteDialect implements Dialect {
   constructor(private readonly db: SQLite.Database) {}
 
   createDriver(): Driver {
-    return new CachedSqliteDriver(this.db);
+    return new GroupCommitDriver(this.db);
   }
 
   createQueryCompiler(): QueryCompiler {

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createTestApp, type TestApp } from '../testing/testApp.js';
 
-// Security headers on every kind of reply; the game page's policy in a browser: e2e/securityHeaders.test.ts.
+// Security headers by the kind of reply; the game page's policy in a browser: e2e/securityHeaders.test.ts.
 
 const STYLE = 'html,body{margin:0}';
 
@@ -35,18 +35,25 @@ describe('security headers', () => {
     await shell.close();
   });
 
+  // Documents (pages, scripts, redirects, anything a browser may open) carry the policy; JSON, which a
+  // browser never runs or shows as a page, carries only the headers that keep it from being read as one.
   it.each([
-    ['the game page', 'GET', '/game/'],
-    ['a bundle', 'GET', '/assets/game-3f9a1c.js'],
-    ['a missing file', 'GET', '/assets/none.js'],
-    ['an API reply', 'POST', '/game.api'],
-    ['an API reply by GET', 'GET', '/game.api?c=Util&a=getCaptcha'],
-    ['a web page', 'GET', '/web'],
-    ['the invitation redirect', 'GET', '/invite?inviteCode=1'],
-  ] as const)('send nosniff on %s', async (_name, method, url) => {
-    const res = await t.app.inject({ method, url, ...(method === 'POST' ? { headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: 'c=Util&a=getCaptcha' } : {}) });
+    ['the game page', 'GET', '/game/', true],
+    ['a bundle', 'GET', '/assets/game-3f9a1c.js', true],
+    ['a web page', 'GET', '/web', true],
+    ['the invitation redirect', 'GET', '/invite?inviteCode=1', true],
+    ['an API reply', 'POST', '/game.api', false],
+    ['an API reply by GET', 'GET', '/game.api?c=Util&a=getCaptcha', false],
+    ['an API refusal of a bad body', 'POST', '/game.api', false],
+    ['a missing file (JSON 404)', 'GET', '/assets/none.js', false],
+  ] as const)('send nosniff on %s, and the policy only on a document', async (name, method, url, document) => {
+    const payload = name.includes('bad body') ? '%zz' : 'c=Util&a=getCaptcha';
+    const res = await t.app.inject({ method, url, ...(method === 'POST' ? { headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload } : {}) });
     expect(res.headers['x-content-type-options']).toBe('nosniff');
-    expect(res.headers['content-security-policy']).toBeDefined();
+    expect(res.headers['cross-origin-resource-policy']).toBe('cross-origin');
+    expect(String(res.headers['content-type']).startsWith('application/json')).toBe(!document);
+    expect(res.headers['content-security-policy'] !== undefined).toBe(document);
+    expect(res.headers['referrer-policy'] !== undefined).toBe(document);
   });
 
   it('give the game page a policy without inline or foreign scripts that allows its own inline style', async () => {

@@ -7,11 +7,27 @@ import './tables.js';
 
 /**
  * Writes one line to `playerId`'s log inside the caller's transaction, so the line lands exactly when
- * the event does. Drops the player's lines that are older than the retention.
+ * the event does. Lines past the retention are no longer read, and the sweep deletes them.
  */
 export async function writeFarmLog(trx: Trx, playerId: number, text: string, nowSeconds: number): Promise<void> {
   await trx.insertInto('farm_log').values({ player_id: playerId, msg: text.slice(0, LOG_LINE_MAX), created_at: nowSeconds }).execute();
-  await trx.deleteFrom('farm_log').where('player_id', '=', playerId).where('created_at', '<', nowSeconds - LOG_RETENTION_SECONDS).execute();
+}
+
+/** Lines one prune statement deletes at most, so that a large backlog never holds the table long. */
+const PRUNE_BATCH = 5000;
+
+/** Deletes every player's lines older than the retention, in batches; gives the number deleted. */
+export async function pruneFarmLog(db: Db, nowSeconds: number): Promise<number> {
+  const cutoff = nowSeconds - LOG_RETENTION_SECONDS;
+  let deleted = 0;
+  for (;;) {
+    const { numDeletedRows } = await db
+      .deleteFrom('farm_log')
+      .where('id', 'in', (eb) => eb.selectFrom('farm_log').select('id').where('created_at', '<', cutoff).limit(PRUNE_BATCH))
+      .executeTakeFirst();
+    deleted += Number(numDeletedRows);
+    if (numDeletedRows < BigInt(PRUNE_BATCH)) return deleted;
+  }
 }
 
 /** A log time as the page shows it: "2017-05-05 08:30:00" in the game's time zone. */
