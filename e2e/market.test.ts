@@ -284,6 +284,8 @@ describe('the market, shop, skins, recharge and wallet in Chromium against the r
     await settled('GameDataUI');
     await shot('wallet-tall.png');
     await page.setViewportSize({ width: 640, height: 960 });
+    // The panel follows the stage back to 960: tap its close button where it now stands.
+    await settled('GameDataUI');
     await close('GameDataUI');
     await waitDiamonds(262);
   }, 60_000);

@@ -3,14 +3,6 @@ import type { Button, Label, List } from '../../engine/ui';
 import { PanelBase } from '../core/ui/PanelBase';
 import { PageTurner } from './PageTurner';
 
-/** Size and title pictures of a paged panel's frame. */
-export interface PagedFrame {
-  width: number;
-  height: number;
-  title: string;
-  icon: string;
-}
-
 /** A popup panel whose list is paged by its back and forward buttons and by a swipe across the list. */
 export abstract class PagedPanel extends PanelBase {
   list!: List;
@@ -23,12 +15,8 @@ export abstract class PagedPanel extends PanelBase {
   /** Loads a page into the list; gives whether it came. */
   abstract loadPage(page: number): Promise<boolean>;
 
-  /** Sizes and titles the frame and starts paging with an empty list; loading the first page is the panel's. */
-  protected setUpPaging(frame: PagedFrame): void {
-    this.commonPanel?.setPanelWidth(frame.width);
-    this.commonPanel?.setPanelHeight(frame.height);
-    this.commonPanel?.setTitle(frame.title);
-    this.commonPanel?.setTitleIcon(frame.icon);
+  /** Starts paging with an empty list; loading the first page is the panel's. */
+  protected setUpPaging(): void {
     this.pages = new PageTurner(this.labelPage, (page) => this.loadPage(page));
     this.list.dataProvider = [];
     this.stopSwipe = this.pages.watchSwipe(this.list, () => this.stage as DisplayObject | null);

@@ -1,8 +1,9 @@
-import { Ease, TouchEvent, Tween } from '../../../engine';
+import { Ease, type Stage, StageEvent, TouchEvent, Tween } from '../../../engine';
 import { Component, type Rect } from '../../../engine/ui';
 import type { Point } from '../app/Const';
 import { Const } from '../app/Const';
 import { PanelCommon } from './PanelCommon';
+import './PanelFrame';
 import { StageHooks } from './StageHooks';
 import { UIUtils } from './UIUtils';
 
@@ -10,6 +11,11 @@ import { UIUtils } from './UIUtils';
 /** What keeps a list of open panels (the UIManager): told when a panel it opened hides. */
 export interface PanelHost {
   hidePanel(panel: PanelBase): void;
+}
+
+/** The stage's present size. */
+function stageSize(): Point {
+  return Const.stage ? { x: Const.stage.stageWidth, y: Const.stage.stageHeight } : { x: Const.stageW, y: Const.stageH };
 }
 
 export class PanelBase extends Component {
@@ -33,11 +39,34 @@ export class PanelBase extends Component {
   private startPos: Point | null = null;
   private showOnAdd = false;
   private readonly stageHooks: StageHooks;
+  /** The stage a full-screen panel follows in size while it is on it. */
+  private sizedBy: Stage | null = null;
 
   constructor() {
     super();
     this.touchEnabled = true;
     this.stageHooks = new StageHooks(this, this.onTouchTap, this.onAdded, this.onRemoved);
+    this.listen(StageEvent.ADDED_TO_STAGE, this.followStage, { owner: this });
+    this.listen(StageEvent.REMOVED_FROM_STAGE, this.leaveStage, { owner: this });
+  }
+
+  private followStage(): void {
+    const stage = this.stage as Stage | null;
+    if (!this.isFullScreen || !stage) return;
+    this.sizedBy = stage;
+    stage.listen(StageEvent.RESIZE, this.fitStage, { owner: this });
+  }
+
+  private leaveStage(): void {
+    this.sizedBy?.unlisten(StageEvent.RESIZE, this.fitStage, { owner: this });
+    this.sizedBy = null;
+  }
+
+  /** A full-screen panel covers the whole stage at any height; its skin centres the frame in it. */
+  private fitStage(): void {
+    if (!this.sizedBy) return;
+    this.width = this.sizedBy.stageWidth;
+    this.height = this.sizedBy.stageHeight;
   }
 
   /** Where the zoom starts and ends instead of the stage centre; an empty value is ignored. */
@@ -49,8 +78,9 @@ export class PanelBase extends Component {
     super.createChildren();
     if (this.panelCommon) this.commonPanel = new PanelCommon(this.panelCommon);
     if (this.isFullScreen) {
-      this.width = Const.stageW;
-      this.height = Const.stageH;
+      const stage = stageSize();
+      this.width = stage.x;
+      this.height = stage.y;
     }
     UIUtils.addButtonScaleEffects(this);
     this.isCreated = true;
@@ -103,8 +133,9 @@ export class PanelBase extends Component {
     this.x = start.x;
     this.y = start.y;
     this.scaleX = this.scaleY = 0;
-    const endX = (Const.stageW - this.width) / 2;
-    const endY = (Const.stageH - this.height) / 2;
+    const stage = stageSize();
+    const endX = (stage.x - this.width) / 2;
+    const endY = (stage.y - this.height) / 2;
     Tween.get(this)
       .to({ x: endX, y: endY, scaleX: 1, scaleY: 1 }, PanelBase.ZOOM_MS, Ease.backOut)
       .call(() => this.onShowAnimateOver());
@@ -145,6 +176,7 @@ export class PanelBase extends Component {
   }
 
   private zoomPoint(): Point {
-    return this.startPos ?? { x: Const.stageW / 2, y: Const.stageH / 2 };
+    const stage = stageSize();
+    return this.startPos ?? { x: stage.x / 2, y: stage.y / 2 };
   }
 }

@@ -7,8 +7,6 @@ import { BuildingHouse } from './BuildingHouse';
 import { BuildingLand } from './BuildingLand';
 
 /** Wide enough that the 536-wide pages sit on the frame's paper, inside its wooden rim. */
-const FRAME_WIDTH = 610;
-const FRAME_HEIGHT = 744;
 export const TAB_HOUSE = 0;
 export const TAB_LAND = 1;
 
@@ -28,10 +26,6 @@ export class BuildingPanel extends PanelBase {
 
   protected override createChildren(): void {
     super.createChildren();
-    this.commonPanel?.setPanelWidth(FRAME_WIDTH);
-    this.commonPanel?.setPanelHeight(FRAME_HEIGHT);
-    this.commonPanel?.setTitleIcon('panel_icon_building_png');
-    this.commonPanel?.setTitle('panel_title_building_png');
     void Res.getResAsync('building_up_ok_png');
     this.tab = new Tab(['房屋升级', '土地升级'], (index) => this.showPage(index));
     this.tab.bottom = 0;

@@ -17,9 +17,6 @@ export class CardMerchantPanel extends PanelBase {
 
   protected override createChildren(): void {
     super.createChildren();
-    this.commonPanel?.setPanelHeight(740);
-    this.commonPanel?.setTitle('panel_title_cardMerchant_png');
-    this.commonPanel?.setTitleIcon(null);
     this.scroller.visible = false;
     request('cardtrader/index', {}, (reply) => {
       this.list.dataProvider = Array.isArray(reply.data?.list) ? reply.data.list : [];

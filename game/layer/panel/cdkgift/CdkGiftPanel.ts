@@ -15,9 +15,6 @@ export class CdkGiftPanel extends PanelBase {
 
   protected override createChildren(): void {
     super.createChildren();
-    this.commonPanel?.setPanelHeight(740);
-    this.commonPanel?.setTitle('panel_title_cdkGift_png');
-    this.commonPanel?.setTitleIcon(null);
     this.list.dataProvider = [1, 2, 3];
   }
 }

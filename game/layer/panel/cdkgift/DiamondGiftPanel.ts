@@ -23,9 +23,6 @@ export class DiamondGiftPanel extends PanelBase {
 
   protected override createChildren(): void {
     super.createChildren();
-    this.commonPanel?.setPanelHeight(800);
-    this.commonPanel?.setTitle('panel_title_cdkGift_png');
-    this.commonPanel?.setTitleIcon(null);
     const record = CdkGiftModel.instance.diamondGiftData;
     const rows = Math.ceil(dayCount(record) / 3);
     this.list.dataProvider = Array.from({ length: rows }, (_, k) => k);

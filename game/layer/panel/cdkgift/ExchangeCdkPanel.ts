@@ -38,9 +38,6 @@ export class ExchangeCdkPanel extends PanelBase {
 
   protected override createChildren(): void {
     super.createChildren();
-    this.commonPanel?.setPanelHeight(740);
-    this.commonPanel?.setTitle('panel_title_cdk_png');
-    this.commonPanel?.setTitleIcon(null);
   }
 
   protected override onTouchTap(e: TouchEvent): void {

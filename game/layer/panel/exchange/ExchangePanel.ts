@@ -12,8 +12,6 @@ import { ExchangePetFoodItem } from './ExchangePetFoodItem';
 import { ExchangeResItem } from './ExchangeResItem';
 
 /** Wide enough that the 500-wide tabs and rows sit on the frame's paper, inside its wooden rim. */
-const FRAME_WIDTH = 580;
-const FRAME_HEIGHT = 740;
 
 type RowClass = new () => ExchangeStepperItem;
 
@@ -59,10 +57,6 @@ export class ExchangePanel extends PanelBase {
 
   protected override createChildren(): void {
     super.createChildren();
-    this.commonPanel?.setPanelWidth(FRAME_WIDTH);
-    this.commonPanel?.setPanelHeight(FRAME_HEIGHT);
-    this.commonPanel?.setTitle('panel_title_exchange_png');
-    this.commonPanel?.setTitleIcon('panel_icon_exchange_png');
     if (this.data) this.tabIdexToOpen = Number(this.data);
     request('gift/getList', {}, (reply) => this.offersArrived((reply.data ?? []) as ExchangeRecord[]));
   }

@@ -9,8 +9,6 @@ import { Tab } from '../../../common/Tab';
 import { FriendAddPanel } from './FriendAddPanel';
 import { FriendItemRender } from './FriendItemRender';
 
-const FRAME_W = 594;
-const FRAME_H = 842;
 const FAIL_Y = 300;
 
 /** The friend list: friends and the requests waiting for the player's answer, page by page. */
@@ -27,7 +25,7 @@ export class FriendPanel extends PagedPanel {
 
   protected override createChildren(): void {
     super.createChildren();
-    this.setUpPaging({ width: FRAME_W, height: FRAME_H, title: 'panel_title_friend_png', icon: 'panel_icon_friend_png' });
+    this.setUpPaging();
     this.list.itemRenderer = FriendItemRender;
     this.tab = new Tab(['我的好友'], () => undefined);
     this.tab.setItemBaseHeight(50);

@@ -12,6 +12,14 @@ import { GameDataItem2 } from './GameDataItem2';
 import { fanPoints, RADIUS, shareItems, type ShareItem } from './walletShares';
 
 const TOAST_Y = 300;
+/** Characters of a long token shown before and after the ellipsis: the line has room for about 30. */
+const TOKEN_HEAD = 14;
+const TOKEN_TAIL = 10;
+
+/** A token as its line shows it: whole when it fits, else its start and end around "…". */
+function shownToken(token: string): string {
+  return token.length <= TOKEN_HEAD + TOKEN_TAIL + 1 ? token : `${token.slice(0, TOKEN_HEAD)}…${token.slice(-TOKEN_TAIL)}`;
+}
 
 /** The chain wallet: token and node, diamonds that may move and the fee, the move form, records, and the supply pie. */
 export class GameDataUI extends PanelBase {
@@ -27,6 +35,8 @@ export class GameDataUI extends PanelBase {
   listLegend!: List;
   readonly pie = new Shape();
   _oneNum = 0;
+  /** The whole token, which the copy button copies. */
+  token = '';
   readonly radius = RADIUS;
 
   constructor() {
@@ -67,7 +77,8 @@ export class GameDataUI extends PanelBase {
 
   private showWallet(data: Lenient<WalletReply> | undefined): void {
     this.listRecord.dataProvider = Array.isArray(data?.list) ? data.list : [];
-    this.labelToken.text = String(data?.user?.token ?? '');
+    this.token = String(data?.user?.token ?? '');
+    this.labelToken.text = shownToken(this.token);
     this.labelAssets.text = String(data?.user?.diamonds ?? '');
     this.labelFee.text = `${100 * Number(data?.user?.wallet_grade)}%`;
     this._oneNum = Number(data?.user?.diamonds);
@@ -101,7 +112,7 @@ export class GameDataUI extends PanelBase {
   }
 
   onCopyClick(): void {
-    if (Util.copyToClipboard(this.labelToken.text)) Util.message.show('复制成功！', null, TOAST_Y);
+    if (Util.copyToClipboard(this.token)) Util.message.show('复制成功！', null, TOAST_Y);
   }
 
   onNumFocusOut(): void {

@@ -7,8 +7,6 @@ import { PagedPanel } from '../../../common/PagedPanel';
 import { LogDataManager } from './LogDataManager';
 import { LogItem } from './LogItem';
 
-const FRAME_W = 590;
-const FRAME_H = 830;
 const ICON_SHIFT = 65;
 const FAIL_Y = 300;
 
@@ -24,7 +22,7 @@ export class LogPanel extends PagedPanel {
 
   protected override createChildren(): void {
     super.createChildren();
-    this.setUpPaging({ width: FRAME_W, height: FRAME_H, title: 'panel_title_log_png', icon: 'panel_icon_log_png' });
+    this.setUpPaging();
     this.commonPanel?.setIconOffsetX(ICON_SHIFT);
     this.list.itemRenderer = LogItem;
     this.pages.pageMax = Math.ceil(Number(LogDataManager.instance.logPageMax)) || 1;

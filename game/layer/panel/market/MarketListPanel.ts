@@ -19,10 +19,6 @@ export class MarketListPanel extends PanelBase {
 
   protected override createChildren(): void {
     super.createChildren();
-    this.commonPanel?.setPanelWidth(640);
-    this.commonPanel?.setPanelHeight(880);
-    this.commonPanel?.setTitleIcon('title2UI_8');
-    this.commonPanel?.setTitle('title2UI_6');
     this.list.itemRenderer = MarketItem;
     this.showList();
     this.getList();

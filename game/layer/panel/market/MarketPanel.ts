@@ -79,10 +79,6 @@ export class MarketPanel extends PanelBase {
 
   protected override createChildren(): void {
     super.createChildren();
-    this.commonPanel?.setPanelWidth(640);
-    this.commonPanel?.setPanelHeight(920);
-    this.commonPanel?.setTitleIcon('title2UI_8');
-    this.commonPanel?.setTitle('title2UI_6');
     this.commonPanel?.setCloseView(false);
     this.initTab();
     this.list.itemRenderer = MarketItem2;

@@ -11,10 +11,6 @@ export class MarketRule extends PanelBase {
 
   protected override createChildren(): void {
     super.createChildren();
-    this.commonPanel?.setPanelWidth(640);
-    this.commonPanel?.setPanelHeight(920);
-    this.commonPanel?.setTitleIcon('title2UI_8');
-    this.commonPanel?.setTitle('title2UI_6');
   }
 }
 

@@ -33,9 +33,6 @@ export class GetSeedPanel extends PanelBase {
 
   protected override createChildren(): void {
     super.createChildren();
-    this.commonPanel?.setPanelHeight(700);
-    this.commonPanel?.setTitle('panel_title_getSeed_png');
-    this.commonPanel?.setTitleIcon(null);
     this.reload();
   }
 

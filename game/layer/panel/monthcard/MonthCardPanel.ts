@@ -29,9 +29,6 @@ export class MonthCardPanel extends PanelBase {
 
   protected override createChildren(): void {
     super.createChildren();
-    this.commonPanel?.setPanelHeight(740);
-    this.commonPanel?.setTitle('panel_title_monthCard_png');
-    this.commonPanel?.setTitleIcon(null);
     this.price.text = String(this.cardPrice ?? '');
   }
 

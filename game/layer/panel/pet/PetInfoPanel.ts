@@ -11,8 +11,6 @@ import type { PetSkillPanel } from './PetSkillPanel';
 import './PetDetailPanel';
 import './PetSkillPanel';
 
-const FRAME_WIDTH = 640;
-const FRAME_HEIGHT = 740;
 
 /** The pet panel, opened by tapping the dog: the detail view and the skills view under two tabs. */
 export class PetInfoPanel extends PanelBase {
@@ -32,10 +30,6 @@ export class PetInfoPanel extends PanelBase {
 
   protected override createChildren(): void {
     super.createChildren();
-    this.commonPanel?.setPanelWidth(FRAME_WIDTH);
-    this.commonPanel?.setPanelHeight(FRAME_HEIGHT);
-    this.commonPanel?.setTitle('dogtitle_png');
-    this.commonPanel?.setTitleIcon('petlist_icon_png');
     this.tab = new Tab(['信息', '技能'], (index) => this.showTab(index));
     this.tab.bottom = 0;
     this.groupTab.addChild(this.tab);

@@ -7,8 +7,6 @@ import { PetDataManager } from './PetDataManager';
 import { PetListItem } from './PetListItem';
 import { PetNet } from './PetNet';
 
-const FRAME_WIDTH = 640;
-const FRAME_HEIGHT = 740;
 
 /** The kennel, opened by tapping the doghouse: one row per pet, where another pet can be let out. */
 export class PetListPanel extends PanelBase {
@@ -23,10 +21,6 @@ export class PetListPanel extends PanelBase {
 
   protected override createChildren(): void {
     super.createChildren();
-    this.commonPanel?.setPanelWidth(FRAME_WIDTH);
-    this.commonPanel?.setPanelHeight(FRAME_HEIGHT);
-    this.commonPanel?.setTitle('petlist_title_png');
-    this.commonPanel?.setTitleIcon('petlist_icon_png');
     this.load();
   }
 

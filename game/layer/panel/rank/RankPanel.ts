@@ -12,8 +12,6 @@ import { RankPetItemRender } from './RankPetItemRender';
 import { RankPlayItemRender } from './RankPlayItemRender';
 import { ownPlaceText } from './rankText';
 
-const FRAME_W = 594;
-const FRAME_H = 842;
 const FAIL_Y = 300;
 
 /** Which ranking a row kind shows, and the call that loads it. */
@@ -42,7 +40,7 @@ export class RankPanel extends PagedPanel {
 
   protected override createChildren(): void {
     super.createChildren();
-    this.setUpPaging({ width: FRAME_W, height: FRAME_H, title: 'panel_title_rank_png', icon: 'panel_icon_rank_png' });
+    this.setUpPaging();
     this.labelRank.text = '查询中……';
     this.tab = new Tab(['团队排名', '好友排名'], (index) => this.selectTab(index));
     this.tab.setItemBaseHeight(50);

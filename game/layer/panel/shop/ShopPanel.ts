@@ -37,10 +37,6 @@ export class ShopPanel extends PanelBase {
 
   protected override createChildren(): void {
     super.createChildren();
-    this.commonPanel?.setPanelWidth(640);
-    this.commonPanel?.setPanelHeight(740);
-    this.commonPanel?.setTitle('panel_title_shop_png');
-    this.commonPanel?.setTitleIcon('panel_icon_shop_png');
     this.list.itemRenderer = ShopItemRender;
     request('game/getTools', {}, (reply) => this.goodsArrived((reply.data ?? []) as ShopRecord[]));
   }

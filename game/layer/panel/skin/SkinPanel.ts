@@ -16,10 +16,6 @@ export class SkinPanel extends PanelBase {
 
   protected override createChildren(): void {
     super.createChildren();
-    this.commonPanel?.setPanelWidth(640);
-    this.commonPanel?.setPanelHeight(740);
-    this.commonPanel?.setTitle('panel_title_skin_png');
-    this.commonPanel?.setTitleIcon('panel_icon_skin_png');
     const skins = WareHouseDataManager.instance.skinData;
     skins.sort((a, b) => Number(a.id) - Number(b.id));
     this.list.itemRenderer = SkinItem;

@@ -8,8 +8,6 @@ import { Tab } from '../../../common/Tab';
 import { GENERATIONS, TEAM_PAGE_SIZE } from './teamRules';
 import { TeamItem } from './TeamItem';
 
-const FRAME_W = 640;
-const FRAME_H = 760;
 const FAIL_Y = 300;
 
 /** The members of the referral team by generation, nine a page from page 0. */
@@ -34,11 +32,7 @@ export class MyTeam2Panel extends PanelBase {
 
   protected override createChildren(): void {
     super.createChildren();
-    this.commonPanel?.setPanelWidth(FRAME_W);
-    this.commonPanel?.setPanelHeight(FRAME_H);
-    this.commonPanel?.setTitleIcon('user_center_json.user_center_logo');
     this.commonPanel?.setIconOffsetX(0);
-    this.commonPanel?.setTitle('title2UI_5');
     this.labelPage.text = '1/1';
     this.list.itemRenderer = TeamItem;
     this.list.dataProvider = [];

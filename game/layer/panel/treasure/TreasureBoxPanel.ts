@@ -18,7 +18,6 @@ import { WareHouseItem } from '../warehouse/WareHouseItem';
 import { WareHouseNet } from '../warehouse/WareHouseNet';
 import { CHEST_MARK, rewardGoods, type ChestReward } from './chestRewards';
 
-const FRAME_HEIGHT = 740;
 const DIAMOND_CHEST = 7;
 const CELL_STEP = 125;
 const REWARD_STEP = 85;
@@ -63,7 +62,6 @@ export class TreasureBoxPanel extends PanelBase {
 
   protected override createChildren(): void {
     super.createChildren();
-    this.commonPanel?.setPanelHeight(FRAME_HEIGHT);
     this.commonPanel?.setTitleIcon(`4_${this.chestId}b_png`);
     this.commonPanel?.setTitle(`boxtitle_${this.chestId}_png`);
     if (this.chestId === DIAMOND_CHEST) {

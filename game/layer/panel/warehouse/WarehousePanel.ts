@@ -12,7 +12,6 @@ import { WareHouseItem } from './WareHouseItem';
 import { WareHouseNet } from './WareHouseNet';
 
 const CELL_COUNT = 36;
-const FRAME_HEIGHT = 740;
 
 /** The goods of a tab that a grid shows: counts above 0, in list order, at most 36. */
 function tabGoods(tab: number): GoodsVo[] {
@@ -38,7 +37,6 @@ export class WarehousePanel extends PanelBase {
 
   protected override createChildren(): void {
     super.createChildren();
-    this.commonPanel?.setPanelHeight(FRAME_HEIGHT);
     for (let i = 0; i < CELL_COUNT; i++) {
       const cell = new WareHouseItem();
       cell.x = 18 + (i % 6) * 86;

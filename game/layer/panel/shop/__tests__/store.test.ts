@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import type { TestStage } from '../../../../../engine/testing';
 import { setCurrentTheme, type Theme } from '../../../../../engine/ui';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clientStage, skinTheme } from '../../../../core/testing/clientStage';
 import { UIManager } from '../../../../core/ui/UIManager';
+import { Util } from '../../../../core/ui/Util';
 import { DataManager } from '../../../../common/DataManager';
 import { GoodsVo } from '../../../../common/GoodsVo';
 import { Player } from '../../../../common/Player';
@@ -181,5 +182,21 @@ describe('chain wallet', () => {
     row.initialize();
     row.data = { create_at: new Date(2021, 2, 5, 9, 7, 3).getTime() / 1000, num: 100, actual_num: 95, type: 0 };
     expect([row.labelTime.text, row.labelNum.text, row.labelFee.text, row.labelActual.text, row.labelState.text]).toEqual(['2021/3/5\n9:7:3', '100', '5', '95', '确认转入']);
+  });
+
+  it.each([
+    ['Kabc', 'Kabc'],
+    [`K${'0123456789abcdef'.repeat(4)}`, 'K0123456789abc…6789abcdef'],
+  ])('shows token %s on its line as %s and copies it whole', async (token, shown) => {
+    FakeApi.handler = () => ({ code: 0, data: { list: [], user: { token, diamonds: '1', wallet_grade: 0.05, is_bind_wallet: 1 }, diamonds: { surplus: 1, consume: 1, produce: 1, retained: 1, release: 1, all: 5 } } });
+    const panel = UIManager.instance.popPanel(GameDataUI);
+    ts.advance(500);
+    await flush();
+    expect(panel.labelToken.text).toBe(shown);
+    expect(panel.labelToken.x + panel.labelToken.textWidth).toBeLessThanOrEqual(panel.btnCopy.x);
+    const copy = vi.spyOn(Util, 'copyToClipboard').mockReturnValue(true);
+    panel.onCopyClick();
+    expect(copy).toHaveBeenCalledWith(token);
+    copy.mockRestore();
   });
 });
