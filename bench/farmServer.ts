@@ -22,8 +22,9 @@ import { benchPgUrl, withPgSchema, withServer, type Served } from './serving.sup
 // so a login is looked up once a round and then answered from the process's token cache. (Moving the clock
 // before every harvest, as this benchmark once did, aged every cached token of every player at once.)
 // PostgreSQL runs when BENCH_DATABASE_URL (or VELKARIS_TEST_DB, TEST_DATABASE_URL) names one, with 1, 2 and 4
-// server processes (WORKERS) of 10 database connections each. A connection stays with one process, and
-// moves that process's clock.
+// server processes (WORKERS) of 10 database connections each. A connection stays with one process; the
+// players of each process play their rounds by themselves, as players of different processes never wait
+// for each other.
 // Goals: SQLite ≥ 25 % of the bare route, PostgreSQL ≥ 15 % per process, N processes ≥ 0.7 × N × one.
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
@@ -63,42 +64,76 @@ interface Row {
 
 const percentile = (sorted: number[], q: number) => Math.round(sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))] ?? 0);
 
+interface Player {
+  connection: KeepAlive;
+  token: string;
+}
+
+/** Moves the clock of the process behind `c` on by `seconds` (0: only reads it); the clock after, in seconds. */
+async function moveClock(c: KeepAlive, seconds: number): Promise<number> {
+  return (JSON.parse((await c.request(`/test-controls/clock/advance?seconds=${seconds}`)).body) as { now: number }).now;
+}
+
 /**
- * Rounds of play: every player harvests, clears and sows each of its plots, then the server clocks move on
- * one wait while nobody plays, so that every crop is ripe (and none withered) in the next round.
+ * Groups the players by the server process their connection reaches: each moves its process's clock a long
+ * way in turn, and the group whose clock jumped is its process's.
  */
-async function rounds(name: string, served: Served, tokens: string[], processes: number): Promise<Row> {
+async function byProcess(players: Player[]): Promise<Player[][]> {
+  const JUMP = 100_000;
+  const groups: { members: Player[]; now: number }[] = [];
+  for (const p of players) {
+    await moveClock(p.connection, JUMP);
+    let home: (typeof groups)[number] | undefined;
+    for (const g of groups) {
+      const now = await moveClock(g.members[0].connection, 0);
+      if (now - g.now > JUMP / 2) home = g;
+      g.now = now;
+    }
+    if (home) home.members.push(p);
+    else groups.push({ members: [p], now: await moveClock(p.connection, 0) });
+  }
+  return groups.map((g) => g.members);
+}
+
+/**
+ * Rounds of play, on each process by itself: every player of the process harvests, clears and sows each of
+ * its plots, then the process's clock moves on one wait while none of them plays, so that every crop is ripe
+ * (and none withered) in the next round.
+ */
+async function rounds(name: string, served: Served, tokens: string[]): Promise<Row> {
   const connections = await Promise.all(tokens.map(() => KeepAlive.open(served.port)));
   const latencies: number[] = [];
   let sown = 0;
   let harvested = 0;
-  const landCall = async (c: KeepAlive, token: string, a: string, plot: number) => {
-    const answer = await c.request('/game.api', { token }, `c=land&a=${a}&landId=${plot}`);
+  const landCall = async (p: Player, a: string, plot: number) => {
+    const answer = await p.connection.request('/game.api', { token: p.token }, `c=land&a=${a}&landId=${plot}`);
     latencies.push(answer.ms);
     return answer.body.startsWith('{"code":0');
   };
-  // The processes take the connections in turn, so each process's clock moves about one wait a round.
-  const step = Math.round((CROP_WAIT * processes) / connections.length);
-  const started = performance.now();
-  try {
-    for (let round = 0; performance.now() - started < SECONDS * 1000; round++) {
-      if (round > 0) await Promise.all(connections.map((c) => c.request(`/test-controls/clock/advance?seconds=${step}`)));
-      await Promise.all(connections.map(async (c, i) => {
+  const play = async (group: Player[], until: number) => {
+    for (let round = 0; performance.now() < until; round++) {
+      if (round > 0) await moveClock(group[0].connection, CROP_WAIT);
+      await Promise.all(group.map(async (p) => {
         for (let plot = 0; plot < HOUSE_MAX_LEVEL; plot++) {
           if (round > 0) {
-            if (await landCall(c, tokens[i], 'getFruit', plot)) harvested++;
-            await landCall(c, tokens[i], 'plowing', plot);
+            if (await landCall(p, 'getFruit', plot)) harvested++;
+            await landCall(p, 'plowing', plot);
           }
-          if (await landCall(c, tokens[i], 'addSeed', plot)) sown++;
+          if (await landCall(p, 'addSeed', plot)) sown++;
         }
       }));
     }
+  };
+  try {
+    const groups = await byProcess(connections.map((connection, i) => ({ connection, token: tokens[i] })));
+    const started = performance.now();
+    await Promise.all(groups.map((g) => play(g, started + SECONDS * 1000)));
+    const seconds = (performance.now() - started) / 1000;
+    latencies.sort((a, b) => a - b);
+    return { name, landRps: Math.round(latencies.length / seconds), p50: percentile(latencies, 0.5), p99: percentile(latencies, 0.99), sown, harvested };
   } finally {
     for (const c of connections) c.close();
   }
-  const seconds = (performance.now() - started) / 1000;
-  latencies.sort((a, b) => a - b);
-  return { name, landRps: Math.round(latencies.length / seconds), p50: percentile(latencies, 0.5), p99: percentile(latencies, 0.99), sown, harvested };
 }
 
 function bare(body: string): Promise<Row> {
@@ -112,7 +147,7 @@ const ENV = { LOG_LEVEL: 'silent', TEST_CONTROLS: '1', MAX_IN_FLIGHT: '100000', 
 const PROCESSES = [1, 2, 4];
 
 function onDatabase(label: string, databaseUrl: string, workers = 1): Promise<Row> {
-  return withServer('game', { ...ENV, DATABASE_URL: databaseUrl, WORKERS: String(workers) }, async (game) => rounds(`addSeed + getFruit (+ plowing), ${label}`, game, await players(databaseUrl, CONNECTIONS), workers));
+  return withServer('game', { ...ENV, DATABASE_URL: databaseUrl, WORKERS: String(workers) }, async (game) => rounds(`addSeed + getFruit (+ plowing), ${label}`, game, await players(databaseUrl, CONNECTIONS)));
 }
 
 const pct = (a: number, b: number) => `${Math.round((a / b) * 100)} %`;

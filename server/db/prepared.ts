@@ -27,8 +27,9 @@ export const preparedBuilders: ((db: Kysely<Database>, ...args: never[]) => Comp
  * (`where(col, op, arg)`, `set({col: arg})`, `limit(arg)`), which is checked when it compiles. Gives the rows
  * (of a select or a `returning`) and the number of rows a write changed.
  */
-export function preparedQuery<A extends readonly unknown[], R>(build: (db: Kysely<Database>, ...args: A) => Compilable<R>): (db: Kysely<Database>, ...args: A) => Promise<QueryResult<R>> {
-  preparedBuilders.push(build as unknown as (db: Kysely<Database>, ...args: never[]) => Compilable<unknown>);
+export function preparedQuery<A extends readonly unknown[], R>(build: (db: Kysely<Database>, ...args: A) => Compilable<R>, options: { readsRows?: boolean } = {}): (db: Kysely<Database>, ...args: A) => Promise<QueryResult<R>> {
+  // An insert of given values reads no rows, so it has no plan to check.
+  if (options.readsRows !== false) preparedBuilders.push(build as unknown as (db: Kysely<Database>, ...args: never[]) => Compilable<unknown>);
   // Keyed by the dialect's adapter, which a database and its transactions share.
   const templates = new WeakMap<object, Template>();
   const templateFor = (db: Kysely<Database>, arity: number): Template => {
@@ -57,7 +58,7 @@ export function preparedSelect<A extends readonly unknown[], R>(build: (db: Kyse
 }
 
 /** A prepared write (see preparedQuery): the number of rows it changed. */
-export function preparedWrite<A extends readonly unknown[]>(build: (db: Kysely<Database>, ...args: A) => Compilable<unknown>): (db: Kysely<Database>, ...args: A) => Promise<number> {
-  const run = preparedQuery(build);
+export function preparedWrite<A extends readonly unknown[]>(build: (db: Kysely<Database>, ...args: A) => Compilable<unknown>, options: { readsRows?: boolean } = {}): (db: Kysely<Database>, ...args: A) => Promise<number> {
+  const run = preparedQuery(build, options);
   return async (db, ...args) => Number((await run(db, ...args)).numAffectedRows ?? 0n);
 }

@@ -35,6 +35,24 @@ describe('applyLedger', () => {
     expect(await ledgerDifferences(t.db)).toEqual([]);
   });
 
+  it('books several additions at once, with each row its own balance, whatever their number', async () => {
+    const p = await t.player();
+    await t.setBalance(p.id, APPLE, 5);
+    const add = (entries: [LedgerEntry['asset'], number][], at: number) =>
+      inTransaction(t.db, (trx) => applyLedger(trx, 'land/getFruit', entries.map(([asset, amount]) => ({ playerId: p.id, asset, amount, reason: 'harvest' })), at));
+    await add([[APPLE, 3], [goods(1, 80006), 2]], 2000);
+    await add([[goods(1, 80006), 1], [goods(1, 80007), 1], [APPLE, 4]], 2001);
+    const rows = await t.db.selectFrom('ledger').select(['goods_id', 'amount', 'balance', 'created_at']).where('player_id', '=', p.id).where('call_name', '=', 'land/getFruit').orderBy('id').execute();
+    expect(rows.map((r) => [r.goods_id, r.amount, r.balance, r.created_at])).toEqual([
+      [80005, 3, 8, 2000],
+      [80006, 2, 2, 2000],
+      [80006, 1, 3, 2001],
+      [80007, 1, 1, 2001],
+      [80005, 4, 12, 2001],
+    ]);
+    expect(await ledgerDifferences(t.db)).toEqual([]);
+  });
+
   it.each<[string, LedgerEntry['asset'], number, string, number]>([
     ['diamonds', 'diamonds', 1, '钻石不够', 1],
     ['a goods row never held', goods(1, 80099), 1, '物品不足', 1],

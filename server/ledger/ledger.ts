@@ -1,9 +1,9 @@
-import type { Insertable, Transaction } from 'kysely';
+import type { QueryResult, Transaction } from 'kysely';
 import { ResultText, type RefusalCode } from '../../protocol/ResultCode.js';
 import { Refusal } from '../api/Refusal.js';
 import type { Database } from '../db/schema.js';
-import type { LedgerTable } from './tables.js';
-import { preparedSelect } from '../db/prepared.js';
+import './tables.js';
+import { preparedQuery, preparedSelect, preparedWrite } from '../db/prepared.js';
 
 // The goods ledger: every change of diamonds, coins, materials and goods goes through applyLedger, inside the
 // caller's transaction. Each change is a conditional update (a balance never goes below 0) and writes one
@@ -88,13 +88,54 @@ interface GoodsAddition {
 
 const rowKey = (playerId: number, type: number, id: number) => `${playerId}:${type}:${id}`;
 
+/** The values of a ledger row, in column order. */
+type LedgerValues = [playerId: number, asset: string, goodsType: number, goodsId: number, amount: number, balance: number, reason: string, call: string, createdAt: number];
+const LEDGER_WIDTH = 9;
+
+// Inserts of a few rows at once (a harvest's crops and drops), compiled once per number of rows.
+const ledgerInserts = new Map<number, (db: Transaction<Database>, ...values: unknown[]) => Promise<number>>();
+const goodsAdditions = new Map<number, (db: Transaction<Database>, ...values: number[]) => Promise<QueryResult<GoodsRow>>>();
+
+interface GoodsRow {
+  player_id: number;
+  type: number;
+  goods_id: number;
+  num: number;
+}
+
+function ledgerInsert(rows: number): (db: Transaction<Database>, ...values: unknown[]) => Promise<number> {
+  let insert = ledgerInserts.get(rows);
+  if (!insert) {
+    insert = preparedWrite((db, ...v: unknown[]) =>
+      db.insertInto('ledger').values(Array.from({ length: rows }, (_, i) => {
+        const [player_id, asset, goods_type, goods_id, amount, balance, reason, call_name, created_at] = v.slice(i * LEDGER_WIDTH, (i + 1) * LEDGER_WIDTH) as LedgerValues;
+        return { player_id, asset, goods_type, goods_id, amount, balance, reason, call_name, created_at };
+      })), { readsRows: false });
+    ledgerInserts.set(rows, insert);
+  }
+  return insert;
+}
+
+function goodsAddition(rows: number): (db: Transaction<Database>, ...values: number[]) => Promise<QueryResult<GoodsRow>> {
+  let add = goodsAdditions.get(rows);
+  if (!add) {
+    add = preparedQuery((db, ...v: number[]) =>
+      db
+        .insertInto('goods')
+        .values(Array.from({ length: rows }, (_, i) => ({ player_id: v[i * 4], type: v[i * 4 + 1], goods_id: v[i * 4 + 2], num: v[i * 4 + 3] })))
+        .onConflict((oc) => oc.columns(['player_id', 'type', 'goods_id']).doUpdateSet((eb) => ({ num: eb('goods.num', '+', eb.ref('excluded.num')) })))
+        .returning(['player_id', 'type', 'goods_id', 'num']), { readsRows: false });
+    goodsAdditions.set(rows, add);
+  }
+  return add;
+}
+
+async function insertLedgerRows(trx: Transaction<Database>, rows: LedgerValues[]): Promise<void> {
+  await ledgerInsert(rows.length)(trx, ...rows.flat());
+}
+
 async function addGoodsRows(trx: Transaction<Database>, adds: GoodsAddition[]): Promise<Map<string, number>> {
-  const rows = await trx
-    .insertInto('goods')
-    .values(adds.map((a) => ({ player_id: a.playerId, type: a.type, goods_id: a.id, num: a.amount })))
-    .onConflict((oc) => oc.columns(['player_id', 'type', 'goods_id']).doUpdateSet((eb) => ({ num: eb('goods.num', '+', eb.ref('excluded.num')) })))
-    .returning(['player_id', 'type', 'goods_id', 'num'])
-    .execute();
+  const { rows } = await goodsAddition(adds.length)(trx, ...adds.flatMap((a) => [a.playerId, a.type, a.id, a.amount]));
   return new Map(rows.map((r) => [rowKey(r.player_id, r.type, r.goods_id), Number(r.num)]));
 }
 
@@ -124,24 +165,18 @@ export async function applyLedger(trx: Transaction<Database>, call: string, entr
   if (adds) {
     // A harvest's crops and drops: one statement for the balances, one for the ledger rows.
     const balances = await addGoodsRows(trx, adds);
-    await trx
-      .insertInto('ledger')
-      .values(adds.map((a) => ({
-        player_id: a.playerId, asset: 'goods', goods_type: a.type, goods_id: a.id, amount: a.amount,
-        balance: balances.get(rowKey(a.playerId, a.type, a.id))!, reason: a.reason, call_name: call, created_at: nowSeconds,
-      })))
-      .execute();
+    await insertLedgerRows(trx, adds.map((a): LedgerValues => [a.playerId, 'goods', a.type, a.id, a.amount, balances.get(rowKey(a.playerId, a.type, a.id))!, a.reason, call, nowSeconds]));
     return;
   }
-  const rows: Insertable<LedgerTable>[] = [];
+  const rows: LedgerValues[] = [];
   for (const e of entries) {
     if (!Number.isSafeInteger(e.amount)) throw new Error(`ledger: ${e.amount} is not a whole amount`);
     if (e.amount === 0) continue;
     const a = e.asset;
     const balance = typeof a === 'string' ? await moveColumn(trx, e.playerId, a, e.amount) : await moveGoods(trx, e.playerId, a.type, a.id, e.amount);
     if (balance === undefined) throw shortageOf(e);
-    const where = typeof a === 'string' ? { asset: a, goods_type: 0, goods_id: 0 } : { asset: 'goods', goods_type: a.type, goods_id: a.id };
-    rows.push({ player_id: e.playerId, ...where, amount: e.amount, balance, reason: e.reason, call_name: call, created_at: nowSeconds });
+    const [asset, goodsType, goodsId] = typeof a === 'string' ? [a, 0, 0] : ['goods', a.type, a.id];
+    rows.push([e.playerId, asset, goodsType, goodsId, e.amount, balance, e.reason, call, nowSeconds]);
   }
-  if (rows.length > 0) await trx.insertInto('ledger').values(rows).execute();
+  if (rows.length > 0) await insertLedgerRows(trx, rows);
 }

@@ -1,4 +1,5 @@
 import type { Db, Trx } from '../db/transaction.js';
+import { preparedWrite } from '../db/prepared.js';
 import { DAY_OFFSET_HOURS } from '../rules/day.js';
 import { LOG_LINE_MAX, LOG_PAGE_SIZE, LOG_RETENTION_SECONDS } from '../rules/farmLog.js';
 import './tables.js';
@@ -10,8 +11,10 @@ import './tables.js';
  * the event does. Lines past the retention are no longer read, and the sweep deletes them.
  */
 export async function writeFarmLog(trx: Trx, playerId: number, text: string, nowSeconds: number): Promise<void> {
-  await trx.insertInto('farm_log').values({ player_id: playerId, msg: text.slice(0, LOG_LINE_MAX), created_at: nowSeconds }).execute();
+  await insertLine(trx, playerId, text.slice(0, LOG_LINE_MAX), nowSeconds);
 }
+
+const insertLine = preparedWrite((db, playerId: number, msg: string, createdAt: number) => db.insertInto('farm_log').values({ player_id: playerId, msg, created_at: createdAt }), { readsRows: false });
 
 /** Lines one prune statement deletes at most, so that a large backlog never holds the table long. */
 const PRUNE_BATCH = 5000;
