@@ -46,7 +46,7 @@ describe('game page on the real server', () => {
   });
 });
 
-describe('the web font on the game page', () => {
+describe('what the game page fetches after the login screen', () => {
   let server: TestServer;
   let browser: Browser;
 
@@ -59,7 +59,7 @@ describe('the web font on the game page', () => {
     await server?.close();
   });
 
-  it('draws the login screen with the start part, then fetches the UI part unasked, and not the whole font', async () => {
+  it('draws the login screen with the start font part, then fetches the UI part and the farm features unasked, and not the whole font', async () => {
     const page = await browser.newPage({ viewport: { width: 480, height: 800 } });
     const fonts: string[] = [];
     page.on('request', (r) => {
@@ -68,12 +68,18 @@ describe('the web font on the game page', () => {
     await page.goto(server.url('/game/'));
     await page.waitForFunction(() => window.__velkarisClient?.sceneOnStage() === true, undefined, { timeout: 30_000 });
     await page.waitForFunction(() => [...document.fonts].filter((f) => f.status === 'loaded').length >= 2, undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/gameFeatures-[\w-]+\.js$/.test(e.name)), undefined, { timeout: 10_000 });
     const timing = await page.evaluate(() => {
-      const entry = (name: string) => (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => e.name.endsWith(name));
-      return { uiStart: entry('/huakang-ui.woff2')?.startTime ?? -1, preloadEnd: entry('/dog1.png')?.responseEnd ?? Infinity };
+      const entry = (pattern: RegExp) => (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => pattern.test(e.name));
+      return {
+        font: entry(/\/huakang-ui\.woff2$/)?.startTime ?? -1,
+        features: entry(/\/gameFeatures-[\w-]+\.js$/)?.startTime ?? -1,
+        preloadEnd: entry(/\/dog1\.png$/)?.responseEnd ?? Infinity,
+      };
     });
-    // The UI part is asked for once the preload group (here its dog clip sheet) is in.
-    expect(timing.uiStart).toBeGreaterThanOrEqual(timing.preloadEnd);
+    // Both are asked for once the preload group (here its dog clip sheet) is in.
+    expect(timing.font).toBeGreaterThanOrEqual(timing.preloadEnd);
+    expect(timing.features).toBeGreaterThanOrEqual(timing.preloadEnd);
     expect(fonts.sort()).toEqual(['huakang-start.woff2', 'huakang-ui.woff2', 'huakang.css']);
     await page.close();
   });

@@ -1,6 +1,7 @@
 import '../../engine/ui/kitClasses';
 // Every class the theme's skins name must be registered before the theme loads: the game's feature list.
 import '../../game/page/features';
+import '../../game/page/gameFeatures';
 import type { Renderer } from 'pixi.js';
 import { Engine } from '../../engine/app/Engine';
 import { resources } from '../../engine/res/ResourceManager';

@@ -1,9 +1,11 @@
 import { Engine, TextField } from '../../engine';
 import { TEST_HOOKS } from '../core/app/BuildSettings';
+import { FeatureLoader } from '../core/app/FeatureLoader';
 import { Main } from '../core/app/Main';
 import { NativeSavant } from '../core/platform/NativeSavant';
 import { startFeatures } from './features';
-import { loadFontPartsAfterPreload } from './fontParts';
+import { afterLoginScreen } from './afterLoginScreen';
+import { loadFontParts } from './fontParts';
 import { installPageFunctions } from './installPageFunctions';
 import { standinPlatform } from './platform/standins/standinPlatform';
 import { showStartFailure } from './startFailure';
@@ -38,9 +40,12 @@ async function boot(): Promise<void> {
   // characters or, for the parts, once the login screen shows; labels drawn meanwhile with a fallback are drawn
   // again once a part is there.
   document.fonts?.addEventListener('loadingdone', () => TextField.invalidateAll());
-  loadFontPartsAfterPreload('huakang');
   installPageFunctions(window, standinPlatform);
   startFeatures();
+  afterLoginScreen(() => {
+    if (document.fonts) loadFontParts(document.fonts, 'huakang');
+    FeatureLoader.load().catch((err: unknown) => console.warn(err));
+  });
   (window as unknown as { NativeSavant: typeof NativeSavant }).NativeSavant = NativeSavant;
   const player = document.getElementById('player');
   if (!player) return;

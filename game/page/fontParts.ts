@@ -1,5 +1,3 @@
-import { ResourceEvent, resources } from '../../engine';
-
 // The web font comes in parts (resource/fonts/huakang.css): a small start part for the screens up to the login
 // screen, the UI part for the texts of every other screen, and the whole font for any other character.
 
@@ -12,16 +10,4 @@ export function loadFontParts(fonts: FontFaceSet, family: string): void {
     if (face.unicodeRange.toUpperCase() === WHOLE_RANGE) return;
     face.load().catch(() => undefined);
   });
-}
-
-/** Once the preload group is in and the login screen shows, fetches the other font parts while the player signs in. */
-export function loadFontPartsAfterPreload(family: string): void {
-  const onGroup = (e: ResourceEvent): void => {
-    if (e.groupName !== 'preload') return;
-    resources.unlisten(ResourceEvent.GROUP_COMPLETE, onGroup);
-    resources.unlisten(ResourceEvent.GROUP_LOAD_ERROR, onGroup);
-    if (document.fonts) requestAnimationFrame(() => loadFontParts(document.fonts, family));
-  };
-  resources.listen(ResourceEvent.GROUP_COMPLETE, onGroup);
-  resources.listen(ResourceEvent.GROUP_LOAD_ERROR, onGroup);
 }

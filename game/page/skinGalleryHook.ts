@@ -1,5 +1,6 @@
 import { resources, type DisplayObject, type Stage } from '../../engine';
 import { Component, getCurrentTheme, Label, Rect, Theme, UILayer } from '../../engine/ui';
+import { FeatureLoader } from '../core/app/FeatureLoader';
 
 /** Shows any skin of the theme alone on the stage, for the golden pictures of the browser tests (test builds only). */
 export interface SkinGalleryHook {
@@ -7,7 +8,7 @@ export interface SkinGalleryHook {
   names(): string[];
   /** Covers the game with a plain backdrop and the skin (full-screen skins fill the stage, others are centred). */
   show(name: string): { width: number; height: number };
-  /** No picture is loading. */
+  /** No picture is loading, and every feature's classes are there. */
   idle(): boolean;
   /** Takes the skin and its backdrop away. */
   clear(): void;
@@ -60,7 +61,8 @@ export function installSkinGalleryHook(stage: Stage): void {
       fillEmptyLabels(skin);
       return { width: skin.width, height: skin.height };
     },
-    idle: () => resources.pendingLoads === 0,
+    // The item renderers some skins name are registered by the features that load after the login screen.
+    idle: () => resources.pendingLoads === 0 && FeatureLoader.loaded,
     clear,
   };
 }

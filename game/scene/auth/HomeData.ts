@@ -2,11 +2,16 @@ import type { HomeData } from '../../../protocol/home';
 import type { Lenient } from '../../../protocol/Lenient';
 import { Player } from '../../common/Player';
 import { ClassRegistry } from '../../core/app/ClassRegistry';
+import { FeatureLoader } from '../../core/app/FeatureLoader';
 import { request } from '../../core/net/request';
 import { SceneManager, type SceneClass } from '../../core/ui/SceneManager';
+import { Util } from '../../core/ui/Util';
 import { WareHouseDataManager } from '../../layer/panel/warehouse/WareHouseDataManager';
 import { LandDataManager } from '../game/LandDataManager';
 import { signInTrace } from './signInTrace';
+
+/** Shown when the farm's script chunk did not arrive. */
+const FEATURES_MISSING = '网络繁忙，请重试';
 
 /** `data` of `home/index` for the own farm, as the page reads it. */
 export type HomeIndexData = Lenient<HomeData>;
@@ -43,14 +48,25 @@ export function runFarmScene(): void {
 }
 
 /**
- * Loads the home data, fills the records and runs the farm scene; a refusal shows its text and the scene stays.
- * Settles when the request has ended, whatever its outcome.
+ * Loads the home data and the farm's features side by side, fills the records and runs the farm scene; a refusal
+ * shows its text and the scene stays, and so does a features chunk that did not arrive (the next try loads it
+ * again). Settles when the request has ended, whatever its outcome, and the farm scene runs if it does.
  */
 export function loadHomeAndEnterFarm(): Promise<void> {
+  const features = FeatureLoader.load();
+  let entered = Promise.resolve();
   // Without `ownerId` the reply is the own farm's.
   const call = request('home/index', {}, (reply) => {
-    applyHomeData((reply.data ?? {}) as HomeIndexData);
-    runFarmScene();
+    entered = features.then(
+      () => {
+        applyHomeData((reply.data ?? {}) as HomeIndexData);
+        runFarmScene();
+      },
+      (err: unknown) => {
+        console.warn(err);
+        Util.message.show(FEATURES_MISSING);
+      },
+    );
   });
-  return call.completed;
+  return call.completed.then(() => entered);
 }

@@ -2,6 +2,7 @@ import type { TestStage } from '../../../engine/testing';
 import { UIEvent } from '../../../engine/ui';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Player } from '../../common/Player';
+import { FeatureLoader } from '../../core/app/FeatureLoader';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { SceneManager } from '../../core/ui/SceneManager';
 import { AccountManager } from './AccountManager';
@@ -162,6 +163,29 @@ describe('LoginScene', () => {
     expect(player.isMonthCard()).toBe(true);
     expect(gods.at(-1)).toEqual({ 1: { name: '土地公', depict: '', vaidtime: 0 } });
     expect(SceneManager.instance.getCurrentScene()).toBeInstanceOf(FarmSceneDouble);
+  });
+
+  it('runs the farm once the features past the login screen are there; a chunk that did not arrive keeps the scene until the next try', async () => {
+    let arrives = false;
+    let release!: () => void;
+    FeatureLoader.setLoader(() => (arrives ? new Promise<void>((r) => (release = r)) : Promise.reject(new Error('chunk did not arrive'))));
+    FakeApi.answer('home/index', { code: 0, msg: '', data: { user: { userId: 78, nickName: '慢网农夫' }, farm: [], tool: [] } });
+    const scene = await openLogin();
+    scene.enterGame(false);
+    await ts.settle();
+    expect(SceneManager.instance.getCurrentScene()).toBe(scene);
+    expect(toasts.map((t) => t.text)).toEqual(['网络繁忙，请重试']);
+    arrives = true;
+    scene.enterGame(false);
+    await ts.settle();
+    expect(FakeApi.calls('home/index')).toHaveLength(2);
+    expect(SceneManager.instance.getCurrentScene()).toBe(scene);
+    release();
+    await ts.settle();
+    expect(FeatureLoader.loaded).toBe(true);
+    expect(Player.instance.name).toBe('慢网农夫');
+    expect(SceneManager.instance.getCurrentScene()).toBeInstanceOf(FarmSceneDouble);
+    FeatureLoader.setLoader(() => Promise.resolve());
   });
 
   it('a refused home-data load keeps the login scene and the login record', async () => {
