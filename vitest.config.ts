@@ -29,6 +29,8 @@ export default defineConfig({
           name: 'server',
           environment: 'node',
           include: ['server/**/*.test.ts'],
+          // Each test opens its own database and migrates it; on a loaded machine that alone can pass 5 s.
+          testTimeout: 20_000,
         },
       },
       {

@@ -10,7 +10,7 @@ import { benchPgUrl, withPgSchema, withServer, type Served } from './serving.sup
 // `npx tsx bench/server.ts`: home/index and a failed auth/login on SQLite and PostgreSQL, beside a
 // bare Fastify route answering the same JSON; 50 connections, 10 s each (BENCH_SECONDS), loopback.
 // Failed logins run twice on SQLite: password hashing on 4 threads (as it was, on libuv's default pool) and
-// on HASH_THREADS (one per core), at the same scrypt strength.
+// on HASH_THREADS (one per core), at the same scrypt strength, in alternating slices of a quarter row each.
 // PostgreSQL runs when BENCH_DATABASE_URL (or VELKARIS_TEST_DB, TEST_DATABASE_URL) names one.
 // Beside them, scrypt alone on the same pool (4 threads, then one per core) in this process: the most that more
 // threads can give on the machine as it is loaded during the run.
@@ -73,11 +73,11 @@ interface Row {
   rssMb: number;
 }
 
-async function load(name: string, served: Served, body: string, token?: string): Promise<Row> {
+async function load(name: string, served: Served, body: string, token?: string, seconds = SECONDS): Promise<Row> {
   const result = await autocannon({
     url: `http://127.0.0.1:${served.port}/game.api`,
     connections: CONNECTIONS,
-    duration: SECONDS,
+    duration: seconds,
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { token } : {}) },
     body,
@@ -109,14 +109,43 @@ const limits = { LIMIT_LOGIN_PER_IP: '999999/60', LIMIT_LOGIN_PER_ACCOUNT: '9999
 const FAILED_LOGIN = 'c=auth&a=login&username=13099999999&password=wrong-password';
 const CORES = availableParallelism();
 
-async function benchDatabase(label: string, databaseUrl: string, rows: Row[]): Promise<string> {
+async function benchDatabase(label: string, databaseUrl: string, rows: Row[], logins: boolean): Promise<string> {
   return withServer('game', { ...limits, DATABASE_URL: databaseUrl }, async (game) => {
     const token = await signedUp(game.port);
     const home = await post(game.port, { c: 'home', a: 'index' }, token);
     rows.push(await load(`home/index (${label})`, game, 'c=home&a=index', token));
-    rows.push(await load(`failed auth/login (${label}, ${CORES} hashing threads)`, game, FAILED_LOGIN));
+    if (logins) rows.push(await load(`failed auth/login (${label}, ${CORES} hashing threads)`, game, FAILED_LOGIN));
     return JSON.stringify({ ...home, sysTime: 0 });
   });
+}
+
+/** Slices of each side of the failed-login comparison, taken in turn. */
+const SLICES = 4;
+
+/** One row of a side's slices: mean req/s and p50, the worst slice's p99. */
+function merged(name: string, slices: Row[]): Row {
+  const mean = (f: (r: Row) => number) => Math.round(slices.reduce((a, r) => a + f(r), 0) / slices.length);
+  return { name, rps: mean((r) => r.rps), p50: mean((r) => r.p50), p99: Math.max(...slices.map((r) => r.p99)), non2xx: slices.reduce((a, r) => a + r.non2xx, 0), rssMb: Math.max(...slices.map((r) => r.rssMb)) };
+}
+
+/**
+ * Failed logins on SQLite with one hashing thread per core and with 4 (as before), both servers up and loaded in
+ * turn, a slice each, so that the load on the shared machine falls on both alike.
+ */
+async function loginsSideBySide(dir: string): Promise<Row[]> {
+  const env = (file: string) => ({ ...limits, DATABASE_URL: `sqlite:${join(dir, file)}` });
+  return withServer('game', env('all.db'), (all) =>
+    withServer('game', { ...env('four.db'), HASH_THREADS: '4' }, async (four) => {
+      const sides = [
+        { name: `failed auth/login (SQLite, ${CORES} hashing threads)`, served: all, slices: [] as Row[] },
+        { name: 'failed auth/login (SQLite, 4 hashing threads: as before)', served: four, slices: [] as Row[] },
+      ];
+      // A second of warm-up each (the pool starts its threads on first use), not counted.
+      for (const side of sides) await load(side.name, side.served, FAILED_LOGIN, undefined, 1);
+      for (let i = 0; i < SLICES; i++) for (const side of sides) side.slices.push(await load(side.name, side.served, FAILED_LOGIN, undefined, SECONDS / SLICES));
+      return sides.map((side) => merged(side.name, side.slices));
+    }),
+  );
 }
 
 async function main(): Promise<void> {
@@ -125,12 +154,12 @@ async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'velkaris-bench-'));
   const pgUrl = benchPgUrl();
   try {
-    const homeBody = await benchDatabase('SQLite', `sqlite:${join(dir, 'bench.db')}`, rows);
-    rows.push(await withServer('game', { ...limits, DATABASE_URL: `sqlite:${join(dir, 'four.db')}`, HASH_THREADS: '4' }, (g) => load('failed auth/login (SQLite, 4 hashing threads: as before)', g, FAILED_LOGIN)));
+    const homeBody = await benchDatabase('SQLite', `sqlite:${join(dir, 'bench.db')}`, rows, false);
+    rows.push(...(await loginsSideBySide(dir)));
     scrypt.four = await scryptRate(4);
     scrypt.all = await scryptRate(CORES);
     rows.unshift(await withServer('bare', { BARE_BODY: homeBody }, (bare) => load('bare Fastify route, same JSON', bare, 'c=home&a=index')));
-    if (pgUrl) await withPgSchema(pgUrl, (url) => benchDatabase('PostgreSQL', url, rows));
+    if (pgUrl) await withPgSchema(pgUrl, (url) => benchDatabase('PostgreSQL', url, rows, true));
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
