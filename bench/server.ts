@@ -170,7 +170,7 @@ async function main(): Promise<void> {
   const bareRps = rows[0].rps;
   const home = rows.find((r) => r.name === 'home/index (SQLite)')!;
   const share = Math.round((home.rps / bareRps) * 100);
-  console.log(`\nhome/index on SQLite: ${share} % of the bare route (goal ≥ 50 %; 29–39 % before), p99 ${home.p99} ms (goal < 25 ms)`);
+  console.log(`\nhome/index on SQLite: ${share} % of the bare route (goal ≥ 50 %; 19–27 % before this work, 29–39 % before the work on speed), p99 ${home.p99} ms (goal < 25 ms)`);
   const all = rows.find((r) => r.name.startsWith('failed auth/login (SQLite, ' + CORES))!;
   const four = rows.find((r) => r.name.includes('4 hashing threads'))!;
   console.log(`failed auth/login: ${all.rps}/s on ${CORES} threads, p50 ${all.p50} ms, p99 ${all.p99} ms; ${four.rps}/s on 4 threads (85–92/s, p50 537 ms before): ${(all.rps / four.rps).toFixed(2)} × (goal ≥ 3 ×)`);

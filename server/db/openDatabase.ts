@@ -32,6 +32,13 @@ export interface OpenOptions {
   onConnectionLost?: (err: Error) => void;
 }
 
+/**
+ * SQLite copies the WAL into the file (and syncs both) once it holds this many pages: a quarter as often as
+ * SQLite's 1000, so that a page the farm calls change again and again is copied once per checkpoint. The WAL
+ * grows to about 16 MiB between checkpoints.
+ */
+const WAL_CHECKPOINT_PAGES = 4000;
+
 /** A new connection waits this long for the database before the query fails ("服务器系统错误"). */
 const CONNECT_TIMEOUT_MS = 5000;
 
@@ -56,6 +63,7 @@ export async function openDatabase(url: string, options: OpenOptions = {}): Prom
       file = new SQLite(path);
       file.pragma('journal_mode = WAL');
       file.pragma('synchronous = NORMAL');
+      file.pragma(`wal_autocheckpoint = ${WAL_CHECKPOINT_PAGES}`);
       file.pragma('foreign_keys = ON');
       file.pragma('busy_timeout = 5000');
     } catch (err) {

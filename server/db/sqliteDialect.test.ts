@@ -52,18 +52,38 @@ describe('group commit on SQLite', () => {
     for (const rows of seen) expect(rows).toEqual(['a', 'b', 'c', 'd']);
   });
 
-  it('rolls back only the refused transaction of a group', async () => {
+  it('rolls back only the refused transaction of a group, and answers it once the others are on disk', async () => {
+    let seenByRefused: string[] = [];
     const results = await Promise.allSettled([
       insert('a'),
       db.transaction().execute(async (trx) => {
         await trx.insertInto('row').values({ v: 'refused' }).execute();
         throw new Error('refused');
+      }).catch((err: unknown) => {
+        seenByRefused = onDisk();
+        throw err;
       }),
       insert('a'),
       insert('c'),
     ]);
     expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected', 'rejected', 'fulfilled']);
+    expect(seenByRefused).toEqual(['a', 'c']);
     expect(onDisk()).toEqual(['a', 'c']);
+  });
+
+  it('leaves no write lock held after a refused transaction alone', async () => {
+    await expect(db.transaction().execute(async (trx) => {
+      await trx.insertInto('row').values({ v: 'refused' }).execute();
+      throw new Error('refused');
+    })).rejects.toThrow('refused');
+    // Another process (an operator command) writes without waiting.
+    const other = new SQLite(join(dir, 'g.db'), { timeout: 0 });
+    try {
+      other.exec("insert into row (v) values ('other')");
+    } finally {
+      other.close();
+    }
+    expect(onDisk()).toEqual(['other']);
   });
 
   it('fails the waiting transactions of the group when SQLite itself rolls the group back', async () => {

@@ -16,16 +16,18 @@ import {
 
 // SQLite for Kysely over one better-sqlite3 connection, with three changes that matter under load:
 // prepared statements are kept by their SQL text; callers wait for the connection in a FIFO queue (one
-// wake-up per release instead of every waiter at once); and transactions that follow each other while
-// others wait commit together (group commit).
+// wake-up per release instead of every waiter at once); and the transactions of one turn of the event loop
+// commit together (group commit).
 //
 // Group commit: the first transaction opens the file's transaction (`begin immediate`) and every transaction
 // runs in a savepoint of it. A transaction that ends releases its savepoint and hands the connection on; its
-// commit (and so its caller) waits until the calls that arrived in the same turn of the event loop have run
-// theirs, and the group commits the file's transaction with one write of the pages they changed. Nobody is told of a commit
-// before it is on disk, a refused transaction rolls back only its savepoint, and a failed commit fails
-// every transaction of the group. A statement outside a transaction commits the group before it runs, so
-// it sees and changes only committed rows, as before.
+// commit (and so its caller) waits until the calls that arrived in the same turn have run theirs, and the
+// group commits the file's transaction with one write of the pages they changed. Nobody is told of a commit
+// before it is on disk; a refused transaction rolls back only its savepoint and is answered after the
+// group's commit too (its refusal may rest on what the group wrote); a failed commit fails every
+// transaction of the group; a group with nothing to commit ends at once, so no write lock stays held. A
+// statement outside a transaction commits the group before it runs, so it sees and changes only committed
+// rows, as before.
 
 const STATEMENT_CACHE = 500;
 
@@ -130,11 +132,17 @@ class GroupCommitDriver implements Driver {
 
   async beginTransaction(c: DatabaseConnection): Promise<void> {
     const lease = c as Lease;
-    if (!this.group) {
+    const opens = !this.group;
+    if (opens) {
       this.connection.exec('begin immediate');
       this.group = [];
     }
-    this.connection.exec('savepoint call');
+    try {
+      this.connection.exec('savepoint call');
+    } catch (err) {
+      if (opens) this.endEmptyGroup();
+      throw err;
+    }
     lease.inTransaction = true;
   }
 
@@ -149,6 +157,37 @@ class GroupCommitDriver implements Driver {
     lease.inTransaction = false;
     const group = this.group!;
     if (group.length + 1 >= GROUP_MAX) return this.commitGroup();
+    return this.awaitGroup(lease, group);
+  }
+
+  /**
+   * Rolls back the transaction's savepoint. A refusal may rest on what the waiting transactions of the group
+   * wrote, so it too is answered once they are committed; with none waiting the file's transaction ends at
+   * once, so that no write lock is left held.
+   */
+  async rollbackTransaction(c: DatabaseConnection): Promise<void> {
+    const lease = c as Lease;
+    if (lease.handedOver) return;
+    lease.inTransaction = false;
+    const group = this.group;
+    if (!group) return;
+    if (!this.db.inTransaction) return this.lose(new Error(LOST), false);
+    this.connection.exec('rollback to call; release call');
+    if (group.length === 0) return this.endEmptyGroup();
+    return this.awaitGroup(lease, group);
+  }
+
+  async releaseConnection(c: DatabaseConnection): Promise<void> {
+    if (!(c as Lease).handedOver) this.lock.release();
+  }
+
+  async destroy(): Promise<void> {
+    if (this.group) this.commitGroup();
+    this.db.close();
+  }
+
+  /** Hands the connection on and waits for the group's commit, which comes after the calls of this turn. */
+  private awaitGroup(lease: Lease, group: Waiting[]): Promise<void> {
     const committed = new Promise<void>((resolve, reject) => group.push({ resolve, reject }));
     lease.handedOver = true;
     this.lock.release();
@@ -159,22 +198,9 @@ class GroupCommitDriver implements Driver {
     return committed;
   }
 
-  async rollbackTransaction(c: DatabaseConnection): Promise<void> {
-    const lease = c as Lease;
-    if (lease.handedOver) return;
-    lease.inTransaction = false;
-    if (!this.group) return;
-    if (this.db.inTransaction) this.connection.exec('rollback to call; release call');
-    else this.lose(new Error(LOST), false);
-  }
-
-  async releaseConnection(c: DatabaseConnection): Promise<void> {
-    if (!(c as Lease).handedOver) this.lock.release();
-  }
-
-  async destroy(): Promise<void> {
-    if (this.group) this.commitGroup();
-    this.db.close();
+  private endEmptyGroup(): void {
+    this.group = null;
+    if (this.db.inTransaction) this.connection.exec('rollback');
   }
 
   /** Waits its turn for the connection, as any caller, and commits the group if it is still open. */
