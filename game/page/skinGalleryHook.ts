@@ -2,6 +2,7 @@ import { resources, type DisplayObject, type Stage } from '../../engine';
 import { Component, getCurrentTheme, ItemRenderer, Label, List, Rect, Theme, UILayer, validateAll } from '../../engine/ui';
 import { FeatureLoader } from '../core/app/FeatureLoader';
 import { galleryRows } from './galleryRows';
+import { gallerySample } from './gallerySamples';
 
 /** Shows any skin of the theme alone on the stage, for the golden pictures of the browser tests (test builds only). */
 export interface SkinGalleryHook {
@@ -22,10 +23,17 @@ declare global {
 }
 
 const BACKDROP = 0x2a3a2a;
-/** What an empty label shows in the gallery, as a panel would once its data arrived. */
+/** What an empty label the samples table does not name shows in the gallery. */
 const SAMPLE_TEXT = '示例文字 12';
 
+/** Fills the empty labels of `obj` and its children: a skin's named labels with their samples, the rest generically. */
 function fillEmptyLabels(obj: DisplayObject): void {
+  if (obj instanceof Component && obj.skin) {
+    for (const [id, part] of obj.skin.parts) {
+      const text = part instanceof Label && part.text === '' ? gallerySample(obj.skin.className, id) : undefined;
+      if (text !== undefined) (part as Label).text = text;
+    }
+  }
   if (obj instanceof Label && obj.text === '') obj.text = SAMPLE_TEXT;
   for (const child of obj.children) fillEmptyLabels(child as DisplayObject);
 }

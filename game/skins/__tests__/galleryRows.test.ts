@@ -4,13 +4,19 @@ import type { SkinNode } from '../../../engine/ui';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { skinTheme } from '../../core/testing/clientStage';
 import { galleryLists, galleryRows } from '../../page/galleryRows';
+import { gallerySampleLabels } from '../../page/gallerySamples';
 import '../../page/features';
 
-// The skin gallery shows every list filled with its panel's rows, so the table must name every list of every skin.
+// The skin gallery shows every list filled with its panel's rows, so the table must name every list of every skin;
+// its sample texts go into labels by id, so every id the samples table names must be a label of its skin.
 
 const FOLDERS = readdirSync(join(import.meta.dirname, '..'), { withFileTypes: true })
   .filter((d) => d.isDirectory() && d.name !== '__tests__')
   .map((d) => d.name);
+
+function labelIds(nodes: readonly SkinNode[]): string[] {
+  return nodes.flatMap((n) => [...(n.type === 'Label' && n.id !== undefined ? [n.id] : []), ...labelIds(n.children)]);
+}
 
 function listIds(nodes: readonly SkinNode[]): string[] {
   return nodes.flatMap((n) => [...(n.type === 'List' && n.id !== undefined ? [n.id] : []), ...listIds(n.children)]);
@@ -35,6 +41,12 @@ describe('gallery rows', () => {
       const rows = galleryRows(skin, listId);
       return !known.has(`${skin}.${listId}`) || !rows || !theme.getDefinition(rows.rowSkin) || rows.rows < 1;
     });
+    expect(faults).toEqual([]);
+  });
+
+  it('gives sample texts only to labels that exist', () => {
+    const faults = gallerySampleLabels().filter(({ skin, labelId }) => !labelIds(theme.getDefinition(skin)?.children ?? []).includes(labelId));
+    expect(gallerySampleLabels().length).toBeGreaterThan(0);
     expect(faults).toEqual([]);
   });
 });
