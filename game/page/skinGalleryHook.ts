@@ -1,6 +1,7 @@
 import { resources, type DisplayObject, type Stage } from '../../engine';
-import { Component, getCurrentTheme, Label, Rect, Theme, UILayer } from '../../engine/ui';
+import { Component, getCurrentTheme, ItemRenderer, Label, List, Rect, Theme, UILayer, validateAll } from '../../engine/ui';
 import { FeatureLoader } from '../core/app/FeatureLoader';
+import { galleryRows } from './galleryRows';
 
 /** Shows any skin of the theme alone on the stage, for the golden pictures of the browser tests (test builds only). */
 export interface SkinGalleryHook {
@@ -27,6 +28,18 @@ const SAMPLE_TEXT = '示例文字 12';
 function fillEmptyLabels(obj: DisplayObject): void {
   if (obj instanceof Label && obj.text === '') obj.text = SAMPLE_TEXT;
   for (const child of obj.children) fillEmptyLabels(child as DisplayObject);
+}
+
+/** Gives every list of the skin that the rows table names its panel's row skin and a filled panel's rows. */
+function fillLists(name: string, skin: Component): void {
+  for (const [id, part] of skin.skin?.parts ?? []) {
+    const rows = part instanceof List ? galleryRows(name, id) : undefined;
+    if (!rows) continue;
+    const list = part as List;
+    list.itemRenderer = ItemRenderer;
+    list.itemRendererSkinName = rows.rowSkin;
+    list.dataProvider = Array.from({ length: rows.rows }, (_, i) => i);
+  }
 }
 
 export function installSkinGalleryHook(stage: Stage): void {
@@ -58,6 +71,9 @@ export function installSkinGalleryHook(stage: Stage): void {
         skin.horizontalCenter = 0;
         skin.verticalCenter = 0;
       }
+      fillLists(name, skin);
+      // The rows are made when the lists are laid out; their labels are filled after that.
+      validateAll();
       fillEmptyLabels(skin);
       return { width: skin.width, height: skin.height };
     },
