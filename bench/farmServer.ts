@@ -17,7 +17,8 @@ import { benchPgUrl, withPgSchema, withServer, type Served } from './serving.sup
 // harvest's JSON. Each connection is one verified player with a full farm (12 plots), playing in rounds as a
 // player does after a crop's wait: harvest, clear and sow every plot in a row; between rounds the server
 // clock moves on 8 h (test control) so that every sow and harvest succeeds. Rows report the land calls
-// only, over the whole time (the rounds' clock moves and the wait for the round's last player included).
+// only, over the whole time after 2 s of warming up (the rounds' clock moves and the wait for the round's
+// last player included).
 // The clock moves only between rounds: a player's calls within a round come seconds apart, as on a phone,
 // so a login is looked up once a round and then answered from the process's token cache. (Moving the clock
 // before every harvest, as this benchmark once did, aged every cached token of every player at once.)
@@ -29,6 +30,7 @@ import { benchPgUrl, withPgSchema, withServer, type Served } from './serving.sup
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const CONNECTIONS = 50;
+const WARM_UP_MS = 2000;
 /** A round's wait (seconds): longer than the longest crop's growth (6 h), far shorter than a ripe crop's 48 h to withering. */
 const CROP_WAIT = 8 * 3600;
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
@@ -105,10 +107,11 @@ async function rounds(name: string, served: Served, tokens: string[]): Promise<R
   const latencies: number[] = [];
   let sown = 0;
   let harvested = 0;
+  let measuring = false;
   const landCall = async (p: Player, a: string, plot: number) => {
     const answer = await p.connection.request('/game.api', { token: p.token }, `c=land&a=${a}&landId=${plot}`);
-    latencies.push(answer.ms);
-    return answer.body.startsWith('{"code":0');
+    if (measuring) latencies.push(answer.ms);
+    return measuring && answer.body.startsWith('{"code":0');
   };
   const play = async (group: Player[], until: number) => {
     for (let round = 0; performance.now() < until; round++) {
@@ -126,8 +129,14 @@ async function rounds(name: string, served: Served, tokens: string[]): Promise<R
   };
   try {
     const groups = await byProcess(connections.map((connection, i) => ({ connection, token: tokens[i] })));
-    const started = performance.now();
-    await Promise.all(groups.map((g) => play(g, started + SECONDS * 1000)));
+    // The first seconds only warm the server up (its compiled code, its caches), as a running server is.
+    const warm = performance.now() + WARM_UP_MS;
+    let started = 0;
+    setTimeout(() => {
+      measuring = true;
+      started = performance.now();
+    }, WARM_UP_MS);
+    await Promise.all(groups.map((g) => play(g, warm + SECONDS * 1000)));
     const seconds = (performance.now() - started) / 1000;
     latencies.sort((a, b) => a - b);
     return { name, landRps: Math.round(latencies.length / seconds), p50: percentile(latencies, 0.5), p99: percentile(latencies, 0.99), sown, harvested };
