@@ -10,6 +10,7 @@ const SAMPLES: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   BuyOrderSkin: { labelTotal: '¥617250.000', labelPrice: '12.345', labelNum: '50000', labelNickname: NAME, labelMobile: '13812345678', labelOrderNo: '20270104095812...' },
   BuyPayPanelSkin: { labelAmount: '¥617250', labelNickname: NAME, labelPayName: '欧阳明月', labelPayAccount: '13812345678', labelMobile: '13812345678', labelOrderNo: '20270104095812...', labelRealName1: '欧阳明月', labelRealName2: '欧阳明月' },
   CardMerchantItemSkin: { labelName: NAME, labelWechat: 'farm_wx2027', labelQQ: '1234567890' },
+  CostItemSkin: { labelCost: '10', labelTotal: '1280' },
   DiamondBusinessItemSkin: { labelName: NAME, labelPrice: '¥12.345', labelNumCaption: '求购数量:', labelNum: '50000', labelRange: '100-50000' },
   DiamondBuyPanelSkin: { labelPrice: '交易单价：12.345元', labelRange: '单笔限量100-50000钻石', labelHave: '当前拥有125800钻石', labelNum: '50000', labelPay: '¥617250.000' },
   DiamondGiftItemSkin: { labelDay0: '第一天', labelDay1: '第二天', labelDay2: '第三天' },

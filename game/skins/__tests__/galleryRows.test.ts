@@ -5,10 +5,13 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { skinTheme } from '../../core/testing/clientStage';
 import { galleryLists, galleryRows } from '../../page/galleryRows';
 import { gallerySampleLabels } from '../../page/gallerySamples';
+import { gallerySlots } from '../../page/gallerySlots';
 import '../../page/features';
 
 // The skin gallery shows every list filled with its panel's rows, so the table must name every list of every skin;
-// its sample texts go into labels by id, so every id the samples table names must be a label of its skin.
+// its sample texts go into labels by id, so every id the samples table names must be a label of its skin; the
+// pieces it puts into groups go by group id, so every group the slots table names must be one, with a skin of the
+// theme for each skinned piece.
 
 const FOLDERS = readdirSync(join(import.meta.dirname, '..'), { withFileTypes: true })
   .filter((d) => d.isDirectory() && d.name !== '__tests__')
@@ -16,6 +19,10 @@ const FOLDERS = readdirSync(join(import.meta.dirname, '..'), { withFileTypes: tr
 
 function labelIds(nodes: readonly SkinNode[]): string[] {
   return nodes.flatMap((n) => [...(n.type === 'Label' && n.id !== undefined ? [n.id] : []), ...labelIds(n.children)]);
+}
+
+function groupIds(nodes: readonly SkinNode[]): string[] {
+  return nodes.flatMap((n) => [...(n.type === 'Group' && n.id !== undefined ? [n.id] : []), ...groupIds(n.children)]);
 }
 
 function listIds(nodes: readonly SkinNode[]): string[] {
@@ -47,6 +54,15 @@ describe('gallery rows', () => {
   it('gives sample texts only to labels that exist', () => {
     const faults = gallerySampleLabels().filter(({ skin, labelId }) => !labelIds(theme.getDefinition(skin)?.children ?? []).includes(labelId));
     expect(gallerySampleLabels().length).toBeGreaterThan(0);
+    expect(faults).toEqual([]);
+  });
+
+  it('puts pieces only into groups that exist, with skins of the theme', () => {
+    const faults = gallerySlots().filter(({ skin, groupId, slot }) => {
+      const group = groupIds(theme.getDefinition(skin)?.children ?? []).includes(groupId);
+      return !group || (slot.kind === 'skin' && (!theme.getDefinition(slot.skin) || slot.count < 1));
+    });
+    expect(gallerySlots().length).toBeGreaterThan(0);
     expect(faults).toEqual([]);
   });
 });
