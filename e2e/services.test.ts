@@ -1,5 +1,4 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Frame, Page } from 'playwright-core';
@@ -11,6 +10,7 @@ import type { ShellTestHook } from '../shell/testHook.js';
 import { mgtOf, signatureOf } from '../server/api/signature.js';
 import { DEFAULT_SIGN_KEY } from '../server/settings.js';
 import { launchChromium } from './support/chromium.js';
+import { freePort } from './support/freePort.js';
 import { removedOnClose } from './support/removedOnClose.js';
 import { startTestServer, type TestServer } from './support/testServer.js';
 
@@ -33,17 +33,6 @@ const A = { mobile: '13755551111', password: '135790', name: '阿甲', card: '11
 const B = { mobile: '13755552222', password: '246802', name: '阿乙' };
 const RENAMED = '乙新名';
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 describe('player services in Chromium against the real server', () => {
   let server: TestServer;

@@ -1,5 +1,4 @@
 import { mkdirSync, mkdtempSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
@@ -11,6 +10,7 @@ import type { FarmTestHook } from '../game/scene/game/farmTestHook.js';
 import { posterLayout } from '../shell/pages/share/posterLayout.js';
 import type { ShellTestHook } from '../shell/testHook.js';
 import { launchChromium } from './support/chromium.js';
+import { freePort } from './support/freePort.js';
 import { frames } from './support/settled.js';
 import { GameApi } from './support/gameApi.js';
 import { removedOnClose } from './support/removedOnClose.js';
@@ -36,17 +36,6 @@ const PASSWORD = '135790';
 /** Seven units, the longest a nickname may be: "&", "=", "?", "#" and a space among them. */
 const NICKNAME = '麦&a =?#';
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /** The QR code's text and the centre of its finder patterns' box, from RGBA pixels. */
 function decodeQr(rgba: Uint8ClampedArray, width: number, height: number): { text: string; centre: { x: number; y: number } } | null {
@@ -102,13 +91,15 @@ describe('the app shell in Chromium against the real server', () => {
     await game.evaluate((ms) => window.__velkarisTest?.settled(ms), 10_000);
   }
 
-  /** Screenshots at the phone's viewport and at a 640 × 960 stage. */
+  /** Screenshots at the phone's viewport and at 640 × 960 and 640 × 1138 stages. */
   async function shot(name: string): Promise<void> {
     mkdirSync(SHOTS, { recursive: true });
     await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-    await page.setViewportSize({ width: 640, height: 960 });
-    await drawn();
-    await page.screenshot({ path: join(SHOTS, `${name}-640x960.png`)});
+    for (const height of [960, 1138]) {
+      await page.setViewportSize({ width: 640, height });
+      await drawn();
+      await page.screenshot({ path: join(SHOTS, `${name}-640x${height}.png`) });
+    }
     await page.setViewportSize(PHONE);
     await drawn();
   }
@@ -226,10 +217,6 @@ describe('the app shell in Chromium against the real server', () => {
     await frames(page);
     await page.screenshot({ path: join(SHOTS, 'shell-poster-640x960-end.png') });
     await page.evaluate(() => document.querySelector('.page:has(.share)')?.scrollTo(0, 0));
-    await page.setViewportSize(PHONE);
-    await page.setViewportSize({ width: 640, height: 1138 });
-    await page.waitForFunction(() => document.querySelector('.share .poster')?.getBoundingClientRect().width === 640);
-    await page.screenshot({ path: join(SHOTS, 'shell-poster-640x1138.png') });
     await page.setViewportSize(PHONE);
 
     const download = page.waitForEvent('download');
