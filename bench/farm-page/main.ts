@@ -100,8 +100,6 @@ async function start(): Promise<Engine> {
   const root = new UILayer();
   engine.stage.addChild(root);
   Const.stage = engine.stage;
-  Const.stageW = engine.stage.stageWidth;
-  Const.stageH = engine.stage.stageHeight;
   GameLayerManager.instance.init(root);
   DateTimer.instance.run();
   fillRecords();

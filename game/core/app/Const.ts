@@ -34,8 +34,14 @@ export class Const {
   /** The request-signing key shared with the server. */
   static readonly key: string = BuildSettings.signKey;
   static stage: StageInfo | null = null;
-  static stageW = 640;
-  static stageH = 960;
+  /** The stage's present width, also after the window changes (640 before there is a stage). */
+  static get stageW(): number {
+    return Const.stage?.stageWidth ?? 640;
+  }
+  /** The stage's present height (960 before there is a stage). */
+  static get stageH(): number {
+    return Const.stage?.stageHeight ?? 960;
+  }
   static readonly EX_MAX_NUMBER = 999;
   /** A game call with no complete answer after this long fails like a lost connection. */
   static readonly API_TIMEOUT_MS = 15000;

@@ -1,5 +1,5 @@
 import { setAssetAdapter, setThemeAdapter, Theme, UILayer } from '../../../engine/ui';
-import { Page, ResourceEvent, resources, type Stage, StageEvent } from '../../../engine';
+import { Page, ResourceEvent, resources, type Stage } from '../../../engine';
 import { AssetAdapter } from '../res/AssetAdapter';
 import { AudioManager } from '../audio/AudioManager';
 import { ClassRegistry } from './ClassRegistry';
@@ -91,16 +91,8 @@ export class Main extends UILayer {
     }
   }
 
-  /** The stage size every panel and scene reads, also after the window changes. */
-  private keepStageSize(): void {
-    Const.stageW = this.hostStage.stageWidth;
-    Const.stageH = this.hostStage.stageHeight;
-  }
-
   protected startCreateScene(): void {
     Const.stage = this.hostStage;
-    this.keepStageSize();
-    this.hostStage.listen(StageEvent.RESIZE, this.keepStageSize, { owner: this });
     GameLayerManager.instance.init(this);
     DateTimer.instance.run();
     void AudioManager.instance;

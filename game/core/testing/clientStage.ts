@@ -33,8 +33,6 @@ export function clientStage(): TestStage {
   const ts = new TestStage();
   useFoundationTheme();
   Const.stage = ts.stage;
-  Const.stageW = ts.stage.stageWidth;
-  Const.stageH = ts.stage.stageHeight;
   const layers = GameLayerManager.instance;
   for (const layer of [layers.gameLayer, layers.uiLayer, layers.popLayer, layers.tipsLayer]) {
     layer.removeChildren();

@@ -13,11 +13,6 @@ export interface PanelHost {
   hidePanel(panel: PanelBase): void;
 }
 
-/** The stage's present size. */
-function stageSize(): Point {
-  return Const.stage ? { x: Const.stage.stageWidth, y: Const.stage.stageHeight } : { x: Const.stageW, y: Const.stageH };
-}
-
 export class PanelBase extends Component {
   static readonly ZOOM_MS = 250;
   static readonly MASK_FADE_MS = 100;
@@ -78,9 +73,8 @@ export class PanelBase extends Component {
     super.createChildren();
     if (this.panelCommon) this.commonPanel = new PanelCommon(this.panelCommon);
     if (this.isFullScreen) {
-      const stage = stageSize();
-      this.width = stage.x;
-      this.height = stage.y;
+      this.width = Const.stageW;
+      this.height = Const.stageH;
     }
     UIUtils.addButtonScaleEffects(this);
     this.isCreated = true;
@@ -133,9 +127,8 @@ export class PanelBase extends Component {
     this.x = start.x;
     this.y = start.y;
     this.scaleX = this.scaleY = 0;
-    const stage = stageSize();
-    const endX = (stage.x - this.width) / 2;
-    const endY = (stage.y - this.height) / 2;
+    const endX = (Const.stageW - this.width) / 2;
+    const endY = (Const.stageH - this.height) / 2;
     Tween.get(this)
       .to({ x: endX, y: endY, scaleX: 1, scaleY: 1 }, PanelBase.ZOOM_MS, Ease.backOut)
       .call(() => this.onShowAnimateOver());
@@ -176,7 +169,6 @@ export class PanelBase extends Component {
   }
 
   private zoomPoint(): Point {
-    const stage = stageSize();
-    return this.startPos ?? { x: stage.x / 2, y: stage.y / 2 };
+    return this.startPos ?? { x: Const.stageW / 2, y: Const.stageH / 2 };
   }
 }

@@ -20,8 +20,8 @@ export function placeTip(tip: Component, at: Point): void {
   const h = tip.height;
   tip.anchorOffsetX = w / 2;
   tip.anchorOffsetY = h / 2;
-  const stageW = Const.stage?.stageWidth ?? Const.stageW;
-  const stageH = Const.stage?.stageHeight ?? Const.stageH;
+  const stageW = Const.stageW;
+  const stageH = Const.stageH;
   const pos = tipPosition(at, w, h, stageW, stageH);
   tip.x = pos.x;
   tip.y = pos.y;

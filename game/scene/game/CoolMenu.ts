@@ -40,7 +40,7 @@ export class CoolMenu extends DisplayObject {
     this.cancelRemoval();
     this.dropItems();
     this.fromPos = { x: anchor.x, y: anchor.y };
-    const stageW = Const.stage?.stageWidth ?? Const.stageW;
+    const stageW = Const.stageW;
     coolMenuLayout(types.length, anchor, stageW).forEach((slot, k) => {
       const item = new CoolMenuItem(String(types[k]), () => this.hide(true));
       item.x = anchor.x;

@@ -72,7 +72,7 @@ export class GameTopLayer extends PanelBase {
     const player = Player.instance;
     this.labelName.text = `${player.name}的家园`;
     this.imgHead.source = URLConfig.getHead(player.avatar);
-    const stageW = Const.stage?.stageWidth ?? Const.stageW;
+    const stageW = Const.stageW;
     Const.headIconPos = { x: 100 + (stageW - 640) / 2, y: 80 };
     const hub = EventManager.instance;
     hub.addEvent(EventName.USER_DIAMOND_CHANGE, this.onDiamond, this, true);

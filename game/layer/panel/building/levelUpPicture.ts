@@ -11,8 +11,8 @@ export function showLevelUp(): void {
   picture.x = -273;
   picture.y = -134.5;
   group.addChild(picture);
-  const stageW = Const.stage?.stageWidth ?? Const.stageW;
-  const stageH = Const.stage?.stageHeight ?? Const.stageH;
+  const stageW = Const.stageW;
+  const stageH = Const.stageH;
   group.x = stageW / 2;
   group.y = stageH / 2;
   group.scaleX = group.scaleY = 0;
