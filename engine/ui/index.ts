@@ -15,6 +15,7 @@ export { UIComponent } from './core/UIComponent.js';
 export { validateAll } from './core/validation.js';
 export { Group } from './components/Group.js';
 export { UILayer } from './components/UILayer.js';
+export { followStageSize, type StageSized } from './components/followStageSize.js';
 export { Component } from './components/Component.js';
 export { Image, type ImageSource } from './components/Image.js';
 export { Label } from './components/Label.js';

@@ -1,5 +1,5 @@
-import { Ease, type Stage, StageEvent, TouchEvent, Tween } from '../../../engine';
-import { Component, type Rect } from '../../../engine/ui';
+import { Ease, TouchEvent, Tween } from '../../../engine';
+import { Component, followStageSize, type Rect } from '../../../engine/ui';
 import type { Point } from '../app/Const';
 import { Const } from '../app/Const';
 import { PanelCommon } from './PanelCommon';
@@ -34,34 +34,13 @@ export class PanelBase extends Component {
   private startPos: Point | null = null;
   private showOnAdd = false;
   private readonly stageHooks: StageHooks;
-  /** The stage a full-screen panel follows in size while it is on it. */
-  private sizedBy: Stage | null = null;
 
   constructor() {
     super();
     this.touchEnabled = true;
     this.stageHooks = new StageHooks(this, this.onTouchTap, this.onAdded, this.onRemoved);
-    this.listen(StageEvent.ADDED_TO_STAGE, this.followStage, { owner: this });
-    this.listen(StageEvent.REMOVED_FROM_STAGE, this.leaveStage, { owner: this });
-  }
-
-  private followStage(): void {
-    const stage = this.stage as Stage | null;
-    if (!this.isFullScreen || !stage) return;
-    this.sizedBy = stage;
-    stage.listen(StageEvent.RESIZE, this.fitStage, { owner: this });
-  }
-
-  private leaveStage(): void {
-    this.sizedBy?.unlisten(StageEvent.RESIZE, this.fitStage, { owner: this });
-    this.sizedBy = null;
-  }
-
-  /** A full-screen panel covers the whole stage at any height; its skin centres the frame in it. */
-  private fitStage(): void {
-    if (!this.sizedBy) return;
-    this.width = this.sizedBy.stageWidth;
-    this.height = this.sizedBy.stageHeight;
+    // A full-screen panel covers the whole stage at any height; its skin centres the frame in it.
+    followStageSize(this, () => this.isFullScreen);
   }
 
   /** Where the zoom starts and ends instead of the stage centre; an empty value is ignored. */
