@@ -1,7 +1,11 @@
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchChromium } from './support/chromium.js';
+import { settled } from './support/settled.js';
 import { startClientTestServer, startTestServer, type TestServer } from './support/testServer.js';
+
+const SHOTS = join(import.meta.dirname, '..', 'artifacts', 'screenshots');
 
 describe('game page on the real server', () => {
   let server: TestServer;
@@ -82,5 +86,14 @@ describe('what the game page fetches after the login screen', () => {
     expect(timing.features).toBeGreaterThanOrEqual(timing.preloadEnd);
     expect(fonts.sort()).toEqual(['huakang-start.woff2', 'huakang-ui.woff2', 'huakang.css']);
     await page.close();
+    // The login screen as it first shows on a 640 × 960 and a 640 × 1138 stage (a scene keeps the height it was made at).
+    for (const height of [960, 1138]) {
+      const sized = await browser.newPage({ viewport: { width: 640, height } });
+      await sized.goto(server.url('/game/'));
+      await sized.waitForFunction(() => window.__velkarisClient?.sceneOnStage() === true, undefined, { timeout: 30_000 });
+      await settled(sized);
+      await sized.screenshot({ path: join(SHOTS, `boot-login-640x${height}.png`) });
+      await sized.close();
+    }
   });
 });
